@@ -1,0 +1,29 @@
+// The one English-to-Indonesian table. Each area keeps its texts in its own file under
+// translations/ so that areas can grow without touching each other.
+import { accountsTexts } from './translations/accounts';
+import { adminTexts } from './translations/admin';
+import { appTexts } from './translations/app';
+import { catalogueTexts } from './translations/catalogue';
+import { customerTexts } from './translations/customer';
+import { foundationTexts } from './translations/foundation';
+import { operationsTexts } from './translations/operations';
+import { ordersTexts } from './translations/orders';
+import { prescriptionsTexts } from './translations/prescriptions';
+import { stockTexts } from './translations/stock';
+
+export const translationAreas: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  foundation: foundationTexts,
+  app: appTexts,
+  accounts: accountsTexts,
+  catalogue: catalogueTexts,
+  orders: ordersTexts,
+  operations: operationsTexts,
+  prescriptions: prescriptionsTexts,
+  customer: customerTexts,
+  stock: stockTexts,
+  admin: adminTexts,
+};
+
+export const translationTable: ReadonlyMap<string, string> = new Map(
+  Object.values(translationAreas).flatMap((area) => Object.entries(area)),
+);

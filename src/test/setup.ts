@@ -1,0 +1,2 @@
+// Test set-up shared by every Vitest file.
+import '@testing-library/jest-dom/vitest';
