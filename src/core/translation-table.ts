@@ -9,11 +9,15 @@ import { foundationTexts } from './translations/foundation';
 import { operationsTexts } from './translations/operations';
 import { ordersTexts } from './translations/orders';
 import { prescriptionsTexts } from './translations/prescriptions';
+import { sessionTexts } from './translations/session';
 import { stockTexts } from './translations/stock';
+import { viewsTexts } from './translations/views';
 
 export const translationAreas: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   foundation: foundationTexts,
   app: appTexts,
+  session: sessionTexts,
+  views: viewsTexts,
   accounts: accountsTexts,
   catalogue: catalogueTexts,
   orders: ordersTexts,
