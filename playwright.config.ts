@@ -15,7 +15,7 @@ function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; install Debian package "chromium" or set CHROMIUM_PATH');
 }
 
-const port = 4173;
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
