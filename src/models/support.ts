@@ -1,0 +1,41 @@
+// Support tickets with their threads, and chat messages.
+import { asInt, asRecordList, asString, type JsonMap } from '../core/json';
+
+export type TicketMessage = Readonly<{ sender: string; text: string; createdAt: string }>;
+
+export const TicketMessage = {
+  fromJson: (json: JsonMap): TicketMessage => ({
+    sender: asString(json.sender),
+    text: asString(json.text),
+    createdAt: asString(json.created_at),
+  }),
+};
+
+export type SupportTicket = Readonly<{
+  id: number;
+  subject: string;
+  /** "open", "answered" or "closed". */
+  status: string;
+  createdAt: string;
+  messages: readonly TicketMessage[];
+}>;
+
+export const SupportTicket = {
+  fromJson: (json: JsonMap): SupportTicket => ({
+    id: asInt(json.id),
+    subject: asString(json.subject),
+    status: asString(json.status),
+    createdAt: asString(json.created_at),
+    messages: asRecordList(json.messages, TicketMessage.fromJson),
+  }),
+};
+
+export type ChatMessage = Readonly<{ sender: string; text: string; createdAt: string }>;
+
+export const ChatMessage = {
+  fromJson: (json: JsonMap): ChatMessage => ({
+    sender: asString(json.sender),
+    text: asString(json.text),
+    createdAt: asString(json.created_at),
+  }),
+};
