@@ -14,12 +14,13 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
 
 /**
  * The text form of a value: texts as they are, numbers in decimal, true as "true", null and a
- * missing value as "", lists and maps as their JSON text ("[]", {"code":3}).
+ * missing value as "", lists and maps as their JSON text ("[]", {"code":3}), an Error as
+ * "Name: message".
  */
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') {
+  if (typeof value === 'object' && !(value instanceof Error)) {
     try {
       return JSON.stringify(value) ?? '';
     } catch {
