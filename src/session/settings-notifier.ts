@@ -1,0 +1,70 @@
+// The app settings as a provider and the notifier that changes them. The first read loads them from
+// the preferences and applies the language; each change sets the state first and writes the
+// preference after, so the screens follow at once and a failed write never undoes a change.
+import { atomWithDefault } from 'jotai/utils';
+import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
+import { setBackendLanguage } from '../net/transport';
+import type { Preferences } from '../platform/preferences';
+import { AppLanguage, AppSettings, currencyOf, settingsKeys, type ThemeMode } from './app-settings';
+import { raiseRefreshTick } from './refresh-tick';
+import { sharedPreferencesProvider } from './shared-preferences-provider';
+import { defineNotifier, type StoreAccess } from './store-access';
+
+/** Sets the app-wide language and currency codes and the demo backend's language. */
+export function applyLanguage(language: AppLanguage): void {
+  setAppLanguageCode(language.code);
+  setBackendLanguage(language.code);
+  setAppCurrencyCode(currencyOf(language));
+}
+
+export const settingsProvider = atomWithDefault<AppSettings>((get) => {
+  const settings = AppSettings.read(get(sharedPreferencesProvider));
+  applyLanguage(settings.language);
+  return settings;
+});
+
+export class SettingsNotifier {
+  constructor(private readonly access: StoreAccess) {}
+
+  get state(): AppSettings {
+    return this.access.get(settingsProvider);
+  }
+
+  async setLanguage(language: AppLanguage): Promise<void> {
+    applyLanguage(language);
+    this.update(this.state.copyWith({ language }));
+    await this.write((preferences) => preferences.setString(settingsKeys.language, language.code));
+    raiseRefreshTick(this.access);
+  }
+
+  async setThemeMode(themeMode: ThemeMode): Promise<void> {
+    this.update(this.state.copyWith({ themeMode }));
+    await this.write((preferences) => preferences.setString(settingsKeys.themeMode, themeMode));
+  }
+
+  async markOnboardingDone(): Promise<void> {
+    this.update(this.state.copyWith({ onboardingDone: true }));
+    await this.write((preferences) => preferences.setBool(settingsKeys.onboardingDone, true));
+  }
+
+  async markTourDone(): Promise<void> {
+    this.update(this.state.copyWith({ tourDone: true }));
+    await this.write((preferences) => preferences.setBool(settingsKeys.tourDone, true));
+  }
+
+  private update(settings: AppSettings): void {
+    this.access.set(settingsProvider, settings);
+  }
+
+  // The state already holds the new value, which serves for the rest of the run when the device
+  // refuses to store it.
+  private async write(store: (preferences: Preferences) => Promise<void>): Promise<void> {
+    try {
+      await store(this.access.get(sharedPreferencesProvider));
+    } catch (error) {
+      console.warn('A setting could not be stored on this device', error);
+    }
+  }
+}
+
+export const settingsNotifier = defineNotifier((access) => new SettingsNotifier(access));
