@@ -7,9 +7,10 @@ import { ApiClient } from './api-client';
 
 export const secureStoreProvider = atom<SecureStore>(new WebSecureStore());
 
-/** The transport override; none means the demo backend's adapter. */
-export const apiTransportProvider = atom<AxiosAdapter | undefined>(undefined);
+/** The transport override; none means the demo backend's adapter. Boxed, as a bare function would be
+ * taken for an updater by `set`. */
+export const apiTransportProvider = atom<{ readonly adapter?: AxiosAdapter }>({});
 
 export const apiClientProvider = atom(
-  (get) => new ApiClient({ secureStore: get(secureStoreProvider), adapter: get(apiTransportProvider) }),
+  (get) => new ApiClient({ secureStore: get(secureStoreProvider), adapter: get(apiTransportProvider).adapter }),
 );

@@ -1,7 +1,13 @@
 // The app's one client of the REST API: one axios instance whose transport is the in-process demo
 // backend. It puts the bearer token on every request and recovers from an expired access token with
 // one shared refresh and one repetition of each request that failed with 401.
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import type { SecureStore } from '../platform/secure-store';
 import { apiBaseUrl } from './api-config';
 import { TokenStore } from './token-store';

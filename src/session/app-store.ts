@@ -36,6 +36,6 @@ export function createAppState(options: AppStateOptions): { store: AppStore; que
   store.set(queryClientAtom, queryClient);
   store.set(sharedPreferencesProvider, options.preferences);
   if (options.secureStore) store.set(secureStoreProvider, options.secureStore);
-  if (options.transport) store.set(apiTransportProvider, options.transport);
+  if (options.transport) store.set(apiTransportProvider, { adapter: options.transport });
   return { store, queryClient };
 }
