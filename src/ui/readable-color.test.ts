@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getContrastRatio, alpha } from './color-math';
-import { labelSurface, minTextContrast, readableOn, readableOnTint } from './readable-color';
+import { labelSurface, minTextContrast, readableOn } from './readable-color';
 import { statusColors } from './status-color';
 
 const lightPaper = '#ffffff';
@@ -17,8 +17,8 @@ describe('readable label colours', () => {
       [darkPaper, true],
     ] as const) {
       const surface = labelSurface(paper, dark);
-      const text = readableOnTint(color, 0.13, surface);
-      expect(getContrastRatio(text, alpha(color, 0.13, surface))).toBeGreaterThanOrEqual(minTextContrast);
+      const tint = alpha(color, 0.13, surface);
+      expect(getContrastRatio(readableOn(color, tint), tint)).toBeGreaterThanOrEqual(minTextContrast);
     }
   });
 

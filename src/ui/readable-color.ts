@@ -1,23 +1,18 @@
 // Keeps coloured text legible: a fixed meaning colour (a status, a stock level) is shaded towards
 // black on light backgrounds and towards white on dark ones until it meets the WCAG AA ratio.
-import { alpha, getContrastRatio, getLuminance, mix } from './color-math';
+import { getContrastRatio, mix } from './color-math';
 
 export const minTextContrast = 4.5;
 
 /** The text colour closest to `color` that reads on `background` with at least `ratio` contrast. */
 export function readableOn(color: string, background: string, ratio = minTextContrast): string {
   if (getContrastRatio(color, background) >= ratio) return color;
-  const towards = getLuminance(background) > 0.4 ? '#000000' : '#ffffff';
+  const towards = getContrastRatio('#000000', background) > getContrastRatio('#ffffff', background) ? '#000000' : '#ffffff';
   for (let step = 1; step <= 20; step += 1) {
     const shaded = mix(color, towards, step / 20);
     if (getContrastRatio(shaded, background) >= ratio) return shaded;
   }
   return towards;
-}
-
-/** Text colour for a label drawn in `color` on a tint of that colour at `opacity` over `surface`. */
-export function readableOnTint(color: string, opacity: number, surface: string): string {
-  return readableOn(color, alpha(color, opacity, surface));
 }
 
 /** The surface that tinted labels sit on: the theme's paper, a shade lighter in dark themes where

@@ -1,0 +1,40 @@
+// A chip that opens a work list, drawn in its tone while there is work waiting.
+import Chip from '@mui/material/Chip';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useNavigate } from 'react-router';
+import type { IconComponent } from './icon-type';
+import { outlineVariantColor } from './outline-variant';
+import { useReadableColor } from './use-readable-color';
+
+interface ToneChipProps {
+  icon: IconComponent;
+  label: string;
+  /** App location pushed on tap, such as "/staff/orders". */
+  to: string;
+  active: boolean;
+  tone: string;
+}
+
+export function ToneChip({ icon: Icon, label, to, active, tone }: ToneChipProps) {
+  const navigate = useNavigate();
+  const theme = useTheme();
+  const readable = useReadableColor();
+  const outline = outlineVariantColor(theme);
+  const text = active ? readable(tone, 0.1) : undefined;
+  return (
+    <Chip
+      variant="outlined"
+      clickable
+      onClick={() => void navigate(to)}
+      avatar={<Icon aria-hidden sx={{ fontSize: 16, color: active ? `${text} !important` : undefined }} />}
+      label={label}
+      sx={{
+        fontSize: 12,
+        fontWeight: active ? 800 : 500,
+        color: text,
+        bgcolor: active ? alpha(tone, 0.1) : 'transparent',
+        borderColor: active ? alpha(tone, 0.5) : outline,
+      }}
+    />
+  );
+}
