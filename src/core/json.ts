@@ -50,6 +50,8 @@ export function asInt(value: unknown): number {
     if (!Number.isFinite(value)) return 0;
     return roundHalfAwayFromZero(value);
   }
+  // A list's or map's text is never a number; skip building it.
+  if (typeof value === 'object' && value !== null) return 0;
   // parseInt would read "12abc" as 12 and "0x1f" as hex; only a plain run of digits counts.
   const text = textForm(value);
   if (!wholeNumberText.test(text)) return 0;
@@ -64,6 +66,7 @@ export function asIntOrNull(value: unknown): number | null {
 /** A number as it is, a text holding a decimal number parsed; else 0. */
 export function asDouble(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'object' && value !== null) return 0;
   const text = textForm(value).trim();
   if (!realNumberText.test(text)) return 0;
   const parsed = Number(text);

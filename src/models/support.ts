@@ -30,12 +30,7 @@ export const SupportTicket = {
   }),
 };
 
-export type ChatMessage = Readonly<{ sender: string; text: string; createdAt: string }>;
+/** A chat message has the same shape as a ticket's message and is read the same way. */
+export type ChatMessage = TicketMessage;
 
-export const ChatMessage = {
-  fromJson: (json: JsonMap): ChatMessage => ({
-    sender: asString(json.sender),
-    text: asString(json.text),
-    createdAt: asString(json.created_at),
-  }),
-};
+export const ChatMessage = { fromJson: TicketMessage.fromJson };
