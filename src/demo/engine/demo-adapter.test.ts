@@ -1,0 +1,159 @@
+// @vitest-environment node
+import axios, { AxiosError } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeTestBackend } from '../testing/demo-caller';
+import { demoAdapter, DemoHttpAdapter } from './demo-adapter';
+import { DemoError } from './demo-error';
+import { Guard } from './demo-router';
+import type { JsonValue } from './json-value';
+
+function clientOver() {
+  const backend = makeTestBackend('en');
+  const seen: { query: Record<string, string>; body: JsonValue | undefined; user: string | null }[] = [];
+  const router = backend.router();
+  router.addRoute('GET', '/list', () => [1, 'two'], { guard: Guard.none });
+  router.addRoute(
+    'POST',
+    '/echo',
+    (request) => {
+      seen.push({ query: { ...request.query }, body: request.body, user: request.user?.username ?? null });
+      return { ok: true };
+    },
+    { guard: Guard.none },
+  );
+  router.addRoute(
+    'GET',
+    '/echo',
+    (request) => {
+      seen.push({ query: { ...request.query }, body: request.body, user: request.user?.username ?? null });
+      return request.query;
+    },
+    { guard: Guard.none },
+  );
+  router.addRoute(
+    'GET',
+    '/refuse',
+    () => {
+      throw new DemoError(409, 'Code already exists');
+    },
+    { guard: Guard.none },
+  );
+  router.addRoute(
+    'GET',
+    '/crash',
+    () => {
+      throw new TypeError('boom');
+    },
+    { guard: Guard.none },
+  );
+  const adapter = new DemoHttpAdapter(backend);
+  const client = axios.create({ baseURL: 'http://demo.local/api/v1', adapter: adapter.axiosAdapter });
+  return { client, seen, backend };
+}
+
+/** Runs a request with fake timers past the transport's wait. */
+async function settled<T>(promise: Promise<T>): Promise<T> {
+  await vi.advanceTimersByTimeAsync(120);
+  return promise;
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<AxiosError> {
+  const outcome = promise.then(
+    () => null,
+    (error: unknown) => error,
+  );
+  await vi.advanceTimersByTimeAsync(120);
+  const error = await outcome;
+  if (!(error instanceof AxiosError)) throw new Error(`Expected an AxiosError, got ${String(error)}`);
+  return error;
+}
+
+describe('demo transport', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('answers a value as JSON with status 200 and the JSON content type', async () => {
+    const { client } = clientOver();
+    const response = await settled(client.get('/list'));
+    expect(response.status).toBe(200);
+    expect(response.data).toEqual([1, 'two']);
+    expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it('rejects a DemoError as an AxiosError carrying its status and detail', async () => {
+    const { client } = clientOver();
+    const error = await failureOf(client.get('/refuse'));
+    expect(error.code).toBe(AxiosError.ERR_BAD_REQUEST);
+    expect(error.response?.status).toBe(409);
+    expect(error.response?.data).toEqual({ detail: 'Code already exists' });
+  });
+
+  it('answers any other failure with 500 and its text', async () => {
+    const { client } = clientOver();
+    const error = await failureOf(client.get('/crash'));
+    expect(error.code).toBe(AxiosError.ERR_BAD_RESPONSE);
+    expect(error.response?.status).toBe(500);
+    expect(error.response?.data).toEqual({ detail: 'Demo backend error: TypeError: boom' });
+  });
+
+  it('answers a known path with another method 405 through the same road', async () => {
+    const { client } = clientOver();
+    const error = await failureOf(client.delete('/list'));
+    expect([error.response?.status, error.response?.data]).toEqual([405, { detail: 'Method not allowed' }]);
+  });
+
+  it('waits 120 ms before the backend sees the call', async () => {
+    const { client, seen } = clientOver();
+    const pending = client.get('/echo');
+    await vi.advanceTimersByTimeAsync(119);
+    expect(seen).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toHaveLength(1);
+    await pending;
+  });
+
+  it('serves calls started together one after the other, each after its wait', async () => {
+    const { client, seen } = clientOver();
+    const both = Promise.all([client.get('/echo', { params: { n: 1 } }), client.get('/echo', { params: { n: 2 } })]);
+    await vi.advanceTimersByTimeAsync(120);
+    await both;
+    expect(seen.map((call) => call.query.n)).toEqual(['1', '2']);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['a map', { qty: 2, note: 'x' }],
+    ['a list', [1, 2]],
+    ['a plain text', 'plain'],
+  ])('hands %s body to the backend as the app gave it', async (_name, body) => {
+    const { client, seen } = clientOver();
+    await settled(client.post('/echo', body));
+    expect(seen[0].body).toEqual(body);
+  });
+
+  it('builds the query from the URL and the params, as texts', async () => {
+    const { client } = clientOver();
+    const response = await settled(
+      client.get('/echo?q=a%20b&page=2', { params: { in_stock: true, per_page: 40, skip: undefined } }),
+    );
+    expect(response.data).toEqual({ q: 'a b', page: '2', in_stock: 'true', per_page: '40' });
+  });
+
+  it('passes the bearer header on and serves without it as anonymous', async () => {
+    const { client, seen, backend } = clientOver();
+    const token = backend.tokens.issuePair('admin').access_token;
+    await settled(client.post('/echo', {}, { headers: { Authorization: `Bearer ${token}` } }));
+    await settled(client.post('/echo', {}));
+    expect(seen.map((call) => call.user)).toEqual(['admin', null]);
+  });
+});
+
+describe('app-wide adapter', () => {
+  it('is made once, with an Indonesian backend', () => {
+    expect(demoAdapter()).toBe(demoAdapter());
+    expect(demoAdapter().backend.locale).toBe('id');
+  });
+
+  it('replies JSON null for a handler that returns nothing', () => {
+    expect(DemoHttpAdapter.jsonReply(undefined, 200).body).toBe('null');
+  });
+});

@@ -1,0 +1,131 @@
+// The HTTP client's transport: hands each request to the in-process backend after a fixed wait and
+// turns its value, or its failure, into an axios response. axios's own adapters do part of the
+// request work (joining the query into the URL, settling by status), so this one does it itself.
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { DemoBackend } from './demo-backend';
+import { DemoError } from './demo-error';
+import type { JsonValue } from './json-value';
+
+export const demoWaitMs = 120;
+
+export interface DemoReply {
+  status: number;
+  /** The JSON text of the answer; axios's response transform parses it as for a real server. */
+  body: string;
+  headers: { 'content-type': string };
+}
+
+export interface DemoCall {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: JsonValue | undefined;
+  authorization: string | null;
+}
+
+const absoluteUrl = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+function joinUrl(baseURL: string | undefined, url: string): string {
+  if (!baseURL || absoluteUrl.test(url)) return url;
+  if (!url) return baseURL;
+  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+function queryValueText(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Method, raw path, query, body and authorization as the app gave them to axios. */
+export function demoCallOf(config: InternalAxiosRequestConfig): DemoCall {
+  const full = joinUrl(config.baseURL, config.url ?? '');
+  const withoutFragment = full.split('#')[0];
+  const queryStart = withoutFragment.indexOf('?');
+  const address = queryStart >= 0 ? withoutFragment.slice(0, queryStart) : withoutFragment;
+  // The path stays encoded here: the backend splits it first and decodes each segment after.
+  const path = address.replace(/^([a-z][a-z\d+\-.]*:)?\/\/[^/]*/i, '');
+  const query: Record<string, string> = {};
+  if (queryStart >= 0)
+    new URLSearchParams(withoutFragment.slice(queryStart + 1)).forEach((value, key) => (query[key] = value));
+  for (const [key, value] of Object.entries((config.params ?? {}) as Record<string, unknown>)) {
+    if (value !== undefined && value !== null) query[key] = queryValueText(value);
+  }
+  const headers = AxiosHeaders.from(config.headers);
+  const authorization = headers.get('Authorization');
+  return {
+    method: (config.method ?? 'get').toUpperCase(),
+    path,
+    query,
+    body: bodyAsGiven(config.data, String(headers.getContentType() ?? '')),
+    authorization: authorization === undefined || authorization === null ? null : String(authorization),
+  };
+}
+
+/** axios has already encoded a map or list as JSON text; decode it so the backend sees the app's value. */
+function bodyAsGiven(data: unknown, contentType: string): JsonValue | undefined {
+  if (typeof data === 'string' && contentType.includes('application/json')) {
+    try {
+      return JSON.parse(data) as JsonValue;
+    } catch {
+      return data;
+    }
+  }
+  return data as JsonValue | undefined;
+}
+
+export class DemoHttpAdapter {
+  readonly backend: DemoBackend;
+
+  constructor(backend: DemoBackend = new DemoBackend()) {
+    this.backend = backend;
+  }
+
+  static jsonReply(value: JsonValue | undefined, status: number): DemoReply {
+    return {
+      status,
+      body: JSON.stringify(value ?? null),
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    };
+  }
+
+  /** Every outcome becomes a reply: a value 200, a refusal its own status, anything else 500. */
+  answer(call: DemoCall): DemoReply {
+    try {
+      const value = this.backend.handleRequest(call.method, call.path, call.query, call.body, call.authorization);
+      return DemoHttpAdapter.jsonReply(value, 200);
+    } catch (error) {
+      if (error instanceof DemoError) return DemoHttpAdapter.jsonReply({ detail: error.message }, error.status);
+      return DemoHttpAdapter.jsonReply({ detail: `Demo backend error: ${String(error)}` }, 500);
+    }
+  }
+
+  /** The transport's entry. Settles like axios's own adapters: a status outside 2xx rejects. */
+  async fetch(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    await new Promise((resolve) => setTimeout(resolve, demoWaitMs));
+    const reply = this.answer(demoCallOf(config));
+    const response: AxiosResponse = {
+      data: reply.body,
+      status: reply.status,
+      statusText: '',
+      headers: AxiosHeaders.from(reply.headers),
+      config,
+      request: null,
+    };
+    const validateStatus = config.validateStatus;
+    if (!validateStatus || validateStatus(reply.status)) return response;
+    const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+    throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, null, response);
+  }
+
+  /** The function to install as axios's `adapter`. */
+  readonly axiosAdapter = (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => this.fetch(config);
+}
+
+let appAdapter: DemoHttpAdapter | null = null;
+
+/** The one app-wide adapter, with its backend, made on first use. */
+export function demoAdapter(): DemoHttpAdapter {
+  appAdapter ??= new DemoHttpAdapter();
+  return appAdapter;
+}

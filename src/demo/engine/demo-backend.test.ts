@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { callAs, makeTestBackend } from '../testing/demo-caller';
+import { refusalOf } from '../testing/store-snapshot';
+import { DemoBackend } from './demo-backend';
+import { Guard } from './demo-router';
+
+/** A backend whose routers (both languages) answer a few probe routes. */
+function probeBackend(locale: 'en' | 'id' = 'id') {
+  const backend = makeTestBackend(locale);
+  const addProbes = () => {
+    const store = backend.store();
+    const router = backend.router();
+    router.addRoute('GET', '/me', (request) => ({ user: request.user?.username ?? null, locale: store.locale }), {
+      guard: Guard.none,
+    });
+    router.addRoute('GET', '/secure', () => 'ok');
+    router.addRoute('GET', '/vouchers/{code}/validate', (request) => request.params.code, { guard: Guard.none });
+    router.addRoute(
+      'POST',
+      '/zones',
+      (request) => {
+        store.zones.push({ code: String(request.bodyMap().code), name: '', eta_minutes: 0, fee: 0, is_active: true });
+        return store.zones.length;
+      },
+      { guard: Guard.none },
+    );
+  };
+  addProbes();
+  backend.setLocale(locale === 'en' ? 'id' : 'en');
+  addProbes();
+  backend.setLocale(locale);
+  return backend;
+}
+
+describe('request entry', () => {
+  it.each([
+    ['the path after /api/v1', 'https://api.example/api/v1/me'],
+    ['a path without /api/v1, as a whole', '/me'],
+    ['repeated and trailing slashes', '/api/v1//me/'],
+  ])('routes %s', (_name, path) => {
+    const backend = probeBackend();
+    expect(backend.handleRequest('GET', path, {}, null, null)).toEqual({ user: null, locale: 'id' });
+  });
+
+  it('matches a lower-case method as upper case', () => {
+    expect(probeBackend().handleRequest('get', '/me', {}, null, null)).toMatchObject({ locale: 'id' });
+  });
+
+  it('decodes each segment after splitting, so an encoded "/" or "?" stays in its segment', () => {
+    const backend = probeBackend();
+    const code = encodeURIComponent('A/B?C%');
+    expect(backend.handleRequest('GET', `/api/v1/vouchers/${code}/validate`, {}, null, null)).toBe('A/B?C%');
+    expect(backend.handleRequest('GET', '/vouchers/100%/validate', {}, null, null)).toBe('100%');
+  });
+
+  it.each([
+    ['no header', null],
+    ['another scheme', 'Basic abc'],
+    ['a malformed token', 'Bearer not-a-token'],
+  ])('serves %s as anonymous: open routes answer, guarded ones 401', (_name, authorization) => {
+    const backend = probeBackend();
+    expect(backend.handleRequest('GET', '/me', {}, null, authorization)).toMatchObject({ user: null });
+    const refusal = refusalOf(() => backend.handleRequest('GET', '/secure', {}, null, authorization));
+    expect([refusal.status, refusal.message]).toEqual([401, 'Not authenticated']);
+  });
+
+  it('serves the token of a user who no longer exists as anonymous', () => {
+    const backend = probeBackend();
+    const caller = callAs(backend, 'courier2');
+    const store = backend.store();
+    store.users.splice(
+      store.users.findIndex((user) => user.username === 'courier2'),
+      1,
+    );
+    expect(caller.get('/me')).toMatchObject({ user: null });
+  });
+
+  it('does not accept a refresh token as an access token', () => {
+    const backend = probeBackend();
+    const { refresh_token } = backend.tokens.issuePair('customer');
+    expect(backend.handleRequest('GET', '/me', {}, null, `Bearer ${refresh_token}`)).toMatchObject({ user: null });
+  });
+});
+
+describe('languages', () => {
+  it('starts in Indonesian and maps every code but "en" to it', () => {
+    const backend = new DemoBackend();
+    expect(backend.locale).toBe('id');
+    expect(backend.setLocale('en')).toBe('en');
+    expect(backend.setLocale('fr')).toBe('id');
+    expect(backend.store().locale).toBe('id');
+  });
+
+  it('keeps each store with its changes across switches, unseen by the other language', () => {
+    const backend = probeBackend('id');
+    backend.handleRequest('POST', '/zones', {}, { code: 'Z' }, null);
+    backend.setLocale('en');
+    expect(backend.handleRequest('GET', '/me', {}, null, null)).toMatchObject({ locale: 'en' });
+    expect(backend.store().zones.map((zone) => zone.code)).toEqual(['A', 'B', 'C']);
+    backend.setLocale('id');
+    expect(backend.store().zones.map((zone) => zone.code)).toEqual(['A', 'B', 'C', 'Z']);
+    expect(backend.stores.size).toBe(2);
+  });
+
+  it('keeps a signed-in account signed in as the same username in the other language', () => {
+    const backend = probeBackend('id');
+    const caller = callAs(backend, 'pharmacist');
+    backend.setLocale('en');
+    expect(caller.get('/me')).toEqual({ user: 'pharmacist', locale: 'en' });
+  });
+
+  it('builds each router over its own language’s store, and only once', () => {
+    const backend = makeTestBackend('en');
+    const router = backend.router();
+    expect(backend.router()).toBe(router);
+    backend.setLocale('id');
+    expect(backend.router()).not.toBe(router);
+  });
+});

@@ -1,0 +1,92 @@
+// The backend holder: the current language, one store and one router per language (each made on
+// first use and kept for the run), one token register for all of them, and the request entry.
+import { registerAccountRoutes } from '../handlers/account-routes';
+import { registerAdminRoutes } from '../handlers/admin-routes';
+import { registerCatalogueRoutes } from '../handlers/catalogue-routes';
+import { registerCustomerRoutes } from '../handlers/customer-routes';
+import { registerOrderRoutes } from '../handlers/order-routes';
+import { registerPrescriptionRoutes } from '../handlers/prescription-routes';
+import { registerReportRoutes } from '../handlers/report-routes';
+import { registerStockRoutes } from '../handlers/stock-routes';
+import { DemoRouter, pathSegments } from './demo-router';
+import { DemoStore, type DemoLocale } from './demo-store';
+import type { JsonValue } from './json-value';
+import { TokenRegister } from './token-register';
+
+/** Splits at "/" first and decodes each piece after, so an encoded "/" or "?" stays inside its segment. */
+function decodedSegments(path: string): string[] {
+  return pathSegments(path).map((segment) => {
+    try {
+      return decodeURIComponent(segment);
+    } catch {
+      return segment;
+    }
+  });
+}
+
+export class DemoBackend {
+  locale: DemoLocale = 'id';
+  readonly stores = new Map<DemoLocale, DemoStore>();
+  readonly routers = new Map<DemoLocale, DemoRouter>();
+  /** One for every language: a token names its username, which each language's store resolves. */
+  readonly tokens = new TokenRegister();
+
+  /** "en" stays English; every other code means Indonesian. Nothing is discarded or reseeded. */
+  setLocale(code: string): DemoLocale {
+    this.locale = code === 'en' ? 'en' : 'id';
+    return this.locale;
+  }
+
+  store(): DemoStore {
+    let store = this.stores.get(this.locale);
+    if (!store) {
+      store = new DemoStore(this.locale, { tokens: this.tokens });
+      this.stores.set(this.locale, store);
+    }
+    return store;
+  }
+
+  router(): DemoRouter {
+    let router = this.routers.get(this.locale);
+    if (!router) {
+      router = this.buildRouter();
+      this.routers.set(this.locale, router);
+    }
+    return router;
+  }
+
+  /** The registrars in the order their routes are tried; each binds its handlers to this language's store. */
+  buildRouter(): DemoRouter {
+    const router = new DemoRouter();
+    const store = this.store();
+    registerAccountRoutes(router, store);
+    registerCatalogueRoutes(router, store);
+    registerCustomerRoutes(router, store);
+    registerPrescriptionRoutes(router, store);
+    registerOrderRoutes(router, store);
+    registerStockRoutes(router, store);
+    registerAdminRoutes(router, store);
+    registerReportRoutes(router, store);
+    return router;
+  }
+
+  /**
+   * One call, synchronously: the path after the first "/api/v1", the user of the bearer token (an
+   * unusable token only makes the call anonymous), then the route. Throws what the route throws.
+   */
+  handleRequest(
+    method: string,
+    path: string,
+    query: Readonly<Record<string, string>>,
+    body: JsonValue | undefined,
+    authorization: string | null,
+  ): JsonValue {
+    const base = path.indexOf('/api/v1');
+    const segments = decodedSegments(base >= 0 ? path.slice(base + '/api/v1'.length) : path);
+    const store = this.store();
+    const header = authorization ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : header;
+    const user = this.tokens.userOfAccessToken(token, store);
+    return this.router().dispatch(method.toUpperCase(), segments, query, body, user, store.hasSection);
+  }
+}

@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { makeTestBackend } from '../testing/demo-caller';
+
+describe('token register', () => {
+  const backend = makeTestBackend('en');
+  const store = backend.store();
+  const tokens = backend.tokens;
+
+  it('issues opaque random texts of at least 128 bits, never twice the same', () => {
+    const pair = tokens.issuePair('customer');
+    expect(pair.access_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(pair.access_token).not.toBe(pair.refresh_token);
+    expect(new Set(Array.from({ length: 50 }, () => tokens.issue('access', 'customer'))).size).toBe(50);
+  });
+
+  it('resolves a token only with the kind it was issued with', () => {
+    const challenge = tokens.issue('challenge', 'admin');
+    expect(tokens.resolve(challenge, 'challenge', store)?.username).toBe('admin');
+    expect(tokens.resolve(challenge, 'access', store)).toBeNull();
+    expect(tokens.resolve('never-issued', 'challenge', store)).toBeNull();
+  });
+
+  it('renews a pair from a refresh token of an active user, and keeps the earlier tokens', () => {
+    const first = tokens.issuePair('warehouse');
+    const renewed = tokens.rotateRefresh(first.refresh_token, store);
+    expect(renewed?.user.username).toBe('warehouse');
+    expect(tokens.userOfAccessToken(first.access_token, store)?.username).toBe('warehouse');
+    expect(tokens.userOfAccessToken(renewed!.tokens.access_token, store)?.username).toBe('warehouse');
+    expect(tokens.rotateRefresh(first.access_token, store)).toBeNull();
+  });
+
+  it('refuses to renew for a deactivated account, whose access tokens stop working too', () => {
+    const pair = tokens.issuePair('courier2');
+    const account = store.users.find((user) => user.username === 'courier2')!;
+    account.is_active = false;
+    expect(tokens.rotateRefresh(pair.refresh_token, store)).toBeNull();
+    expect(tokens.userOfAccessToken(pair.access_token, store)).toBeNull();
+    expect(tokens.resolve(pair.refresh_token, 'refresh', store)?.username).toBe('courier2');
+    account.is_active = true;
+  });
+
+  it('forgets a revoked token', () => {
+    const pair = tokens.issuePair('admin');
+    tokens.revoke(pair.access_token);
+    expect(tokens.userOfAccessToken(pair.access_token, store)).toBeNull();
+    expect(tokens.resolve(pair.refresh_token, 'refresh', store)?.username).toBe('admin');
+  });
+});

@@ -1,0 +1,5 @@
+// Route table of the customer area: one router.addRoute line per route, in the order they are tried.
+import type { DemoRouter } from '../engine/demo-router';
+import type { DemoStore } from '../engine/demo-store';
+
+export function registerCustomerRoutes(_router: DemoRouter, _store: DemoStore): void {}

@@ -1,0 +1,5 @@
+// Route table of the report area: one router.addRoute line per route, in the order they are tried.
+import type { DemoRouter } from '../engine/demo-router';
+import type { DemoStore } from '../engine/demo-store';
+
+export function registerReportRoutes(_router: DemoRouter, _store: DemoStore): void {}
