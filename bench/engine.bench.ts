@@ -1,7 +1,6 @@
 // Demo backend engine: seeding a store, and one call through entry, router, guard and handler.
 import { performance } from 'node:perf_hooks';
 import { DemoBackend } from '../src/demo/engine/demo-backend';
-import { Guard } from '../src/demo/engine/demo-router';
 import { DemoStore } from '../src/demo/engine/demo-store';
 import { medianMs, report } from './measure';
 
@@ -10,14 +9,24 @@ const start = performance.now();
 new DemoStore('id');
 report('first store of the run (password hashes included)', performance.now() - start);
 
-report('construct and seed the Indonesian store', medianMs(() => new DemoStore('id'), 40, 5), 50);
-report('construct and seed the English store', medianMs(() => new DemoStore('en'), 40, 5), 50);
+report(
+  'construct and seed the Indonesian store',
+  medianMs(() => new DemoStore('id'), 40, 5),
+  50,
+);
+report(
+  'construct and seed the English store',
+  medianMs(() => new DemoStore('en'), 40, 5),
+  50,
+);
 
 const backend = new DemoBackend();
 backend.setLocale('en');
-backend.router().addRoute('GET', '/bench/{pid}', (request) => backend.store().productById(request.intParam('pid'))?.name ?? null, {
-  section: 'products',
-});
+backend
+  .router()
+  .addRoute('GET', '/bench/{pid}', (request) => backend.store().productById(request.intParam('pid'))?.name ?? null, {
+    section: 'products',
+  });
 const authorization = `Bearer ${backend.tokens.issuePair('pharmacist').access_token}`;
 report(
   'one dispatched call without the transport wait',
