@@ -1,7 +1,7 @@
 // The shop's identity and public rules, the help pages, and their administration.
 import { atom } from 'jotai';
-import { asMap } from '../core/json';
-import { BusinessProfile, PublicSettings } from '../models/shop-identity';
+import { asMap, asMapList, type JsonMap } from '../core/json';
+import { BusinessProfile, CmsPage, PublicSettings } from '../models/shop-identity';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
@@ -12,8 +12,30 @@ export class ContentApi {
     return BusinessProfile.fromJson(asMap(await this.client.get('/business-profile')));
   }
 
+  /** The chat link is the server's to derive, so it is never sent. */
+  async saveBusinessProfile(profile: BusinessProfile): Promise<BusinessProfile> {
+    return BusinessProfile.fromJson(asMap(await this.client.put('/admin/business-profile', profile.toUpdateJson())));
+  }
+
   async publicSettings(): Promise<PublicSettings> {
     return PublicSettings.fromJson(asMap(await this.client.get('/settings')));
+  }
+
+  async adminSettings(): Promise<JsonMap> {
+    return asMap(await this.client.get('/admin/settings'));
+  }
+
+  async saveAdminSettings(settings: JsonMap): Promise<JsonMap> {
+    return asMap(await this.client.put('/admin/settings', settings));
+  }
+
+  async saveCmsPage(slug: string, title: string, body: string): Promise<CmsPage> {
+    return CmsPage.fromJson(asMap(await this.client.put(`/admin/cms/${encodeURIComponent(slug)}`, { title, body })));
+  }
+
+  /** The message templates, as the templates screen reads them. */
+  async messageTemplates(): Promise<readonly JsonMap[]> {
+    return asMapList(await this.client.get('/admin/templates'));
   }
 }
 
@@ -23,4 +45,6 @@ export const contentKeys = {
   all: ['content'] as const,
   businessProfile: ['content', 'business-profile'] as const,
   publicSettings: ['content', 'settings'] as const,
+  adminSettings: ['content', 'admin-settings'] as const,
+  messageTemplates: ['content', 'templates'] as const,
 };
