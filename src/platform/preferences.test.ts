@@ -1,13 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage, type KeyValueStorage } from './key-value-storage';
+import { RefusingStorage } from '../test/refusing-storage';
 import { Preferences } from './preferences';
-
-class RefusingStorage extends MemoryStorage {
-  override setItem(): void {
-    throw new Error('QuotaExceededError');
-  }
-}
 
 describe('Preferences', () => {
   it('reads its own namespace once and keeps each value as its type', async () => {

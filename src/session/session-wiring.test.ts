@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../platform/key-value-storage';
 import { Preferences } from '../platform/preferences';
 import { WebSecureStore } from '../platform/secure-store';
@@ -61,8 +61,7 @@ describe('wiring', () => {
     });
     const unsub = store.sub(businessProfileProvider, () => {});
     expect(store.get(brandNameProvider)).toBe('Sanaveta');
-    await settle();
-    expect(store.get(businessProfileProvider).data?.name).toBe('Shop');
+    await vi.waitFor(() => expect(store.get(businessProfileProvider).data?.name).toBe('Shop'));
     expect(store.get(brandNameProvider)).toBe('Shop');
     unsub();
   });

@@ -31,8 +31,10 @@ export class SettingsNotifier {
   }
 
   async setLanguage(language: AppLanguage): Promise<void> {
+    // Read first: the first read of the settings applies the stored language.
+    const next = this.state.copyWith({ language });
     applyLanguage(language);
-    this.update(this.state.copyWith({ language }));
+    this.update(next);
     await this.write((preferences) => preferences.setString(settingsKeys.language, language.code));
     raiseRefreshTick(this.access);
   }
