@@ -1,18 +1,16 @@
 // Dates and moments of the store: dates are local "YYYY-MM-DD" texts, moments ISO 8601 texts in UTC.
-// "Now" comes from one place so tests can fix it (fake timers set the system time).
+// "Now" is the app's one clock, so tests can fix it.
+import { now } from '../../core/clock';
+import { isoDate } from '../../core/dates';
+
+export { now };
 
 const isoPattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
-export function now(): Date {
-  return new Date();
-}
-
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
-
 /** "YYYY-MM-DD" of the moment's own (local) year, month and day. */
 export function formatDate(moment: Date): string {
-  return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1, 2)}-${pad(moment.getDate(), 2)}`;
+  return isoDate(moment);
 }
 
 /** The moment in UTC with milliseconds always present: 2024-05-01T09:05:00.000Z. */

@@ -1,5 +1,6 @@
 // What a handler receives, and the only sanctioned way to read it: query, path parameters, body
 // and the signed-in user, each through an accessor that turns wrong types into the "absent" value.
+import { textForm } from '../../core/json';
 import { isJsonObject, type JsonObject, type JsonValue } from './json-value';
 import type { UserRecord } from './store-records';
 
@@ -10,14 +11,6 @@ export function parseWholeNumber(text: string): number | null {
   if (!wholeNumber.test(text)) return null;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : null;
-}
-
-/** The text form of a body value: texts as they are, lists and maps as JSON, missing or null as "". */
-export function valueText(value: JsonValue | undefined): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
 }
 
 /** A whole number from a body value: an integral JSON number or a text holding a whole number. */
@@ -67,8 +60,9 @@ export class DemoRequest {
     return isJsonObject(this.body) ? { ...this.body } : {};
   }
 
+  /** The value's text form: texts as they are, lists and maps as JSON, missing or null as "". */
   bodyText(key: string): string {
-    return valueText(this.bodyValue(key));
+    return textForm(this.bodyValue(key));
   }
 
   /** A whole number, or null when the key is missing or holds anything else (2.5, "5x", true). */

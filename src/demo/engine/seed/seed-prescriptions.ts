@@ -1,5 +1,6 @@
 // Seed step of the prescriptions: eleven records that show every stage of the workflow at once.
 // Nothing here draws from the generator.
+import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { addCalendarDays, addHours24, formatDate, isoTimestamp, now } from '../demo-dates';
 import type { DemoStore } from '../demo-store';
 import type { CustomerRecord, PrescriptionRecord } from '../store-records';
@@ -25,7 +26,7 @@ export function addSeedPrescription(
 ): PrescriptionRecord {
   const n = store.prescriptions.length;
   const moment = now();
-  const createdAt = isoTimestamp(new Date(moment.getTime() - Math.round(ageDays * 24 * 60) * 60_000));
+  const createdAt = isoTimestamp(new Date(moment.getTime() - roundHalfAwayFromZero(ageDays * 24 * 60) * 60_000));
   const doctor = store.doctors[doctorPosition];
   const prescription: PrescriptionRecord = {
     id: n + 1,
