@@ -138,6 +138,21 @@ describe('demo transport', () => {
     expect(response.data).toEqual({ q: 'a b', page: '2', in_stock: 'true', per_page: '40' });
   });
 
+  it('reads params given as URLSearchParams', async () => {
+    const { client } = clientOver();
+    const response = await settled(client.get('/echo', { params: new URLSearchParams({ q: 'x', active: 'true' }) }));
+    expect(response.data).toEqual({ q: 'x', active: 'true' });
+  });
+
+  it('keeps an encoded "/" of a voucher code inside its segment', async () => {
+    const { client, backend } = clientOver();
+    backend
+      .router()
+      .addRoute('GET', '/vouchers/{code}/validate', (request) => request.params.code, { guard: Guard.none });
+    const response = await settled(client.get(`/vouchers/${encodeURIComponent('A/B?1')}/validate`));
+    expect(response.data).toBe('A/B?1');
+  });
+
   it('passes the bearer header on and serves without it as anonymous', async () => {
     const { client, seen, backend } = clientOver();
     const token = backend.tokens.issuePair('admin').access_token;

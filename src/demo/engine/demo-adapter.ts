@@ -48,9 +48,12 @@ export function demoCallOf(config: InternalAxiosRequestConfig): DemoCall {
   const query: Record<string, string> = {};
   if (queryStart >= 0)
     new URLSearchParams(withoutFragment.slice(queryStart + 1)).forEach((value, key) => (query[key] = value));
-  for (const [key, value] of Object.entries((config.params ?? {}) as Record<string, unknown>)) {
-    if (value !== undefined && value !== null) query[key] = queryValueText(value);
-  }
+  const params: unknown = config.params;
+  if (params instanceof URLSearchParams) params.forEach((value, key) => (query[key] = value));
+  else
+    for (const [key, value] of Object.entries((params ?? {}) as Record<string, unknown>)) {
+      if (value !== undefined && value !== null) query[key] = queryValueText(value);
+    }
   const headers = AxiosHeaders.from(config.headers);
   const authorization = headers.get('Authorization');
   return {
