@@ -2,7 +2,8 @@
 // and the interaction rules that the safety check applies.
 import { tr } from '../../core/tr';
 import { apiError, valueOrThrow } from '../engine/demo-error';
-import { valueText, type DemoRequest } from '../engine/demo-request';
+import { textForm } from '../../core/json';
+import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
 import type { InteractionRuleRecord } from '../engine/store-records';
@@ -15,13 +16,13 @@ const ruleTextKeys = ['class_a', 'class_b', 'severity', 'message'] as const;
 
 export function createCategory(store: DemoStore, request: DemoRequest): JsonObject {
   const body = request.bodyMap();
-  const name = valueText(body.name).trim();
+  const name = textForm(body.name).trim();
   if (name === '') throw apiError(tr('Name is required'));
   if (store.categories.some((category) => category.name === name)) throw apiError(tr('Category already exists'), 409);
   const record = {
     id: store.nextId(store.categories),
     name,
-    color: sendsValue(body, 'color') ? valueText(body.color) : defaultCategoryColor,
+    color: sendsValue(body, 'color') ? textForm(body.color) : defaultCategoryColor,
   };
   store.categories.push(record);
   store.appendAudit(request.user, 'category.create', name);
@@ -36,10 +37,10 @@ export function updateCategory(store: DemoStore, request: DemoRequest): JsonObje
     tr('Category not found'),
   );
   const body = request.bodyMap();
-  const name = sendsValue(body, 'name') ? valueText(body.name).trim() : category.name;
+  const name = sendsValue(body, 'name') ? textForm(body.name).trim() : category.name;
   if (name === '') throw apiError(tr('Name is required'));
   category.name = name;
-  if (sendsValue(body, 'color')) category.color = valueText(body.color);
+  if (sendsValue(body, 'color')) category.color = textForm(body.color);
   return { id: category.id, name: category.name, color: category.color };
 }
 
@@ -50,7 +51,7 @@ export function answerQuestion(store: DemoStore, request: DemoRequest): JsonObje
     tr('Question not found'),
   );
   const body = request.bodyMap();
-  question.answer = sendsValue(body, 'answer') ? valueText(body.answer) : null;
+  question.answer = sendsValue(body, 'answer') ? textForm(body.answer) : null;
   store.appendAudit(request.user, 'qa.answer', String(question.id));
   return { id: question.id, answer: question.answer };
 }
@@ -75,13 +76,13 @@ export function listInteractionRules(store: DemoStore): InteractionRuleRecord[] 
 
 export function createInteractionRule(store: DemoStore, request: DemoRequest): JsonObject {
   const body = request.bodyMap();
-  if (Array.from(valueText(body.message).trim()).length < 3) throw apiError(tr('Write a longer message'));
+  if (Array.from(textForm(body.message).trim()).length < 3) throw apiError(tr('Write a longer message'));
   const record: InteractionRuleRecord = {
     id: store.nextId(store.interactionRules),
-    class_a: valueText(body.class_a),
-    class_b: valueText(body.class_b),
-    severity: sendsValue(body, 'severity') ? valueText(body.severity) : 'moderate',
-    message: valueText(body.message),
+    class_a: textForm(body.class_a),
+    class_b: textForm(body.class_b),
+    severity: sendsValue(body, 'severity') ? textForm(body.severity) : 'moderate',
+    message: textForm(body.message),
     is_active: body.is_active !== false,
   };
   store.interactionRules.push(record);
@@ -97,7 +98,7 @@ export function updateInteractionRule(store: DemoStore, request: DemoRequest): J
     tr('Rule not found'),
   );
   const body = request.bodyMap();
-  for (const key of ruleTextKeys) if (sendsValue(body, key)) rule[key] = valueText(body[key]);
+  for (const key of ruleTextKeys) if (sendsValue(body, key)) rule[key] = textForm(body[key]);
   if (sendsValue(body, 'is_active')) rule.is_active = body.is_active !== false;
   store.appendAudit(request.user, 'interaction.update', String(rule.id));
   return { id: rule.id };

@@ -3,7 +3,8 @@
 import { tr } from '../../core/tr';
 import { todayText } from '../engine/demo-dates';
 import { apiError, valueOrThrow } from '../engine/demo-error';
-import { valueInt, valueText, type DemoRequest } from '../engine/demo-request';
+import { textForm } from '../../core/json';
+import { valueInt, type DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { ProductRecord } from '../engine/store-records';
@@ -106,7 +107,7 @@ export function checkSafetyRoute(store: DemoStore, request: DemoRequest): JsonOb
   const body = request.bodyMap();
   const sent = Array.isArray(body.product_ids) ? body.product_ids : [];
   if (sent.length === 0) throw apiError(tr('Choose at least one medicine'));
-  const patient = body.patient_id === undefined || body.patient_id === null ? 'self' : valueText(body.patient_id);
+  const patient = body.patient_id === undefined || body.patient_id === null ? 'self' : textForm(body.patient_id);
   const member = patient === 'self' ? undefined : customer.family.find((item) => String(item.id) === patient);
   // An element that is no id names no product, and the check drops it.
   const alerts = checkSafety(store, customer, sent.map(productIdOf), member?.allergies ?? []);

@@ -2,7 +2,8 @@
 // through it, so a product made any of these ways has the same keys and defaults.
 import { tr } from '../../core/tr';
 import { apiError } from '../engine/demo-error';
-import { valueInt, valueText } from '../engine/demo-request';
+import { textForm } from '../../core/json';
+import { valueInt } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
 import type { CategoryRecord, ProductRecord } from '../engine/store-records';
@@ -29,7 +30,7 @@ export function bodyWholeNumber(body: JsonObject, key: string, fallback: number)
 
 function bodyTexts(body: JsonObject, key: string): string[] {
   const value = body[key];
-  return Array.isArray(value) ? value.map((item) => valueText(item)) : [];
+  return Array.isArray(value) ? value.map((item) => textForm(item)) : [];
 }
 
 /** The category a CSV row names: its name compared without regard to case. */
@@ -48,9 +49,9 @@ export function upsertProduct(
   const categoryId = valueInt(body.category_id);
   const category = store.categories.find((item) => item.id === categoryId);
   if (!category) throw apiError(tr('Unknown category'));
-  const name = valueText(body.name).trim();
+  const name = textForm(body.name).trim();
   if (name === '') throw apiError(tr('Name is required'));
-  const kind = body.kind === undefined || body.kind === null ? 'otc' : valueText(body.kind);
+  const kind = body.kind === undefined || body.kind === null ? 'otc' : textForm(body.kind);
   const price = bodyWholeNumber(body, 'price', 0);
   const cost = bodyWholeNumber(body, 'cost', 0);
   const reorderLevel = bodyWholeNumber(body, 'reorder_level', 10);
@@ -63,7 +64,7 @@ export function upsertProduct(
     price,
     cost,
     reorder_level: reorderLevel,
-    generic_group: valueText(body.generic_group),
+    generic_group: textForm(body.generic_group),
     drug_classes: bodyTexts(body, 'drug_classes'),
     allergy_classes: bodyTexts(body, 'allergy_classes'),
     avoid_conditions: bodyTexts(body, 'avoid_conditions'),
@@ -72,11 +73,11 @@ export function upsertProduct(
     insurable: body.insurable === true,
     is_brand: body.is_brand === true,
     max_qty: kind === 'ctrl' && maxQty === 0 ? 30 : maxQty,
-    shelf: valueText(body.shelf),
-    description: valueText(body.description),
+    shelf: textForm(body.shelf),
+    description: textForm(body.description),
     is_active: body.is_active !== false,
   };
   // A barcode is printed on the pack: an edit never changes it.
   if (existing) return Object.assign(existing, fields);
-  return { id: store.nextId(store.products), sig: '', barcode: valueText(body.barcode), ...fields };
+  return { id: store.nextId(store.products), sig: '', barcode: textForm(body.barcode), ...fields };
 }

@@ -2,7 +2,8 @@
 // writer, reviews are published or held back and may get the shop's reply.
 import { tr } from '../../core/tr';
 import { apiError, valueOrThrow } from '../engine/demo-error';
-import { valueText, type DemoRequest } from '../engine/demo-request';
+import { textForm } from '../../core/json';
+import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { DemoRecord, JsonObject, JsonValue } from '../engine/json-value';
 import type { VoucherRecord } from '../engine/store-records';
@@ -10,7 +11,7 @@ import { sendsValue } from './body-values';
 import { bodyWholeNumber } from './product-writer';
 
 function dateOrNull(value: JsonValue | undefined): string | null {
-  return value === undefined || value === null ? null : valueText(value);
+  return value === undefined || value === null ? null : textForm(value);
 }
 
 /** Validates the body and writes it into `existing`, or into a new record the caller appends. */
@@ -19,13 +20,13 @@ export function upsertVoucher(
   body: JsonObject,
   existing: VoucherRecord | null = null,
 ): VoucherRecord {
-  const code = valueText(body.code).trim().toUpperCase();
+  const code = textForm(body.code).trim().toUpperCase();
   if (Array.from(code).length < 3) throw apiError(tr('The code needs at least 3 characters'));
   if (store.vouchers.some((voucher) => voucher !== existing && voucher.code === code))
     throw apiError(tr('Code already exists'), 409);
   const fields = {
     code,
-    kind: sendsValue(body, 'kind') ? valueText(body.kind) : 'percent',
+    kind: sendsValue(body, 'kind') ? textForm(body.kind) : 'percent',
     value: bodyWholeNumber(body, 'value', 0),
     min_spend: bodyWholeNumber(body, 'min_spend', 0),
     max_discount: bodyWholeNumber(body, 'max_discount', 0),
@@ -73,8 +74,8 @@ export function moderateReview(store: DemoStore, request: DemoRequest): JsonObje
   );
   const body = request.bodyMap();
   // A reply alone must not unpublish the review: the status changes only when one is sent.
-  if (sendsValue(body, 'status')) review.status = valueText(body.status);
-  if (sendsValue(body, 'reply')) review.reply = valueText(body.reply);
+  if (sendsValue(body, 'status')) review.status = textForm(body.status);
+  if (sendsValue(body, 'reply')) review.reply = textForm(body.reply);
   store.appendAudit(request.user, 'review.moderate', String(review.id));
   return { id: review.id, status: review.status ?? null };
 }
