@@ -1,0 +1,136 @@
+// What may really be sold now: stock on the shelf, a usable prescription for prescription and
+// controlled medicine, the prescribed quantity, and the ID promise for controlled deliveries.
+import { tr } from '../../core/tr';
+import { roundHalfAway, todayText, type Rec, type StoreLike } from './interim-engine';
+import type { PricedCart } from './cart-pricing';
+import { numberField, recordList, textField } from './record-fields';
+
+export interface CartIssue {
+  product_id: number;
+  kind: 'stock' | 'rx' | 'qty' | 'ctrl';
+  message: string;
+}
+
+export interface UsableRxItem {
+  item: Rec | null;
+  prescription: Rec | null;
+  reason: string;
+}
+
+export interface RxItemCheck {
+  allowed: boolean;
+  reason: string;
+}
+
+/** The issues of every line, in line order; attaches "rx" and "rx_item" to the lines it can fill. */
+export function checkCartLines(store: StoreLike, profile: Rec, cart: PricedCart, mode: string, controlledIdAck: boolean): CartIssue[] {
+  const issues: CartIssue[] = [];
+  for (const line of cart.lines) {
+    const product = line.product;
+    const productId = numberField(product, 'id');
+    const name = textField(product, 'name');
+    const stock = store.sellableBatches(productId).reduce((sum, batch) => sum + numberField(batch, 'qty'), 0);
+    if (stock < line.qty) {
+      const message = stock < 1 ? tr('{name}: out of stock', { name }) : tr('{name}: only {n} left', { name, n: stock });
+      issues.push({ product_id: productId, kind: 'stock', message });
+    }
+    const requested = typeof line.rx_id === 'number' ? line.rx_id : null;
+    if (product.kind === 'otc') {
+      // Over-the-counter medicine may be sold on a prescription, but never needs one.
+      if (line.rx_id !== null) {
+        const usable = findUsableRxItem(store, profile, productId, requested);
+        if (usable.prescription && usable.item && usable.prescription.id === line.rx_id) {
+          line.rx = usable.prescription;
+          line.rx_item = usable.item;
+        }
+      }
+      continue;
+    }
+    const usable = findUsableRxItem(store, profile, productId, requested);
+    if (!usable.prescription || !usable.item) {
+      const base = tr('{name}: needs an approved prescription', { name });
+      issues.push({ product_id: productId, kind: 'rx', message: usable.reason === '' ? base : `${base} (${usable.reason})` });
+      continue;
+    }
+    line.rx = usable.prescription;
+    line.rx_item = usable.item;
+    const prescribed = numberField(usable.item, 'qty');
+    if (prescribed < line.qty) {
+      issues.push({ product_id: productId, kind: 'qty', message: tr('{name}: prescribed quantity is {n}', { name, n: prescribed }) });
+    }
+    if (product.kind === 'ctrl' && mode === 'delivery' && !controlledIdAck) {
+      issues.push({
+        product_id: productId,
+        kind: 'ctrl',
+        message: tr('{name}: confirm that the patient will show an ID on delivery', { name }),
+      });
+    }
+  }
+  return issues;
+}
+
+/** The item a line can be filled from: the requested prescription first, then the newest usable one. */
+export function findUsableRxItem(store: StoreLike, profile: Rec, productId: number, requestedId: number | null): UsableRxItem {
+  const candidates = store.prescriptions
+    .filter((rx) => rx.customer_id === profile.id && (rx.status === 'approved' || rx.status === 'dispensed'))
+    .sort((a, b) => compareText(textField(b, 'created_at'), textField(a, 'created_at')));
+  const requestedAt = candidates.findIndex((rx) => rx.id === requestedId);
+  if (requestedAt > 0) candidates.unshift(...candidates.splice(requestedAt, 1));
+  let reason = '';
+  for (const prescription of candidates) {
+    for (const item of recordList(prescription, 'items')) {
+      const matches = item.product_id === productId || (item.sub_product_id === productId && item.sub_consent === 'yes');
+      if (!matches) continue;
+      const check = checkRxItem(store, prescription, item);
+      if (check.allowed) return { item, prescription, reason: '' };
+      reason = check.reason;
+    }
+  }
+  return { item: null, prescription: null, reason };
+}
+
+/** Whether a prescription item may be filled now, and why not. */
+export function checkRxItem(store: StoreLike, prescription: Rec, item: Rec, now: Date = new Date()): RxItemCheck {
+  const refuse = (reason: string): RxItemCheck => ({ allowed: false, reason });
+  if (prescription.status !== 'approved' && prescription.status !== 'dispensed') {
+    return refuse(tr('Prescription is not approved yet'));
+  }
+  const fills = numberField(item, 'fills');
+  if (numberField(item, 'refills') + 1 - fills <= 0) return refuse(tr('No refills left'));
+  const age = rxAgeDays(prescription);
+  if (fills === 0) {
+    const validDays = rxValidDays(store, prescription);
+    if (age > validDays) return refuse(tr('Prescription is older than {n} days', { n: validDays }));
+    return { allowed: true, reason: '' };
+  }
+  if (store.productById(item.product_id)?.kind === 'ctrl') return refuse(tr('Controlled medicine cannot be refilled'));
+  if (age > 365) return refuse(tr('Prescription is older than one year'));
+  const lastFillAt = typeof item.last_fill_at === 'string' ? new Date(item.last_fill_at) : now;
+  const hours = roundHalfAway(numberField(item, 'days_supply') * numberField(store.settings, 'refill_early_fraction') * 24);
+  const nextFill = new Date(lastFillAt.getTime() + hours * 3_600_000);
+  if (now < nextFill) return refuse(tr('Too early to refill. Next fill from {date}', { date: localDateText(nextFill) }));
+  return { allowed: true, reason: '' };
+}
+
+export function rxValidDays(store: StoreLike, prescription: Rec): number {
+  return numberField(store.settings, prescription.is_controlled === true ? 'controlled_rx_valid_days' : 'rx_valid_days');
+}
+
+/** Calendar days from the prescription date to today; a future date gives 0 or less. */
+export function rxAgeDays(prescription: Rec): number {
+  return calendarDayNumber(todayText()) - calendarDayNumber(textField(prescription, 'prescribed_on'));
+}
+
+// Day numbers from the "YYYY-MM-DD" parts alone, so a daylight-saving change never shifts a count.
+function calendarDayNumber(date: string): number {
+  const [year, month, day] = date.split('-').map(Number);
+  return Date.UTC(year, month - 1, day) / 86_400_000;
+}
+
+function localDateText(moment: Date): string {
+  return `${moment.getFullYear()}-${String(moment.getMonth() + 1).padStart(2, '0')}-${String(moment.getDate()).padStart(2, '0')}`;
+}
+
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
