@@ -59,3 +59,7 @@ export function isoTimestamp(moment: Date = new Date()): string {
 export function checkSafety(_store: StoreLike, _profile: Rec, _ids: number[]): Rec[] {
   return [];
 }
+
+export function formatDate(moment: Date): string {
+  return `${moment.getFullYear()}-${String(moment.getMonth() + 1).padStart(2, '0')}-${String(moment.getDate()).padStart(2, '0')}`;
+}

@@ -1,0 +1,110 @@
+// The cart's two calls: the quote, which prices and checks without changing anything, and the
+// placement, which checks the payment choice and hands the same request to order creation.
+import { tr } from '../../core/tr';
+import { apiError, checkSafety, type DemoRequest, type Rec, type StoreLike } from './interim-engine';
+import { checkCartLines } from './cart-line-checks';
+import { priceCart, type CartLineInput } from './cart-pricing';
+import { createOrder, type OrderOptions } from './order-placement';
+import { orderView } from './order-view';
+import { numberField } from './record-fields';
+
+const PAY_METHODS = ['qris', 'va', 'card', 'cash'];
+
+/** The request's "lines" as new maps; no list means no lines. */
+export function readCartLines(request: DemoRequest): CartLineInput[] {
+  const lines = request.bodyMap().lines;
+  if (!Array.isArray(lines)) return [];
+  return lines.map((line) => (line !== null && typeof line === 'object' && !Array.isArray(line) ? { ...line } : {}));
+}
+
+/** The checkout choices both calls read the same way. */
+export function readCheckoutChoices(request: DemoRequest): Required<Omit<OrderOptions, 'note' | 'acknowledgeRisks' | 'patientName'>> {
+  const body = request.bodyMap();
+  return {
+    mode: textOr(body.mode, 'delivery'),
+    slot: textOr(body.slot, 'today'),
+    addressId: wholeOrNull(body.address_id),
+    voucherCode: textOr(body.voucher_code, ''),
+    points: wholeOrNull(body.redeem_points) ?? 0,
+    useInsurance: body.use_insurance === true,
+    controlledIdAck: body.controlled_id_ack === true,
+  };
+}
+
+export function quoteCart(store: StoreLike, request: DemoRequest): Rec {
+  const profile = store.currentCustomer(request);
+  const choices = readCheckoutChoices(request);
+  const cart = priceCart(store, profile, readCartLines(request), choices);
+  const issues = checkCartLines(store, profile, cart, choices.mode, choices.controlledIdAck);
+  const alerts = checkSafety(
+    store,
+    profile,
+    cart.lines.map((line) => numberField(line.product, 'id')),
+  );
+  const otcIds = new Set(cart.lines.filter((line) => line.product.kind === 'otc').map((line) => line.product.id));
+  return {
+    lines: cart.lines.map((line) => ({
+      product_id: line.product.id,
+      name: line.product.name,
+      kind: line.product.kind,
+      qty: line.qty,
+      unit_price: line.unit,
+      total: line.total,
+      rx_id: line.rx ? line.rx.id : null,
+    })),
+    subtotal: cart.subtotal,
+    voucher_discount: cart.voucher_discount,
+    voucher_warning: cart.voucher_warning,
+    points_discount: cart.points_discount,
+    tax: cart.tax,
+    delivery_fee: cart.delivery_fee,
+    express_fee: cart.express_fee,
+    cold_fee: cart.cold_fee,
+    free_delivery: cart.free_delivery,
+    total: cart.total,
+    insurance_cover: cart.insurance_cover,
+    copay: cart.copay,
+    amount_due: cart.amount_due,
+    points_earned: cart.points_earned,
+    issues,
+    alerts,
+    requires_risk_acknowledgement: alerts.some(
+      (alert) =>
+        (alert.severity === 'allergy' || alert.severity === 'major') &&
+        (otcIds.has(alert.product_id) || otcIds.has(alert.other_product_id)),
+    ),
+    can_checkout: issues.length === 0,
+  };
+}
+
+export function placeOrder(store: StoreLike, request: DemoRequest): Rec {
+  const profile = store.currentCustomer(request);
+  const body = request.bodyMap();
+  const method = textOr(body.pay_method, 'qris');
+  if (!PAY_METHODS.includes(method)) throw apiError(tr('Unknown payment method'), 422);
+  if (body.simulate_failure === true && method !== 'cash') throw apiError(tr('Payment was declined'), 402);
+  const order = createOrder(store, profile, request.user, readCartLines(request), method, {
+    ...readCheckoutChoices(request),
+    note: textOr(body.note, ''),
+    acknowledgeRisks: body.acknowledge_risks === true,
+    patientName: textOr(body.patient_name, ''),
+  });
+  store.appendAudit(request.user, 'order.create', String(order.number));
+  const due = numberField(order, 'amount_due');
+  return {
+    ...orderView(store, order),
+    payment:
+      due < 1 || method === 'cash' ? null : { reference: order.pay_ref, method, amount: due, status: 'paid' },
+  };
+}
+
+// A body value's text, or the default when the key is absent or null.
+function textOr(value: unknown, fallback: string): string {
+  if (value === null || value === undefined) return fallback;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+// A number cut to its whole part; anything else counts as absent.
+function wholeOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
+}
