@@ -1,25 +1,16 @@
 // The sample pharmacy's history: reminders and doses, support, reviews, and 45 orders placed through
 // the real order path, then back-dated. Draws from the store's generator in a fixed order, so a fresh
 // store holds the same numbers and codes on every run.
-import { DemoError, formatDate, isoTimestamp, type Rec, type StoreLike } from './interim-engine';
+import { addCalendarDays, formatDate, isoTimestamp, now as clockNow } from '../engine/demo-dates';
+import { DemoError } from '../engine/demo-error';
+import type { DemoStore } from '../engine/demo-store';
+import type { CustomerRecord, ProductRecord } from '../engine/store-records';
+import type { CartLineInput } from './cart-pricing';
 import { createOrder, type OrderOptions } from './order-placement';
+import type { OrderRecord } from './order-records';
 import { changeOrderStatus } from './order-status';
-import { numberField, textField } from './record-fields';
 
-export interface SeedStore extends StoreLike {
-  users: Rec[];
-  reminders: Rec[];
-  doseLogs: Rec[];
-  tickets: Rec[];
-  reviews: Rec[];
-  questions: Rec[];
-  chatMessages: Rec[];
-  notifications: Rec[];
-  auditLog: Rec[];
-  purchaseOrders: Rec[];
-  userById(id: unknown): Rec | null;
-  stockOnHand(productId: number): number;
-}
+type ProductsByKey = ReadonlyMap<string, ProductRecord>;
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -38,16 +29,15 @@ const RANDOM_METHODS = ['qris', 'va', 'card', 'cash'];
 const RANDOM_ORDERS = 40;
 const AUDIT_ACTIONS = ['auth.login', 'stock.receive', 'rx.approve', 'order.status', 'po.send'];
 
-export function seedActivity(store: SeedStore, productsByKey: ReadonlyMap<string, Rec>): void {
-  const now = Date.now();
+export function seedActivity(store: DemoStore, productsByKey: ProductsByKey): void {
+  const moment = clockNow();
   const local = store.locale === 'id' ? 1 : 0;
   const pick = (pair: readonly [string, string]) => pair[local];
   const draw = (n: number) => store.randomBetween(0, n - 1);
-  const idOf = (key: string) => numberField(productByKey(productsByKey, key), 'id');
-  const ago = (ms: number) => isoTimestamp(new Date(now - ms));
-  const today = new Date(now);
-  const dayText = (offset: number) => formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
-  const profile = (id: number) => store.customers.find((customer) => customer.id === id) as Rec;
+  const idOf = (key: string) => productByKey(productsByKey, key).id;
+  const ago = (ms: number) => isoTimestamp(new Date(moment.getTime() - ms));
+  const dayText = (offset: number) => formatDate(addCalendarDays(moment, offset));
+  const profile = (id: number) => seedProfile(store, id);
 
   seedReminders(store, idOf('amlo5'), idOf('atorv20'), dayText);
   store.tickets.push({
@@ -98,9 +88,7 @@ export function seedActivity(store: SeedStore, productsByKey: ReadonlyMap<string
   });
 
   // Taken once, before the orders below use up any of it.
-  const candidates = store.products.filter(
-    (product) => product.kind === 'otc' && store.stockOnHand(numberField(product, 'id')) >= 9,
-  );
+  const candidates = store.products.filter((product) => product.kind === 'otc' && store.stockOnHand(product.id) >= 9);
   for (let n = 0; n < RANDOM_ORDERS; n++) {
     const customer = store.customers[draw(store.customers.length)];
     const shuffled = [...candidates];
@@ -121,7 +109,7 @@ export function seedActivity(store: SeedStore, productsByKey: ReadonlyMap<string
     order.status = mode === 'delivery' ? 'delivered' : 'picked_up';
     if (mode === 'delivery') order.courier_id = draw(2) + 1;
     if (order.pay_status === 'cod') order.pay_status = 'paid';
-    for (const event of order.events as Rec[]) event.created_at = createdAt;
+    for (const event of order.events) event.created_at = createdAt;
   }
 
   seedInsuredOrders(store, profile, idOf, ago);
@@ -130,7 +118,7 @@ export function seedActivity(store: SeedStore, productsByKey: ReadonlyMap<string
   for (const customer of store.customers) {
     customer.lifetime_spent = store.orders
       .filter((order) => order.customer_id === customer.id)
-      .reduce((sum, order) => sum + numberField(order, 'total'), 0);
+      .reduce((sum, order) => sum + order.total, 0);
   }
 
   store.notify(
@@ -146,10 +134,10 @@ export function seedActivity(store: SeedStore, productsByKey: ReadonlyMap<string
     { link: 'refills' },
   );
   store.notify(null, 'New prescription uploaded', 'RX-2407 (STAT)', { role: 'pharmacist', link: 'rx:7' });
-  store.notify(null, 'Low stock', textField(productByKey(productsByKey, 'pcm500'), 'name'), { role: 'admin' });
+  store.notify(null, 'Low stock', productByKey(productsByKey, 'pcm500').name, { role: 'admin' });
   store.notify(null, 'New order', 'ORD', { role: 'pharmacist' });
 
-  const pharmacistName = textField(store.userById(2), 'full_name');
+  const pharmacistName = store.userById(2)?.full_name ?? '';
   for (const action of AUDIT_ACTIONS) {
     store.auditLog.push({
       id: store.nextId(store.auditLog),
@@ -160,7 +148,7 @@ export function seedActivity(store: SeedStore, productsByKey: ReadonlyMap<string
     });
   }
 
-  const cost = (key: string) => numberField(productByKey(productsByKey, key), 'cost');
+  const cost = (key: string) => productByKey(productsByKey, key).cost;
   store.purchaseOrders.push(
     {
       id: 1,
@@ -196,22 +184,22 @@ export function seedActivity(store: SeedStore, productsByKey: ReadonlyMap<string
   );
 }
 
-function seedReminders(store: SeedStore, firstProduct: number, secondProduct: number, dayText: (offset: number) => string): void {
+function seedReminders(store: DemoStore, firstProduct: number, secondProduct: number, dayText: (offset: number) => string): void {
   store.reminders.push(
     { id: 1, customer_id: 1, product_id: firstProduct, times: ['08:00'], days: 365, is_active: true, start_on: dayText(-40) },
     { id: 2, customer_id: 1, product_id: secondProduct, times: ['21:00'], days: 365, is_active: true, start_on: dayText(-40) },
   );
   for (const reminder of store.reminders) {
     for (let d = 1; d <= 6; d++) {
-      if ((d + numberField(reminder, 'id')) % 5 === 0) continue;
+      if ((d + reminder.id) % 5 === 0) continue;
       for (const at of reminder.times as string[]) store.doseLogs.push({ reminder_id: reminder.id, day: dayText(-d), at });
     }
   }
 }
 
 function seedInsuredOrders(
-  store: SeedStore,
-  profile: (id: number) => Rec,
+  store: DemoStore,
+  profile: (id: number) => CustomerRecord,
   idOf: (key: string) => number,
   ago: (ms: number) => string,
 ): void {
@@ -236,8 +224,8 @@ function seedInsuredOrders(
 }
 
 function seedOrdersInProgress(
-  store: SeedStore,
-  profile: (id: number) => Rec,
+  store: DemoStore,
+  profile: (id: number) => CustomerRecord,
   idOf: (key: string) => number,
   ago: (ms: number) => string,
 ): void {
@@ -248,8 +236,7 @@ function seedOrdersInProgress(
     changeOrderStatus(store, onTheRoad, 'ready', pharmacist);
     onTheRoad.courier_id = 1;
     changeOrderStatus(store, onTheRoad, 'on_the_way', store.userById(5));
-    const events = onTheRoad.events as Rec[];
-    events[events.length - 1].created_at = ago(3 * 60_000);
+    onTheRoad.events[onTheRoad.events.length - 1].created_at = ago(3 * 60_000);
 
     const atTheCounter = createOrder(store, profile(1), null, [{ product_id: idOf('lor10'), qty: 1 }], 'cash', { mode: 'pickup' });
     changeOrderStatus(store, atTheCounter, 'packing', pharmacist);
@@ -261,7 +248,13 @@ function seedOrdersInProgress(
   }
 }
 
-function placeOrNull(store: SeedStore, customer: Rec, lines: Rec[], method: string, options: OrderOptions): Rec | null {
+function placeOrNull(
+  store: DemoStore,
+  customer: CustomerRecord,
+  lines: CartLineInput[],
+  method: string,
+  options: OrderOptions,
+): OrderRecord | null {
   try {
     return createOrder(store, customer, null, lines, method, options);
   } catch (error) {
@@ -270,8 +263,15 @@ function placeOrNull(store: SeedStore, customer: Rec, lines: Rec[], method: stri
   }
 }
 
-function productByKey(productsByKey: ReadonlyMap<string, Rec>, key: string): Rec {
+// A missing seed key or profile is a broken seed, not a case to live with.
+function productByKey(productsByKey: ProductsByKey, key: string): ProductRecord {
   const product = productsByKey.get(key);
   if (!product) throw new Error(`Seed product ${key} is missing`);
   return product;
+}
+
+function seedProfile(store: DemoStore, id: number): CustomerRecord {
+  const customer = store.customerById(id);
+  if (!customer) throw new Error(`Seed customer ${id} is missing`);
+  return customer;
 }

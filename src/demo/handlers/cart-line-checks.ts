@@ -1,9 +1,11 @@
 // What may really be sold now: stock on the shelf, a usable prescription for prescription and
 // controlled medicine, the prescribed quantity, and the ID promise for controlled deliveries.
+import { roundHalfAwayFromZero } from '../../core/rounding';
 import { tr } from '../../core/tr';
-import { roundHalfAway, todayText, type Rec, type StoreLike } from './interim-engine';
+import { formatDate, now as clockNow, parseLocalDate, todayText } from '../engine/demo-dates';
+import type { DemoStore } from '../engine/demo-store';
+import type { CustomerRecord, PrescriptionItemRecord, PrescriptionRecord } from '../engine/store-records';
 import type { PricedCart } from './cart-pricing';
-import { numberField, recordList, textField } from './record-fields';
 
 export interface CartIssue {
   product_id: number;
@@ -12,8 +14,8 @@ export interface CartIssue {
 }
 
 export interface UsableRxItem {
-  item: Rec | null;
-  prescription: Rec | null;
+  item: PrescriptionItemRecord | null;
+  prescription: PrescriptionRecord | null;
   reason: string;
 }
 
@@ -23,13 +25,19 @@ export interface RxItemCheck {
 }
 
 /** The issues of every line, in line order; attaches "rx" and "rx_item" to the lines it can fill. */
-export function checkCartLines(store: StoreLike, profile: Rec, cart: PricedCart, mode: string, controlledIdAck: boolean): CartIssue[] {
+export function checkCartLines(
+  store: DemoStore,
+  profile: CustomerRecord,
+  cart: PricedCart,
+  mode: string,
+  controlledIdAck: boolean,
+): CartIssue[] {
   const issues: CartIssue[] = [];
   for (const line of cart.lines) {
     const product = line.product;
-    const productId = numberField(product, 'id');
-    const name = textField(product, 'name');
-    const stock = store.sellableBatches(productId).reduce((sum, batch) => sum + numberField(batch, 'qty'), 0);
+    const productId = product.id;
+    const name = product.name;
+    const stock = store.stockOnHand(productId);
     if (stock < line.qty) {
       const message = stock < 1 ? tr('{name}: out of stock', { name }) : tr('{name}: only {n} left', { name, n: stock });
       issues.push({ product_id: productId, kind: 'stock', message });
@@ -54,7 +62,7 @@ export function checkCartLines(store: StoreLike, profile: Rec, cart: PricedCart,
     }
     line.rx = usable.prescription;
     line.rx_item = usable.item;
-    const prescribed = numberField(usable.item, 'qty');
+    const prescribed = usable.item.qty;
     if (prescribed < line.qty) {
       issues.push({ product_id: productId, kind: 'qty', message: tr('{name}: prescribed quantity is {n}', { name, n: prescribed }) });
     }
@@ -70,15 +78,20 @@ export function checkCartLines(store: StoreLike, profile: Rec, cart: PricedCart,
 }
 
 /** The item a line can be filled from: the requested prescription first, then the newest usable one. */
-export function findUsableRxItem(store: StoreLike, profile: Rec, productId: number, requestedId: number | null): UsableRxItem {
+export function findUsableRxItem(
+  store: DemoStore,
+  profile: CustomerRecord,
+  productId: number,
+  requestedId: number | null,
+): UsableRxItem {
   const candidates = store.prescriptions
     .filter((rx) => rx.customer_id === profile.id && (rx.status === 'approved' || rx.status === 'dispensed'))
-    .sort((a, b) => compareText(textField(b, 'created_at'), textField(a, 'created_at')));
+    .sort((a, b) => compareText(b.created_at, a.created_at));
   const requestedAt = candidates.findIndex((rx) => rx.id === requestedId);
   if (requestedAt > 0) candidates.unshift(...candidates.splice(requestedAt, 1));
   let reason = '';
   for (const prescription of candidates) {
-    for (const item of recordList(prescription, 'items')) {
+    for (const item of prescription.items) {
       const matches = item.product_id === productId || (item.sub_product_id === productId && item.sub_consent === 'yes');
       if (!matches) continue;
       const check = checkRxItem(store, prescription, item);
@@ -90,13 +103,14 @@ export function findUsableRxItem(store: StoreLike, profile: Rec, productId: numb
 }
 
 /** Whether a prescription item may be filled now, and why not. */
-export function checkRxItem(store: StoreLike, prescription: Rec, item: Rec, now: Date = new Date()): RxItemCheck {
+export function checkRxItem(store: DemoStore, prescription: PrescriptionRecord, item: PrescriptionItemRecord): RxItemCheck {
+  const now = clockNow();
   const refuse = (reason: string): RxItemCheck => ({ allowed: false, reason });
   if (prescription.status !== 'approved' && prescription.status !== 'dispensed') {
     return refuse(tr('Prescription is not approved yet'));
   }
-  const fills = numberField(item, 'fills');
-  if (numberField(item, 'refills') + 1 - fills <= 0) return refuse(tr('No refills left'));
+  const fills = item.fills;
+  if (item.refills + 1 - fills <= 0) return refuse(tr('No refills left'));
   const age = rxAgeDays(prescription);
   if (fills === 0) {
     const validDays = rxValidDays(store, prescription);
@@ -105,30 +119,26 @@ export function checkRxItem(store: StoreLike, prescription: Rec, item: Rec, now:
   }
   if (store.productById(item.product_id)?.kind === 'ctrl') return refuse(tr('Controlled medicine cannot be refilled'));
   if (age > 365) return refuse(tr('Prescription is older than one year'));
-  const lastFillAt = typeof item.last_fill_at === 'string' ? new Date(item.last_fill_at) : now;
-  const hours = roundHalfAway(numberField(item, 'days_supply') * numberField(store.settings, 'refill_early_fraction') * 24);
+  const lastFillAt = item.last_fill_at ? parseLocalDate(item.last_fill_at) : now;
+  const hours = roundHalfAwayFromZero(item.days_supply * store.settings.refill_early_fraction * 24);
   const nextFill = new Date(lastFillAt.getTime() + hours * 3_600_000);
-  if (now < nextFill) return refuse(tr('Too early to refill. Next fill from {date}', { date: localDateText(nextFill) }));
+  if (now < nextFill) return refuse(tr('Too early to refill. Next fill from {date}', { date: formatDate(nextFill) }));
   return { allowed: true, reason: '' };
 }
 
-export function rxValidDays(store: StoreLike, prescription: Rec): number {
-  return numberField(store.settings, prescription.is_controlled === true ? 'controlled_rx_valid_days' : 'rx_valid_days');
+export function rxValidDays(store: DemoStore, prescription: PrescriptionRecord): number {
+  return prescription.is_controlled === true ? store.settings.controlled_rx_valid_days : store.settings.rx_valid_days;
 }
 
 /** Calendar days from the prescription date to today; a future date gives 0 or less. */
-export function rxAgeDays(prescription: Rec): number {
-  return calendarDayNumber(todayText()) - calendarDayNumber(textField(prescription, 'prescribed_on'));
+export function rxAgeDays(prescription: PrescriptionRecord): number {
+  return calendarDayNumber(todayText()) - calendarDayNumber(prescription.prescribed_on);
 }
 
 // Day numbers from the "YYYY-MM-DD" parts alone, so a daylight-saving change never shifts a count.
 function calendarDayNumber(date: string): number {
   const [year, month, day] = date.split('-').map(Number);
   return Date.UTC(year, month - 1, day) / 86_400_000;
-}
-
-function localDateText(moment: Date): string {
-  return `${moment.getFullYear()}-${String(moment.getMonth() + 1).padStart(2, '0')}-${String(moment.getDate()).padStart(2, '0')}`;
 }
 
 function compareText(a: string, b: string): number {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import { checkVoucher, priceCart, type CartChoices } from './cart-pricing';
-import { englishSettings, fixtureStore, product, profile, voucher } from './orders-fixture.test-helper';
+import { fixtureStore, plan, product, profile, voucher } from './orders-fixture.test-helper';
 
 const pickup: CartChoices = { addressId: null, mode: 'pickup', points: 0, slot: 'today', useInsurance: false, voucherCode: '' };
 const delivery: CartChoices = { ...pickup, mode: 'delivery' };
@@ -68,7 +68,7 @@ describe('points', () => {
   it('redeems no more than the profile holds and the after-voucher amount allows', () => {
     const store = fixtureStore({
       products: [product({ price: 2500 })],
-      settings: { ...englishSettings, point_value: 100 },
+      settings: { point_value: 100 },
     });
     const cart = priceCart(store, profile({ points: 30 }), [{ product_id: 1, qty: 1 }], { ...pickup, points: 50 });
     expect(cart).toMatchObject({ points_used: 25, points_discount: 2500, total: 0, amount_due: 0, points_earned: 0 });
@@ -99,7 +99,7 @@ describe('tax', () => {
   it('takes inclusive 11 percent of 111000 as 11000 without raising the total', () => {
     const store = fixtureStore({
       products: [product({ price: 111000, taxable: true })],
-      settings: { ...englishSettings, tax_percent: 11.0, tax_inclusive: true },
+      settings: { tax_percent: 11.0, tax_inclusive: true },
     });
     const cart = priceCart(store, profile(), [{ product_id: 1, qty: 1 }], pickup);
     expect(cart).toMatchObject({ tax: 11000, total: 111000 });
@@ -166,7 +166,7 @@ describe('insurance', () => {
   const storeWithPlan = (flat: number, price: number) =>
     fixtureStore({
       products: [product({ id: 1, kind: 'rx', insurable: true, price }), product({ id: 2, kind: 'otc', insurable: true, price: 500 })],
-      settings: { ...englishSettings, plans: [{ code: 'ppo', name: 'PPO', coverage_percent: 80, flat_copay: flat }] },
+      settings: { plans: [plan({ flat_copay: flat })] },
     });
 
   it.each([

@@ -1,27 +1,39 @@
 // Prices a cart: line totals, voucher, points, tax, delivery fees, insurance split and the amount due.
 // The quote and order placement both price through here, so what the cart shows is what the order stores.
+import { roundHalfAwayFromZero } from '../../core/rounding';
 import { tr } from '../../core/tr';
-import { apiError, roundHalfAway, todayText, type Rec, type StoreLike } from './interim-engine';
-import { isTrue, numberField, recordList, textField } from './record-fields';
+import { todayText } from '../engine/demo-dates';
+import { apiError } from '../engine/demo-error';
+import type { DemoStore } from '../engine/demo-store';
+import type { JsonObject, JsonValue } from '../engine/json-value';
+import type { InsurancePlanRecord } from '../engine/seed/seed-shop';
+import type {
+  AddressRecord,
+  CustomerRecord,
+  PrescriptionItemRecord,
+  PrescriptionRecord,
+  ProductRecord,
+  VoucherRecord,
+} from '../engine/store-records';
 
-/** One cart line as the request gave it: {"product_id", "qty", "rx_id"?}. */
-export type CartLineInput = Rec;
+/** One cart line as the request gave it: {"product_id", "qty", "rx_id"?}, types unchecked. */
+export type CartLineInput = JsonObject;
 
 export interface PricedLine {
-  product: Rec;
+  product: ProductRecord;
   qty: number;
   unit: number;
   total: number;
-  rx_id: unknown;
+  rx_id: JsonValue;
   /** Attached by the line checks: the prescription and item the line is filled from. */
-  rx?: Rec;
-  rx_item?: Rec;
+  rx?: PrescriptionRecord;
+  rx_item?: PrescriptionItemRecord;
 }
 
 export interface PricedCart {
   lines: PricedLine[];
   subtotal: number;
-  voucher: Rec | null;
+  voucher: VoucherRecord | null;
   voucher_discount: number;
   voucher_warning: string;
   points_used: number;
@@ -37,7 +49,7 @@ export interface PricedCart {
   copay: number;
   amount_due: number;
   points_earned: number;
-  plan: Rec | null;
+  plan: InsurancePlanRecord | null;
 }
 
 export interface CartChoices {
@@ -52,11 +64,11 @@ export interface CartChoices {
 // A percentage voucher without its own cap: large enough never to bind.
 const NO_CAP = 2 ** 40;
 
-export function priceCart(store: StoreLike, profile: Rec, lines: CartLineInput[], choices: CartChoices): PricedCart {
+export function priceCart(store: DemoStore, profile: CustomerRecord, lines: CartLineInput[], choices: CartChoices): PricedCart {
   const priced = mergeSameProduct(lines.map((line) => priceLine(store, line)));
   const subtotal = priced.reduce((sum, line) => sum + line.total, 0);
 
-  let voucher: Rec | null = null;
+  let voucher: VoucherRecord | null = null;
   let voucherDiscount = 0;
   let voucherWarning = '';
   if (choices.voucherCode !== '') {
@@ -69,51 +81,52 @@ export function priceCart(store: StoreLike, profile: Rec, lines: CartLineInput[]
   }
   const afterVoucher = subtotal - voucherDiscount;
 
-  const pointValue = numberField(store.settings, 'point_value');
+  const settings = store.settings;
+  const pointValue = settings.point_value;
   let pointsUsed = 0;
   if (choices.points >= 1) {
     const affordable = Math.floor(afterVoucher / Math.max(pointValue, 1));
-    pointsUsed = Math.max(0, Math.min(choices.points, numberField(profile, 'points'), affordable));
+    pointsUsed = Math.max(0, Math.min(choices.points, profile.points, affordable));
   }
   const pointsDiscount = pointsUsed * pointValue;
 
   // Both discounts spread over every line in proportion to its total.
   const ratio = subtotal === 0 ? 1 : (afterVoucher - pointsDiscount) / subtotal;
 
-  const taxPercent = numberField(store.settings, 'tax_percent');
-  const taxInclusive = isTrue(store.settings, 'tax_inclusive');
-  const taxableBase = sumTotals(priced, (product) => isTrue(product, 'taxable'));
+  const taxPercent = settings.tax_percent;
+  const taxInclusive = settings.tax_inclusive === true;
+  const taxableBase = sumTotals(priced, (product) => product.taxable === true);
   const tax = taxInclusive
-    ? roundHalfAway((taxableBase * ratio * taxPercent) / (taxPercent + 100))
-    : roundHalfAway((taxableBase * ratio * taxPercent) / 100);
+    ? roundHalfAwayFromZero((taxableBase * ratio * taxPercent) / (taxPercent + 100))
+    : roundHalfAwayFromZero((taxableBase * ratio * taxPercent) / 100);
 
   const delivery = deliveryFees(store, profile, priced, subtotal, voucher, choices);
 
   const total =
     afterVoucher + (taxInclusive ? 0 : tax) + delivery.deliveryFee + delivery.expressFee + delivery.coldFee - pointsDiscount;
 
-  let plan: Rec | null = null;
+  let plan: InsurancePlanRecord | null = null;
   let insuranceCover = 0;
   let copay = 0;
-  const planCode = textField(profile, 'plan_code');
+  const planCode = profile.plan_code ?? '';
   if (choices.useInsurance && planCode !== '') {
     plan = planByCode(store, planCode);
     if (plan) {
-      const eligible = sumTotals(priced, (product) => product.kind !== 'otc' && isTrue(product, 'insurable')) * ratio;
-      let cover = (eligible * numberField(plan, 'coverage_percent')) / 100;
+      const eligible = sumTotals(priced, (product) => product.kind !== 'otc' && product.insurable === true) * ratio;
+      let cover = (eligible * plan.coverage_percent) / 100;
       let rest = eligible - cover;
-      const flatCopay = numberField(plan, 'flat_copay');
+      const flatCopay = plan.flat_copay;
       if (flatCopay > 0) {
         rest = Math.max(rest, Math.min(flatCopay, eligible));
         cover = eligible - rest;
       }
-      insuranceCover = Math.max(roundHalfAway(cover), 0);
-      copay = roundHalfAway(rest);
+      insuranceCover = Math.max(roundHalfAwayFromZero(cover), 0);
+      copay = roundHalfAwayFromZero(rest);
     }
   }
 
   const amountDue = Math.max(total - insuranceCover, 0);
-  const earnPerPoint = numberField(store.settings, 'earn_per_point');
+  const earnPerPoint = settings.earn_per_point;
   const pointsEarned = earnPerPoint < 1 ? 0 : Math.floor(amountDue / earnPerPoint);
 
   return {
@@ -140,27 +153,27 @@ export function priceCart(store: StoreLike, profile: Rec, lines: CartLineInput[]
 }
 
 /** Why a voucher cannot be used on this subtotal; the empty text when it can. */
-export function checkVoucher(voucher: Rec | null, subtotal: number): string {
-  if (!voucher || !isTrue(voucher, 'is_active')) return tr('Voucher not found');
+export function checkVoucher(voucher: VoucherRecord | null, subtotal: number): string {
+  if (!voucher || voucher.is_active !== true) return tr('Voucher not found');
   const today = todayText();
   const startsOn = voucher.starts_on;
   if (typeof startsOn === 'string' && today < startsOn) return tr('Voucher is not active yet');
   const endsOn = voucher.ends_on;
   if (typeof endsOn === 'string' && today > endsOn) return tr('Voucher has expired');
-  const limit = numberField(voucher, 'usage_limit');
-  if (limit > 0 && numberField(voucher, 'used') >= limit) return tr('Voucher usage limit reached');
-  const minSpend = numberField(voucher, 'min_spend');
+  const limit = voucher.usage_limit;
+  if (limit > 0 && voucher.used >= limit) return tr('Voucher usage limit reached');
+  const minSpend = voucher.min_spend;
   if (subtotal < minSpend) return tr('Minimum spend is {n}', { n: minSpend });
   return '';
 }
 
-export function planByCode(store: StoreLike, code: string): Rec | null {
-  return recordList(store.settings, 'plans').find((plan) => plan.code === code) ?? null;
+export function planByCode(store: DemoStore, code: string): InsurancePlanRecord | null {
+  return store.settings.plans.find((plan) => plan.code === code) ?? null;
 }
 
 /** The delivery address of a checkout: the named one, else the default one, else the first one. */
-export function deliveryAddress(profile: Rec, addressId: number | null): Rec | null {
-  const addresses = recordList(profile, 'addresses');
+export function deliveryAddress(profile: CustomerRecord, addressId: number | null): AddressRecord | null {
+  const addresses = profile.addresses;
   return (
     (addressId === null ? undefined : addresses.find((address) => address.id === addressId)) ??
     addresses.find((address) => address.is_default === true) ??
@@ -169,16 +182,16 @@ export function deliveryAddress(profile: Rec, addressId: number | null): Rec | n
   );
 }
 
-function priceLine(store: StoreLike, line: CartLineInput): PricedLine {
+function priceLine(store: DemoStore, line: CartLineInput): PricedLine {
   const productId = line.product_id;
-  const product = store.products.find((candidate) => candidate.id === productId);
-  if (!product || !isTrue(product, 'is_active')) {
+  const product = store.productById(productId);
+  if (!product || product.is_active !== true) {
     throw apiError(tr('Unknown or inactive product {id}', { id: productId }), 404);
   }
   // Only a number is a quantity: a text such as "5" is refused rather than guessed at.
   const qty = typeof line.qty === 'number' && Number.isFinite(line.qty) ? Math.trunc(line.qty) : 0;
   if (qty < 1) throw apiError(tr('Quantity must be at least 1'), 422);
-  const unit = numberField(product, 'price');
+  const unit = product.price;
   return { product, qty, unit, total: qty * unit, rx_id: line.rx_id ?? null };
 }
 
@@ -199,17 +212,17 @@ function mergeSameProduct(lines: PricedLine[]): PricedLine[] {
   return merged;
 }
 
-function voucherByCode(store: StoreLike, code: string): Rec | null {
+function voucherByCode(store: DemoStore, code: string): VoucherRecord | null {
   const wanted = code.toUpperCase();
   return store.vouchers.find((voucher) => voucher.code === wanted) ?? null;
 }
 
-function voucherAmount(voucher: Rec, subtotal: number): number {
-  const value = numberField(voucher, 'value');
+function voucherAmount(voucher: VoucherRecord, subtotal: number): number {
+  const value = voucher.value;
   switch (voucher.kind) {
     case 'percent': {
-      const cap = numberField(voucher, 'max_discount');
-      return Math.min(roundHalfAway((value * subtotal) / 100), cap === 0 ? NO_CAP : cap);
+      const cap = voucher.max_discount;
+      return Math.min(roundHalfAwayFromZero((value * subtotal) / 100), cap === 0 ? NO_CAP : cap);
     }
     case 'fixed':
       return value;
@@ -227,28 +240,28 @@ interface DeliveryFees {
 }
 
 function deliveryFees(
-  store: StoreLike,
-  profile: Rec,
+  store: DemoStore,
+  profile: CustomerRecord,
   lines: PricedLine[],
   subtotal: number,
-  voucher: Rec | null,
+  voucher: VoucherRecord | null,
   choices: CartChoices,
 ): DeliveryFees {
   if (choices.mode !== 'delivery') return { zone: '', free: false, deliveryFee: 0, expressFee: 0, coldFee: 0 };
-  const zone = textField(deliveryAddress(profile, choices.addressId), 'zone') || 'A';
+  const zone = deliveryAddress(profile, choices.addressId)?.zone || 'A';
   const zoneRecord = store.zones.find((candidate) => candidate.code === zone) ?? store.zones[0];
-  const free = subtotal >= numberField(store.settings, 'free_delivery_over') || voucher?.kind === 'ship';
+  const free = subtotal >= store.settings.free_delivery_over || voucher?.kind === 'ship';
   return {
     zone,
     free,
-    deliveryFee: free ? 0 : numberField(zoneRecord, 'fee'),
+    deliveryFee: free ? 0 : zoneRecord.fee,
     // Express and cold-chain handling cost the same whether or not the trip itself is free.
-    expressFee: choices.slot === 'express' ? numberField(store.settings, 'express_fee') : 0,
-    coldFee: lines.some((line) => isTrue(line.product, 'cold_chain')) ? numberField(store.settings, 'cold_chain_fee') : 0,
+    expressFee: choices.slot === 'express' ? store.settings.express_fee : 0,
+    coldFee: lines.some((line) => line.product.cold_chain === true) ? store.settings.cold_chain_fee : 0,
   };
 }
 
-function sumTotals(lines: PricedLine[], counts: (product: Rec) => boolean): number {
+function sumTotals(lines: PricedLine[], counts: (product: ProductRecord) => boolean): number {
   return lines.reduce((sum, line) => (counts(line.product) ? sum + line.total : sum), 0);
 }
 

@@ -1,12 +1,15 @@
 // The cart's two calls: the quote, which prices and checks without changing anything, and the
 // placement, which checks the payment choice and hands the same request to order creation.
 import { tr } from '../../core/tr';
-import { apiError, checkSafety, type DemoRequest, type Rec, type StoreLike } from './interim-engine';
+import { apiError } from '../engine/demo-error';
+import { valueText, type DemoRequest } from '../engine/demo-request';
+import type { DemoStore } from '../engine/demo-store';
+import { isJsonObject, type JsonObject, type JsonValue } from '../engine/json-value';
 import { checkCartLines } from './cart-line-checks';
 import { priceCart, type CartLineInput } from './cart-pricing';
-import { createOrder, type OrderOptions } from './order-placement';
+import { alertsToAcknowledge, createOrder, type OrderOptions } from './order-placement';
 import { orderView } from './order-view';
-import { numberField } from './record-fields';
+import { checkSafety } from './safety-check';
 
 const PAY_METHODS = ['qris', 'va', 'card', 'cash'];
 
@@ -14,7 +17,7 @@ const PAY_METHODS = ['qris', 'va', 'card', 'cash'];
 export function readCartLines(request: DemoRequest): CartLineInput[] {
   const lines = request.bodyMap().lines;
   if (!Array.isArray(lines)) return [];
-  return lines.map((line) => (line !== null && typeof line === 'object' && !Array.isArray(line) ? { ...line } : {}));
+  return lines.map((line) => (isJsonObject(line) ? { ...line } : {}));
 }
 
 /** The checkout choices both calls read the same way. */
@@ -31,7 +34,7 @@ export function readCheckoutChoices(request: DemoRequest): Required<Omit<OrderOp
   };
 }
 
-export function quoteCart(store: StoreLike, request: DemoRequest): Rec {
+export function quoteCart(store: DemoStore, request: DemoRequest): JsonObject {
   const profile = store.currentCustomer(request);
   const choices = readCheckoutChoices(request);
   const cart = priceCart(store, profile, readCartLines(request), choices);
@@ -39,9 +42,8 @@ export function quoteCart(store: StoreLike, request: DemoRequest): Rec {
   const alerts = checkSafety(
     store,
     profile,
-    cart.lines.map((line) => numberField(line.product, 'id')),
+    cart.lines.map((line) => line.product.id),
   );
-  const otcIds = new Set(cart.lines.filter((line) => line.product.kind === 'otc').map((line) => line.product.id));
   return {
     lines: cart.lines.map((line) => ({
       product_id: line.product.id,
@@ -66,18 +68,14 @@ export function quoteCart(store: StoreLike, request: DemoRequest): Rec {
     copay: cart.copay,
     amount_due: cart.amount_due,
     points_earned: cart.points_earned,
-    issues,
+    issues: issues.map((issue) => ({ ...issue })),
     alerts,
-    requires_risk_acknowledgement: alerts.some(
-      (alert) =>
-        (alert.severity === 'allergy' || alert.severity === 'major') &&
-        (otcIds.has(alert.product_id) || otcIds.has(alert.other_product_id)),
-    ),
+    requires_risk_acknowledgement: alertsToAcknowledge(cart, alerts).length > 0,
     can_checkout: issues.length === 0,
   };
 }
 
-export function placeOrder(store: StoreLike, request: DemoRequest): Rec {
+export function placeOrder(store: DemoStore, request: DemoRequest): JsonObject {
   const profile = store.currentCustomer(request);
   const body = request.bodyMap();
   const method = textOr(body.pay_method, 'qris');
@@ -89,8 +87,8 @@ export function placeOrder(store: StoreLike, request: DemoRequest): Rec {
     acknowledgeRisks: body.acknowledge_risks === true,
     patientName: textOr(body.patient_name, ''),
   });
-  store.appendAudit(request.user, 'order.create', String(order.number));
-  const due = numberField(order, 'amount_due');
+  store.appendAudit(request.user, 'order.create', order.number);
+  const due = order.amount_due;
   return {
     ...orderView(store, order),
     payment:
@@ -99,12 +97,11 @@ export function placeOrder(store: StoreLike, request: DemoRequest): Rec {
 }
 
 // A body value's text, or the default when the key is absent or null.
-function textOr(value: unknown, fallback: string): string {
-  if (value === null || value === undefined) return fallback;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+function textOr(value: JsonValue | undefined, fallback: string): string {
+  return value === null || value === undefined ? fallback : valueText(value);
 }
 
 // A number cut to its whole part; anything else counts as absent.
-function wholeOrNull(value: unknown): number | null {
+function wholeOrNull(value: JsonValue | undefined): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
 }

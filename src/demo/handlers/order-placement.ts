@@ -1,11 +1,15 @@
 // Places an order: prices the cart again, refuses while anything stands in the way, allocates stock
 // first-expiry-first-out, and only then writes the order and everything it books.
 import { tr } from '../../core/tr';
-import { apiError, checkSafety, isoTimestamp, todayText, type Rec, type StoreLike } from './interim-engine';
+import { isoTimestamp, now as clockNow, todayText } from '../engine/demo-dates';
+import { apiError } from '../engine/demo-error';
+import type { DemoStore } from '../engine/demo-store';
+import type { AddressRecord, BatchRecord, CustomerRecord, PrescriptionRecord, UserRecord } from '../engine/store-records';
 import { checkCartLines } from './cart-line-checks';
 import { deliveryAddress, priceCart, type CartLineInput, type PricedCart } from './cart-pricing';
-import { appendOrderEvent, FINAL_STATUSES, type LineFill } from './order-status';
-import { numberField, recordList, textField } from './record-fields';
+import type { OrderLineRecord, OrderRecord } from './order-records';
+import { appendOrderEvent, FINAL_STATUSES } from './order-status';
+import { checkSafety, type SafetyAlert } from './safety-check';
 
 export interface OrderOptions {
   mode?: string;
@@ -22,20 +26,20 @@ export interface OrderOptions {
 
 /** One batch and how much of it a line takes; the batch is the store's own record. */
 export interface Allocation {
-  batch: Rec;
+  batch: BatchRecord;
   qty: number;
 }
 
 const NOTE_LIMIT = 255;
 
 export function createOrder(
-  store: StoreLike,
-  profile: Rec,
-  user: Rec | null,
+  store: DemoStore,
+  profile: CustomerRecord,
+  user: UserRecord | null,
   lines: CartLineInput[],
   payMethod: string,
   options: OrderOptions = {},
-): Rec {
+): OrderRecord {
   const mode = options.mode ?? 'delivery';
   const slot = options.slot ?? 'today';
   const addressId = options.addressId ?? null;
@@ -64,21 +68,21 @@ export function createOrder(
   if (voucherCode !== '' && cart.voucher_warning !== '') throw apiError(cart.voucher_warning, 422);
 
   const allocations = cart.lines.map((line) => {
-    const taken = allocateStock(store, numberField(line.product, 'id'), line.qty);
-    if (!taken) throw apiError(tr('{name}: not enough sellable stock', { name: textField(line.product, 'name') }), 422);
+    const taken = allocateStock(store, line.product.id, line.qty);
+    if (!taken) throw apiError(tr('{name}: not enough sellable stock', { name: line.product.name }), 422);
     return taken;
   });
 
   // Every check has passed: from here on the order is written.
   const order = orderRecord(store, profile, cart, payMethod, mode, slot, address, options);
   store.orders.push(order);
-  const userId = user ? (user.id as number) : null;
-  const now = isoTimestamp();
-  let lineId = store.orders.reduce((sum, placed) => sum + recordList(placed, 'lines').length, 0);
-  const filled: Rec[] = [];
+  const userId = user ? user.id : null;
+  const now = isoTimestamp(clockNow());
+  let lineId = store.orders.reduce((sum, placed) => sum + placed.lines.length, 0);
+  const filled: PrescriptionRecord[] = [];
   cart.lines.forEach((line, index) => {
     const product = line.product;
-    const orderLine: Rec = {
+    const orderLine: OrderLineRecord = {
       id: ++lineId,
       product_id: product.id,
       name: product.name,
@@ -86,38 +90,36 @@ export function createOrder(
       qty: line.qty,
       unit_price: line.unit,
       total: line.total,
-      unit_cost: numberField(product, 'cost'),
+      unit_cost: product.cost,
       rx_id: line.rx ? line.rx.id : null,
       allocations: allocations[index].map((allocation) => ({ batch_id: allocation.batch.id, qty: allocation.qty })),
     };
-    (order.lines as Rec[]).push(orderLine);
-    recordSale(store, allocations[index], numberField(product, 'id'), textField(order, 'number'), userId);
+    order.lines.push(orderLine);
+    recordSale(store, allocations[index], product.id, order.number, userId);
     const item = line.rx_item;
     if (item && line.rx) {
-      const fill: LineFill = { item_id: item.id, previous_last_fill_at: item.last_fill_at ?? null, last_fill_at: now };
-      orderLine.rx_fill = fill;
-      item.fills = numberField(item, 'fills') + 1;
+      orderLine.rx_fill = { item_id: item.id, previous_last_fill_at: item.last_fill_at ?? null, last_fill_at: now };
+      item.fills += 1;
       item.last_fill_at = now;
       if (!filled.includes(line.rx)) filled.push(line.rx);
     }
   });
   for (const prescription of filled) {
-    if (recordList(prescription, 'items').every((item) => numberField(item, 'fills') >= 1)) {
+    if (prescription.items.every((item) => item.fills >= 1)) {
       prescription.status = 'dispensed';
-      const events = Array.isArray(prescription.events) ? (prescription.events as Rec[]) : (prescription.events = []);
-      (events as Rec[]).push({ status: 'dispensed', by_user_id: userId, note: order.number, created_at: now });
+      prescription.events.push({ status: 'dispensed', by_user_id: userId, note: order.number, created_at: now });
     }
   }
-  if (cart.voucher) cart.voucher.used = numberField(cart.voucher, 'used') + 1;
-  profile.points = numberField(profile, 'points') + cart.points_earned - cart.points_used;
-  profile.lifetime_spent = numberField(profile, 'lifetime_spent') + cart.total;
+  if (cart.voucher) cart.voucher.used += 1;
+  profile.points = profile.points + cart.points_earned - cart.points_used;
+  profile.lifetime_spent += cart.total;
   if (cart.insurance_cover > 0 && cart.plan) {
     store.claims.push({
       id: store.nextId(store.claims),
       order_id: order.id,
       customer_id: profile.id,
-      plan: textField(cart.plan, 'name'),
-      member_no: textField(profile, 'plan_member_no'),
+      plan: cart.plan.name,
+      member_no: profile.plan_member_no,
       amount: cart.insurance_cover,
       status: 'submitted',
       created_at: now,
@@ -126,19 +128,19 @@ export function createOrder(
   }
   appendOrderEvent(order, 'confirmed', userId, '');
   if (typeof profile.user_id === 'number') {
-    store.notify(profile.user_id, tr('Order received'), textField(order, 'number'), { link: `order:${String(order.id)}` });
+    store.notify(profile.user_id, tr('Order received'), order.number, { link: `order:${order.id}` });
   }
-  store.notify(null, tr('New order'), textField(order, 'number'), { role: 'pharmacist' });
+  store.notify(null, tr('New order'), order.number, { role: 'pharmacist' });
   return order;
 }
 
 /** The batches a quantity is taken from, earliest expiry first; null when sellable stock is short. */
-export function allocateStock(store: StoreLike, productId: number, quantity: number): Allocation[] | null {
+export function allocateStock(store: DemoStore, productId: number, quantity: number): Allocation[] | null {
   const allocations: Allocation[] = [];
   let remaining = quantity;
   for (const batch of store.sellableBatches(productId)) {
     if (remaining < 1) break;
-    const taken = Math.min(remaining, numberField(batch, 'qty'));
+    const taken = Math.min(remaining, batch.qty);
     allocations.push({ batch, qty: taken });
     remaining -= taken;
   }
@@ -146,9 +148,15 @@ export function allocateStock(store: StoreLike, productId: number, quantity: num
 }
 
 /** Takes the allocated units off their batches, one "sale" movement per batch. */
-export function recordSale(store: StoreLike, allocations: Allocation[], productId: number, ref: string, userId: number | null): void {
+export function recordSale(
+  store: DemoStore,
+  allocations: readonly Allocation[],
+  productId: number,
+  ref: string,
+  userId: number | null,
+): void {
   for (const { batch, qty } of allocations) {
-    batch.qty = numberField(batch, 'qty') - qty;
+    batch.qty -= qty;
     store.movements.push({
       id: store.nextId(store.movements),
       product_id: productId,
@@ -157,51 +165,59 @@ export function recordSale(store: StoreLike, allocations: Allocation[], productI
       reason: 'sale',
       ref,
       user_id: userId,
-      created_at: isoTimestamp(),
+      created_at: isoTimestamp(clockNow()),
     });
   }
 }
 
 /** "ORD-" + yyMMdd + "-" + the day's running count, at least four digits. */
-export function nextOrderNumber(store: StoreLike): string {
+export function nextOrderNumber(store: DemoStore): string {
   const [year, month, day] = todayText().split('-');
   const prefix = `ORD-${year.slice(-2)}${month}${day}-`;
-  const count = store.orders.filter((order) => textField(order, 'number').startsWith(prefix)).length;
+  const count = store.orders.filter((order) => order.number.startsWith(prefix)).length;
   return prefix + String(count + 1).padStart(4, '0');
 }
 
 /** Upper-case hexadecimal digits, one draw of the store's generator each. */
-export function randomCode(store: StoreLike, length: number): string {
+export function randomCode(store: DemoStore, length: number): string {
   let code = '';
   for (let i = 0; i < length; i++) code += store.randomBetween(0, 15).toString(16).toUpperCase();
   return code;
 }
 
-function blockingAlerts(store: StoreLike, profile: Rec, cart: PricedCart): Rec[] {
-  const otcIds = new Set(cart.lines.filter((line) => line.product.kind === 'otc').map((line) => line.product.id));
-  return checkSafety(
-    store,
-    profile,
-    cart.lines.map((line) => numberField(line.product, 'id')),
-  ).filter(
+/** The alerts a customer must accept: allergy or major ones that touch an over-the-counter line. */
+export function alertsToAcknowledge(cart: PricedCart, alerts: readonly SafetyAlert[]): SafetyAlert[] {
+  const otcIds = new Set<unknown>(cart.lines.filter((line) => line.product.kind === 'otc').map((line) => line.product.id));
+  return alerts.filter(
     (alert) =>
       (alert.severity === 'allergy' || alert.severity === 'major') &&
       (otcIds.has(alert.product_id) || otcIds.has(alert.other_product_id)),
   );
 }
 
+function blockingAlerts(store: DemoStore, profile: CustomerRecord, cart: PricedCart): SafetyAlert[] {
+  return alertsToAcknowledge(
+    cart,
+    checkSafety(
+      store,
+      profile,
+      cart.lines.map((line) => line.product.id),
+    ),
+  );
+}
+
 // The draws come in a fixed order (payment reference, handover code, pickup code): the seeded
 // sample orders depend on it.
 function orderRecord(
-  store: StoreLike,
-  profile: Rec,
+  store: DemoStore,
+  profile: CustomerRecord,
   cart: PricedCart,
   payMethod: string,
   mode: string,
   slot: string,
-  address: Rec | null,
+  address: AddressRecord | null,
   options: OrderOptions,
-): Rec {
+): OrderRecord {
   const isControlled = cart.lines.some((line) => line.product.kind === 'ctrl');
   const method = cart.amount_due !== 0 ? payMethod : 'ins';
   const payRef = method === 'ins' ? '' : `SIM-${randomCode(store, 8)}`;
@@ -211,15 +227,15 @@ function orderRecord(
     id: store.nextId(store.orders),
     number: nextOrderNumber(store),
     customer_id: profile.id,
-    patient_name: patientName !== '' ? patientName : textField(profile, 'name'),
+    patient_name: patientName !== '' ? patientName : profile.name,
     mode,
     slot: mode === 'delivery' ? slot : '',
     zone: cart.zone,
-    address_text: textField(address, 'text'),
+    address_text: address?.text ?? '',
     status: 'confirmed',
     courier_id: null,
     subtotal: cart.subtotal,
-    voucher_code: cart.voucher ? textField(cart.voucher, 'code') : '',
+    voucher_code: cart.voucher ? cart.voucher.code : '',
     voucher_discount: cart.voucher_discount,
     points_used: cart.points_used,
     points_discount: cart.points_discount,
@@ -228,7 +244,7 @@ function orderRecord(
     express_fee: cart.express_fee,
     cold_fee: cart.cold_fee,
     total: cart.total,
-    insurance_plan: cart.plan ? textField(cart.plan, 'name') : '',
+    insurance_plan: cart.plan ? cart.plan.name : '',
     insurance_cover: cart.insurance_cover,
     copay: cart.copay,
     amount_due: cart.amount_due,
@@ -244,7 +260,7 @@ function orderRecord(
     id_checked: false,
     rating: null,
     rating_text: '',
-    created_at: isoTimestamp(),
+    created_at: isoTimestamp(clockNow()),
     lines: [],
     events: [],
   };
@@ -252,13 +268,13 @@ function orderRecord(
 
 // The counter finds a pickup order by its code, so a code still held by an open pickup order is
 // drawn again; a fresh code costs no extra draw unless it collides.
-function pickupCode(store: StoreLike, mode: string): string {
+function pickupCode(store: DemoStore, mode: string): string {
   for (;;) {
     const code = `PK-${randomCode(store, 4)}`;
     const taken =
       mode === 'pickup' &&
       store.orders.some(
-        (order) => order.mode === 'pickup' && order.pickup_code === code && !FINAL_STATUSES.includes(textField(order, 'status')),
+        (order) => order.mode === 'pickup' && order.pickup_code === code && !FINAL_STATUSES.includes(order.status),
       );
     if (!taken) return code;
   }

@@ -1,8 +1,11 @@
 // The one way an order's status changes: the transition table, the guards that tie a change to the
 // order's mode, courier, verification, ID check and handover code, and what each change settles.
 import { tr } from '../../core/tr';
-import { apiError, isoTimestamp, valueOrThrow, type Rec, type StoreLike } from './interim-engine';
-import { numberField, recordList, textField } from './record-fields';
+import { isoTimestamp, now } from '../engine/demo-dates';
+import { apiError, valueOrThrow } from '../engine/demo-error';
+import type { DemoStore } from '../engine/demo-store';
+import type { CustomerRecord, UserRecord } from '../engine/store-records';
+import type { OrderLineRecord, OrderRecord } from './order-records';
 
 export const ORDER_STATUSES = [
   'confirmed',
@@ -37,18 +40,11 @@ export interface StatusChangeOptions {
   idChecked?: boolean;
 }
 
-/** What a prescription fill at placement replaced, so a cancellation can put it back. */
-export interface LineFill {
-  item_id: unknown;
-  previous_last_fill_at: unknown;
-  last_fill_at: string;
-}
-
 export function changeOrderStatus(
-  store: StoreLike,
-  order: Rec,
+  store: DemoStore,
+  order: OrderRecord,
   target: string,
-  user: Rec | null,
+  user: UserRecord | null,
   options: StatusChangeOptions = {},
 ): void {
   const idChecked = options.idChecked === true;
@@ -75,32 +71,31 @@ export function changeOrderStatus(
   }
 
   if (idChecked) order.id_checked = true;
-  const userId = user ? (user.id as number) : null;
+  const userId = user ? user.id : null;
   const customer = store.customerById(order.customer_id);
   if (target === 'cancelled') giveBack(store, order, customer, user);
   if (handedOver && order.pay_status === 'cod') order.pay_status = 'paid';
   if (target === 'delivered' && order.courier_id !== null && order.courier_id !== undefined) {
     const courier = store.courierById(order.courier_id);
-    if (courier) courier.deliveries = numberField(courier, 'deliveries') + 1;
+    if (courier) courier.deliveries += 1;
   }
   order.status = target;
   appendOrderEvent(order, target, userId, options.note ?? '');
   if (customer && typeof customer.user_id === 'number') {
-    store.notify(customer.user_id, textField(order, 'number'), target.replaceAll('_', ' '), { link: `order:${String(order.id)}` });
+    store.notify(customer.user_id, order.number, target.replaceAll('_', ' '), { link: `order:${order.id}` });
   }
 }
 
-export function appendOrderEvent(order: Rec, status: string, userId: number | null, note = ''): void {
-  const events = Array.isArray(order.events) ? (order.events as Rec[]) : (order.events = []);
-  (events as Rec[]).push({ status, by_user_id: userId, note, created_at: isoTimestamp() });
+export function appendOrderEvent(order: OrderRecord, status: string, userId: number | null, note = ''): void {
+  order.events.push({ status, by_user_id: userId, note, created_at: isoTimestamp(now()) });
 }
 
 /** Puts a line's allocations back on their batches, one "cancel" movement each. */
-export function releaseStock(store: StoreLike, line: Rec, ref: string, userId: number | null): void {
-  for (const allocation of recordList(line, 'allocations')) {
+export function releaseStock(store: DemoStore, line: OrderLineRecord, ref: string, userId: number | null): void {
+  for (const allocation of line.allocations) {
     const batch = store.batches.find((candidate) => candidate.id === allocation.batch_id);
-    const qty = numberField(allocation, 'qty');
-    if (batch) batch.qty = numberField(batch, 'qty') + qty;
+    const qty = allocation.qty;
+    if (batch) batch.qty += qty;
     store.movements.push({
       id: store.nextId(store.movements),
       product_id: line.product_id,
@@ -109,16 +104,16 @@ export function releaseStock(store: StoreLike, line: Rec, ref: string, userId: n
       reason: 'cancel',
       ref,
       user_id: userId,
-      created_at: isoTimestamp(),
+      created_at: isoTimestamp(now()),
     });
   }
 }
 
-export function orderById(store: StoreLike, id: unknown): Rec | null {
+export function orderById(store: DemoStore, id: unknown): OrderRecord | null {
   return store.orders.find((order) => order.id === id) ?? null;
 }
 
-export function requireOrder(store: StoreLike, id: unknown): Rec {
+export function requireOrder(store: DemoStore, id: unknown): OrderRecord {
   return valueOrThrow(orderById(store, id), tr('Order not found'));
 }
 
@@ -128,10 +123,10 @@ function isOrderStatus(value: string): value is OrderStatus {
 
 // A cancelled order returns what placement took: stock, prescription fills, points, spend, the
 // payment and the insurance claim, and for verified controlled medicine the register's entries.
-function giveBack(store: StoreLike, order: Rec, customer: Rec | null, user: Rec | null): void {
-  const userId = user ? (user.id as number) : null;
-  const number = textField(order, 'number');
-  for (const line of recordList(order, 'lines')) {
+function giveBack(store: DemoStore, order: OrderRecord, customer: CustomerRecord | null, user: UserRecord | null): void {
+  const userId = user ? user.id : null;
+  const number = order.number;
+  for (const line of order.lines) {
     releaseStock(store, line, number, userId);
     if (line.rx_id !== null && line.rx_id !== undefined) giveBackFill(store, line);
   }
@@ -139,8 +134,9 @@ function giveBack(store: StoreLike, order: Rec, customer: Rec | null, user: Rec 
     returnToRegister(store, order, customer, userId);
   }
   if (customer) {
-    customer.points = numberField(customer, 'points') + numberField(order, 'points_used') - numberField(order, 'points_earned');
-    customer.lifetime_spent = numberField(customer, 'lifetime_spent') - numberField(order, 'total');
+    // Not clamped: the balance may go below 0 when the earned points were spent already.
+    customer.points = customer.points + order.points_used - order.points_earned;
+    customer.lifetime_spent -= order.total;
   }
   if (order.pay_status === 'paid') order.pay_status = 'refunded';
   for (const claim of store.claims) {
@@ -148,41 +144,39 @@ function giveBack(store: StoreLike, order: Rec, customer: Rec | null, user: Rec 
   }
 }
 
-function giveBackFill(store: StoreLike, line: Rec): void {
+function giveBackFill(store: DemoStore, line: OrderLineRecord): void {
   const prescription = store.prescriptions.find((rx) => rx.id === line.rx_id);
   if (!prescription) return;
-  const fill = line.rx_fill as LineFill | undefined;
-  for (const item of recordList(prescription, 'items')) {
+  const fill = line.rx_fill;
+  for (const item of prescription.items) {
     if (item.product_id !== line.product_id && item.sub_product_id !== line.product_id) continue;
-    item.fills = Math.max(numberField(item, 'fills') - 1, 0);
+    item.fills = Math.max(item.fills - 1, 0);
     // Only while no later fill has replaced this order's time does the earlier time come back.
     if (fill && item.id === fill.item_id && item.last_fill_at === fill.last_fill_at) {
-      item.last_fill_at = fill.previous_last_fill_at ?? null;
+      item.last_fill_at = fill.previous_last_fill_at;
     }
   }
   if (prescription.status === 'dispensed') prescription.status = 'approved';
 }
 
 // The verification booked each controlled line out of the register; the returned stock comes back in.
-function returnToRegister(store: StoreLike, order: Rec, customer: Rec | null, userId: number | null): void {
-  for (const line of recordList(order, 'lines')) {
+function returnToRegister(store: DemoStore, order: OrderRecord, customer: CustomerRecord | null, userId: number | null): void {
+  for (const line of order.lines) {
     if (line.kind !== 'ctrl') continue;
-    const productId = numberField(line, 'product_id');
-    const qty = numberField(line, 'qty');
-    const prescription = store.prescriptions.find((rx) => line.rx_id !== null && rx.id === line.rx_id);
+    const prescription = line.rx_id === null ? undefined : store.prescriptions.find((rx) => rx.id === line.rx_id);
     store.controlledRegister.push({
       id: store.nextId(store.controlledRegister),
-      product_id: productId,
+      product_id: line.product_id,
       direction: 'in',
-      qty,
-      ref: prescription ? textField(prescription, 'number') : textField(order, 'number'),
-      patient: textField(customer, 'name'),
-      doctor: textField(prescription, 'doctor_name'),
-      doctor_license: textField(prescription, 'doctor_license'),
+      qty: line.qty,
+      ref: prescription ? prescription.number : order.number,
+      patient: customer?.name ?? '',
+      doctor: prescription?.doctor_name ?? '',
+      doctor_license: prescription?.doctor_license ?? '',
       pharmacist_id: userId,
       second_pharmacist_id: null,
-      balance: store.registerBalance(productId) + qty,
-      created_at: isoTimestamp(),
+      balance: store.registerBalance(line.product_id) + line.qty,
+      created_at: isoTimestamp(now()),
     });
   }
 }

@@ -1,8 +1,8 @@
 // The one writer of an order's public JSON: every order answer of the backend is made here.
-import type { Rec, StoreLike } from './interim-engine';
-import { numberField, recordList } from './record-fields';
+import type { DemoStore } from '../engine/demo-store';
+import type { JsonObject } from '../engine/json-value';
+import type { OrderRecord } from './order-records';
 
-const SUMMARY_KEYS_BEFORE_ADDRESS = ['id', 'number', 'customer_id', 'patient_name', 'mode', 'slot', 'zone'];
 const MONEY_AND_FLAG_KEYS = [
   'subtotal',
   'voucher_code',
@@ -26,25 +26,31 @@ const MONEY_AND_FLAG_KEYS = [
   'id_checked',
   'rating',
   'created_at',
-];
+] as const;
 
-/** The summary form, or with `detailed` also the codes, note, lines with their batches and the timeline. */
-export function orderView(store: StoreLike, order: Rec, detailed = true): Rec {
-  const view: Rec = {};
-  for (const key of SUMMARY_KEYS_BEFORE_ADDRESS) view[key] = order[key];
-  view.address = order.address_text;
-  view.status = order.status;
-  view.courier_id = order.courier_id ?? null;
-  const courier = order.courier_id === null || order.courier_id === undefined ? null : store.courierById(order.courier_id);
-  view.courier_name = courier ? (courier.name ?? null) : null;
-  for (const key of MONEY_AND_FLAG_KEYS) view[key] = order[key] ?? null;
-  const lines = recordList(order, 'lines');
-  view.item_count = lines.reduce((sum, line) => sum + numberField(line, 'qty'), 0);
+/** The summary form, or by default the detailed one with codes, note, lines and timeline. */
+export function orderView(store: DemoStore, order: OrderRecord, detailed = true): JsonObject {
+  const courier = order.courier_id === null ? null : store.courierById(order.courier_id);
+  const view: JsonObject = {
+    id: order.id,
+    number: order.number,
+    customer_id: order.customer_id,
+    patient_name: order.patient_name,
+    mode: order.mode,
+    slot: order.slot,
+    zone: order.zone,
+    address: order.address_text,
+    status: order.status,
+    courier_id: order.courier_id,
+    courier_name: courier ? courier.name : null,
+  };
+  for (const key of MONEY_AND_FLAG_KEYS) view[key] = order[key];
+  view.item_count = order.lines.reduce((sum, line) => sum + line.qty, 0);
   if (!detailed) return view;
   view.handover_code = order.otp;
   view.pickup_code = order.pickup_code;
   view.note = order.note;
-  view.lines = lines.map((line) => ({
+  view.lines = order.lines.map((line) => ({
     id: line.id,
     product_id: line.product_id,
     name: line.name,
@@ -52,8 +58,9 @@ export function orderView(store: StoreLike, order: Rec, detailed = true): Rec {
     qty: line.qty,
     unit_price: line.unit_price,
     total: line.total,
-    rx_id: line.rx_id ?? null,
-    batches: recordList(line, 'allocations').map((allocation) => {
+    rx_id: line.rx_id,
+    batches: line.allocations.map((allocation) => {
+      // Batches are never removed, so every allocation finds its batch.
       const batch = store.batches.find((candidate) => candidate.id === allocation.batch_id);
       return { lot: batch?.lot ?? null, expiry_date: batch?.expiry_date ?? null, qty: allocation.qty };
     }),

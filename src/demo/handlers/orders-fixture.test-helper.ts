@@ -1,26 +1,37 @@
-// Small hand-made stores for the pricing and allocation tests, with factories that take overrides.
-import type { Rec, StoreLike } from './interim-engine';
+// Small hand-made data for the pricing tests: a seeded store whose lists are swapped for a few
+// records made by factories that take overrides.
+import { DemoStore } from '../engine/demo-store';
+import type { InsurancePlanRecord, StoreSettings } from '../engine/seed/seed-shop';
+import type { CustomerRecord, ProductRecord, VoucherRecord, ZoneRecord } from '../engine/store-records';
 
-export function product(overrides: Rec = {}): Rec {
+export function product(overrides: Partial<ProductRecord> = {}): ProductRecord {
   return {
     id: 1,
+    barcode: '',
     name: 'Test tablets',
+    category_id: 1,
+    kind: 'otc',
     price: 1000,
     cost: 600,
-    kind: 'otc',
-    is_active: true,
-    taxable: false,
-    insurable: false,
-    cold_chain: false,
+    reorder_level: 0,
     generic_group: '',
     drug_classes: [],
     allergy_classes: [],
     avoid_conditions: [],
+    taxable: false,
+    cold_chain: false,
+    insurable: false,
+    is_brand: false,
+    max_qty: 0,
+    shelf: '',
+    description: '',
+    sig: '',
+    is_active: true,
     ...overrides,
   };
 }
 
-export function voucher(overrides: Rec = {}): Rec {
+export function voucher(overrides: Partial<VoucherRecord> = {}): VoucherRecord {
   return {
     id: 1,
     code: 'TEN',
@@ -37,60 +48,58 @@ export function voucher(overrides: Rec = {}): Rec {
   };
 }
 
-export function profile(overrides: Rec = {}): Rec {
+export function profile(overrides: Partial<CustomerRecord> = {}): CustomerRecord {
   return {
     id: 1,
     user_id: 7,
     name: 'Test Customer',
-    points: 0,
-    lifetime_spent: 0,
-    plan_code: '',
-    plan_member_no: '',
+    phone: '',
+    email: '',
+    dob: null,
     allergies: [],
     conditions: [],
     current_meds: [],
+    favourites: [],
+    plan_code: '',
+    plan_member_no: '',
+    points: 0,
+    lifetime_spent: 0,
+    referral_code: '',
+    note: '',
+    notification_prefs: { push: true, email: true, wa: true },
     addresses: [
       { id: 1, label: 'Home', text: 'Home street 1', zone: 'B', is_default: false },
       { id: 2, label: 'Work', text: 'Work street 2', zone: 'C', is_default: true },
     ],
+    family: [],
     ...overrides,
   };
 }
 
-export const englishSettings: Rec = {
-  rx_valid_days: 30,
-  controlled_rx_valid_days: 7,
-  refill_early_fraction: 0.8,
-  tax_percent: 8.25,
-  tax_inclusive: false,
-  express_fee: 499,
-  cold_chain_fee: 599,
-  free_delivery_over: 5000,
-  point_value: 5,
-  earn_per_point: 500,
-  plans: [{ code: 'ppo', name: 'Harbor Health PPO', coverage_percent: 80, flat_copay: 0 }],
-};
+export function plan(overrides: Partial<InsurancePlanRecord> = {}): InsurancePlanRecord {
+  return { code: 'ppo', name: 'Harbor Health PPO', coverage_percent: 80, flat_copay: 0, requires_referral: false, note: '', ...overrides };
+}
 
-export function fixtureStore(lists: Partial<Record<keyof StoreLike, unknown>> = {}): StoreLike {
-  const store = {
-    locale: 'en',
-    products: [product()],
-    batches: [],
-    movements: [],
-    vouchers: [],
-    zones: [
-      { code: 'A', fee: 399 },
-      { code: 'B', fee: 599 },
-      { code: 'C', fee: 899 },
-    ],
-    prescriptions: [],
-    orders: [],
-    customers: [],
-    couriers: [],
-    claims: [],
-    controlledRegister: [],
-    settings: { ...englishSettings },
-    ...lists,
-  } as unknown as StoreLike;
+export interface FixtureLists {
+  products?: ProductRecord[];
+  vouchers?: VoucherRecord[];
+  zones?: ZoneRecord[];
+  settings?: Partial<StoreSettings>;
+}
+
+const zones: ZoneRecord[] = [
+  { code: 'A', name: 'A', eta_minutes: 30, fee: 399, is_active: true },
+  { code: 'B', name: 'B', eta_minutes: 45, fee: 599, is_active: true },
+  { code: 'C', name: 'C', eta_minutes: 70, fee: 899, is_active: true },
+];
+
+/** An English store whose catalogue, vouchers and zones are only the given ones. */
+export function fixtureStore(lists: FixtureLists = {}): DemoStore {
+  const store = new DemoStore('en');
+  store.products.splice(0, Infinity, ...(lists.products ?? [product()]));
+  store.vouchers.splice(0, Infinity, ...(lists.vouchers ?? []));
+  store.zones.splice(0, Infinity, ...(lists.zones ?? zones));
+  store.batches.splice(0, Infinity);
+  store.settings = { ...store.settings, plans: [plan()], ...lists.settings };
   return store;
 }
