@@ -129,8 +129,8 @@ describe('delivery', () => {
   it('falls back to the first address when none is the default, and to zone A without addresses', () => {
     const undecided = profile({
       addresses: [
-        { id: 5, text: 'x', zone: 'B', is_default: false },
-        { id: 6, text: 'y', zone: 'C', is_default: false },
+        { id: 5, label: 'Home', text: 'x', zone: 'B', is_default: false },
+        { id: 6, label: 'Work', text: 'y', zone: 'C', is_default: false },
       ],
     });
     expect(priceCart(fixtureStore(), undecided, [{ product_id: 1, qty: 1 }], delivery).zone).toBe('B');
