@@ -40,11 +40,13 @@ describe('audit and notifications', () => {
 
   it('notifies a user or a role, unread, with the link given', () => {
     const target = fresh();
+    // The seed already wrote the sample history's notifications.
+    const seeded = target.notifications.length;
     target.notify(7, 'Order', 'Packed', { link: 'order:3' });
     target.notify(null, 'New question', 'About X', { role: 'pharmacist' });
-    expect(target.notifications).toEqual([
+    expect(target.notifications.slice(seeded)).toEqual([
       {
-        id: 1,
+        id: seeded + 1,
         user_id: 7,
         role: null,
         title: 'Order',
@@ -54,7 +56,7 @@ describe('audit and notifications', () => {
         created_at: '2026-03-08T09:05:00.000Z',
       },
       {
-        id: 2,
+        id: seeded + 2,
         user_id: null,
         role: 'pharmacist',
         title: 'New question',

@@ -2,6 +2,10 @@
 // codes, shop settings and profile, the token register, the seed data and the seeded generator.
 // Handlers read and change these lists in place; the helpers below are the shared lookups.
 import { tr } from '../../core/tr';
+import type { CartLineInput } from '../handlers/cart-pricing';
+import { createOrder, type OrderOptions } from '../handlers/order-placement';
+import type { ClaimRecord, OrderRecord } from '../handlers/order-records';
+import { changeOrderStatus, type StatusChangeOptions } from '../handlers/order-status';
 import { isoTimestamp, now, todayText } from './demo-dates';
 import { valueOrThrow } from './demo-error';
 import type { DemoRequest } from './demo-request';
@@ -71,7 +75,7 @@ export class DemoStore {
   readonly interactionRules: InteractionRuleRecord[] = [];
   readonly customers: CustomerRecord[] = [];
   readonly prescriptions: PrescriptionRecord[] = [];
-  readonly orders: DemoRecord[] = [];
+  readonly orders: OrderRecord[] = [];
   readonly couriers: CourierRecord[] = [];
   readonly zones: ZoneRecord[] = [];
   readonly vouchers: VoucherRecord[] = [];
@@ -82,7 +86,7 @@ export class DemoStore {
   readonly notifications: NotificationRecord[] = [];
   readonly auditLog: AuditRecord[] = [];
   readonly controlledRegister: ControlledEntryRecord[] = [];
-  readonly claims: DemoRecord[] = [];
+  readonly claims: ClaimRecord[] = [];
   readonly reminders: DemoRecord[] = [];
   readonly doseLogs: JsonObject[] = [];
   readonly doctors: DoctorRecord[] = [];
@@ -208,6 +212,24 @@ export class DemoStore {
     let customer = this.customerByUserId(request.userId());
     if (!customer && request.role() === 'admin') customer = this.customers[0] ?? null;
     return valueOrThrow(customer, tr('No customer profile for this account'));
+  }
+
+  // --- orders --------------------------------------------------------------------------------------
+
+  /** Prices, checks and places an order; every refusal comes before the first change. */
+  createOrder(
+    profile: CustomerRecord,
+    user: UserRecord | null,
+    lines: CartLineInput[],
+    payMethod: string,
+    options: OrderOptions = {},
+  ): OrderRecord {
+    return createOrder(this, profile, user, lines, payMethod, options);
+  }
+
+  /** The one way an order's status changes (transition table, guards and what the change settles). */
+  changeOrderStatus(order: OrderRecord, target: string, user: UserRecord | null, options: StatusChangeOptions = {}): void {
+    changeOrderStatus(this, order, target, user, options);
   }
 
   // --- sections ----------------------------------------------------------------------------------
