@@ -1,8 +1,9 @@
 // The cart's two calls: the quote, which prices and checks without changing anything, and the
 // placement, which checks the payment choice and hands the same request to order creation.
+import { textForm } from '../../core/json';
 import { tr } from '../../core/tr';
 import { apiError } from '../engine/demo-error';
-import { valueText, type DemoRequest } from '../engine/demo-request';
+import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import { isJsonObject, type JsonObject, type JsonValue } from '../engine/json-value';
 import { checkCartLines } from './cart-line-checks';
@@ -98,7 +99,7 @@ export function placeOrder(store: DemoStore, request: DemoRequest): JsonObject {
 
 // A body value's text, or the default when the key is absent or null.
 function textOr(value: JsonValue | undefined, fallback: string): string {
-  return value === null || value === undefined ? fallback : valueText(value);
+  return value === null || value === undefined ? fallback : textForm(value);
 }
 
 // A number cut to its whole part; anything else counts as absent.
