@@ -168,6 +168,26 @@ describe('app-wide adapter', () => {
     expect(demoAdapter().backend.locale).toBe('id');
   });
 
+  it('answers a thrown value that is not an Error with its text', () => {
+    const backend = makeTestBackend('en');
+    backend.router().addRoute(
+      'GET',
+      '/odd',
+      () => {
+        throw 'out of paper';
+      },
+      { guard: Guard.none },
+    );
+    const reply = new DemoHttpAdapter(backend).answer({
+      method: 'GET',
+      path: '/odd',
+      query: {},
+      body: null,
+      authorization: null,
+    });
+    expect([reply.status, JSON.parse(reply.body)]).toEqual([500, { detail: 'Demo backend error: out of paper' }]);
+  });
+
   it('replies JSON null for a handler that returns nothing', () => {
     expect(DemoHttpAdapter.jsonReply(undefined, 200).body).toBe('null');
   });

@@ -2,6 +2,7 @@
 // turns its value, or its failure, into an axios response. axios's own adapters do part of the
 // request work (joining the query into the URL, settling by status), so this one does it itself.
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { textForm } from '../../core/json';
 import { DemoBackend } from './demo-backend';
 import { DemoError } from './demo-error';
 import type { JsonValue } from './json-value';
@@ -77,6 +78,10 @@ function bodyAsGiven(data: unknown, contentType: string): JsonValue | undefined 
   return data as JsonValue | undefined;
 }
 
+function crashReply(error: unknown): DemoReply {
+  return DemoHttpAdapter.jsonReply({ detail: `Demo backend error: ${textForm(error)}` }, 500);
+}
+
 export class DemoHttpAdapter {
   readonly backend: DemoBackend;
 
@@ -99,14 +104,19 @@ export class DemoHttpAdapter {
       return DemoHttpAdapter.jsonReply(value, 200);
     } catch (error) {
       if (error instanceof DemoError) return DemoHttpAdapter.jsonReply({ detail: error.message }, error.status);
-      return DemoHttpAdapter.jsonReply({ detail: `Demo backend error: ${String(error)}` }, 500);
+      return crashReply(error);
     }
   }
 
   /** The transport's entry. Settles like axios's own adapters: a status outside 2xx rejects. */
   async fetch(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     await new Promise((resolve) => setTimeout(resolve, demoWaitMs));
-    const reply = this.answer(demoCallOf(config));
+    let reply: DemoReply;
+    try {
+      reply = this.answer(demoCallOf(config));
+    } catch (error) {
+      reply = crashReply(error);
+    }
     const response: AxiosResponse = {
       data: reply.body,
       status: reply.status,
