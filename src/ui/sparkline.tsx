@@ -20,7 +20,7 @@ export function Sparkline({ values, color, height = 32 }: SparklineProps) {
   const points = useMemo(() => sparklinePoints(values, width, height, growth), [values, width, height, growth]);
   const last = points.at(-1);
   return (
-    <Box ref={ref} aria-hidden sx={{ width: '100%', height }}>
+    <Box ref={ref} aria-hidden data-testid="sparkline" sx={{ width: '100%', height }}>
       {last && (
         <svg width={width} height={height} style={{ display: 'block' }}>
           <defs>
