@@ -85,6 +85,31 @@ describe('AsyncListView', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
+  it('holds the browser’s own pull-to-reload back and ignores a second pull while refreshing', async () => {
+    const { calls, fetch } = controlledFetcher<string[]>();
+    withClient(<ListScreen fetch={fetch} />);
+    await settle(() => calls[0].resolve(['Paracetamol']));
+    const target = screen.getByTestId('pull-to-refresh');
+    expect(target).toHaveStyle({ overscrollBehaviorY: 'contain' });
+    fireEvent.touchStart(target, { touches: [{ clientY: 0 }] });
+    // fireEvent returns false when the listener prevented the default (the page's own reload).
+    expect(fireEvent.touchMove(target, { touches: [{ clientY: 300 }] })).toBe(false);
+    fireEvent.touchEnd(target, { touches: [] });
+    expect(calls).toHaveLength(2);
+    pullDown(target);
+    expect(calls).toHaveLength(2);
+    await settle(() => calls[1].resolve(['Paracetamol']));
+  });
+
+  it('does not refresh when the page around the list is scrolled down', async () => {
+    const { calls, fetch } = controlledFetcher<string[]>();
+    const { container } = withClient(<ListScreen fetch={fetch} />);
+    await settle(() => calls[0].resolve(['Paracetamol']));
+    container.scrollTop = 120;
+    pullDown(screen.getByTestId('pull-to-refresh'));
+    expect(calls).toHaveLength(1);
+  });
+
   it('does not refresh on a short pull', async () => {
     const { calls, fetch } = controlledFetcher<string[]>();
     withClient(<ListScreen fetch={fetch} />);

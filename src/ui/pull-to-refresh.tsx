@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../core/tr';
 
 /** Resting distance of the spinning indicator from the top. */
@@ -14,6 +14,14 @@ export const pullTriggerDistance = 64;
 const pullResistance = 0.5;
 const maxPull = displacement * 2;
 
+/** True when neither the list nor anything around it (the page included) is scrolled down. */
+function scrolledToTop(element: HTMLElement): boolean {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+  }
+  return window.scrollY <= 0;
+}
+
 interface PullToRefreshProps {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
@@ -22,51 +30,69 @@ interface PullToRefreshProps {
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const startY = useRef<number | null>(null);
-  const mounted = useRef(true);
+  const container = useRef<HTMLDivElement>(null);
+  // The touch handlers are native listeners (a passive React listener cannot stop the browser's own
+  // pull-to-reload), so they read the latest values through refs.
+  const latest = useRef({ onRefresh, refreshing: false, pull: 0 });
+  useEffect(() => {
+    latest.current.onRefresh = onRefresh;
+  }, [onRefresh]);
 
   useEffect(() => {
-    mounted.current = true;
+    const element = container.current;
+    if (!element) return;
+    let startY: number | null = null;
+    let mounted = true;
+    const showPull = (value: number) => {
+      latest.current.pull = value;
+      setPull(value);
+    };
+    const onStart = (event: TouchEvent) => {
+      const canPull = !latest.current.refreshing && event.touches.length === 1 && scrolledToTop(element);
+      startY = canPull ? event.touches[0].clientY : null;
+    };
+    const onMove = (event: TouchEvent) => {
+      if (startY === null) return;
+      const travel = event.touches[0].clientY - startY;
+      if (travel > 0 && event.cancelable) event.preventDefault();
+      showPull(Math.min(maxPull, Math.max(0, travel * pullResistance)));
+    };
+    const onEnd = () => {
+      const armed = startY !== null && latest.current.pull >= pullTriggerDistance;
+      startY = null;
+      showPull(0);
+      if (!armed) return;
+      latest.current.refreshing = true;
+      setRefreshing(true);
+      latest.current
+        .onRefresh()
+        // A failed refresh shows through the data's own error view; here it only stops the spinner.
+        .catch(() => undefined)
+        .finally(() => {
+          latest.current.refreshing = false;
+          if (mounted) setRefreshing(false);
+        });
+    };
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
     return () => {
-      mounted.current = false;
+      mounted = false;
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
     };
   }, []);
-
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    const atTop = event.currentTarget.scrollTop <= 0;
-    startY.current = !refreshing && atTop && event.touches.length === 1 ? event.touches[0].clientY : null;
-  };
-
-  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
-    if (startY.current === null) return;
-    const travel = event.touches[0].clientY - startY.current;
-    setPull(Math.min(maxPull, Math.max(0, travel * pullResistance)));
-  };
-
-  const onTouchEnd = () => {
-    const armed = startY.current !== null && pull >= pullTriggerDistance;
-    startY.current = null;
-    setPull(0);
-    if (!armed) return;
-    setRefreshing(true);
-    onRefresh()
-      // A failed refresh shows through the data's own error view; here it only stops the spinner.
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setRefreshing(false);
-      });
-  };
 
   const offset = refreshing ? displacement : pull;
   const shown = refreshing || pull > 0;
 
   return (
     <Box
+      ref={container}
       data-testid="pull-to-refresh"
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
       // contain: the browser's own pull-to-reload must not fire on top of ours.
       sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >

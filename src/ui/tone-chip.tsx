@@ -26,7 +26,7 @@ export function ToneChip({ icon: Icon, label, to, active, tone }: ToneChipProps)
       variant="outlined"
       clickable
       onClick={() => void navigate(to)}
-      avatar={<Icon aria-hidden sx={{ fontSize: 16, color: active ? `${text} !important` : undefined }} />}
+      icon={<Icon aria-hidden sx={{ fontSize: 16, '&&': { color: text } }} />}
       label={label}
       sx={{
         fontSize: 12,
