@@ -228,7 +228,12 @@ export class DemoStore {
   }
 
   /** The one way an order's status changes (transition table, guards and what the change settles). */
-  changeOrderStatus(order: OrderRecord, target: string, user: UserRecord | null, options: StatusChangeOptions = {}): void {
+  changeOrderStatus(
+    order: OrderRecord,
+    target: string,
+    user: UserRecord | null,
+    options: StatusChangeOptions = {},
+  ): void {
     changeOrderStatus(this, order, target, user, options);
   }
 

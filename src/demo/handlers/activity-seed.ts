@@ -46,7 +46,9 @@ export function seedActivity(store: DemoStore, productsByKey: ProductsByKey): vo
     subject: pick(['Medicine has not arrived', 'Obat belum sampai']),
     status: 'open',
     created_at: ago(5 * HOUR),
-    messages: [{ sender: 'customer', text: pick(['My order is late.', 'Pesanan saya terlambat.']), created_at: ago(5 * HOUR) }],
+    messages: [
+      { sender: 'customer', text: pick(['My order is late.', 'Pesanan saya terlambat.']), created_at: ago(5 * HOUR) },
+    ],
   });
   REVIEW_STARS.forEach((stars, j) => {
     store.reviews.push({
@@ -177,22 +179,60 @@ export function seedActivity(store: DemoStore, productsByKey: ProductsByKey): vo
       note: '',
       created_at: ago(3 * DAY),
       lines: [
-        { id: 2, product_id: idOf('pcm500'), qty: 200, unit_cost: cost('pcm500'), received_qty: 0, lot: null, expiry_date: null },
-        { id: 3, product_id: idOf('ibu400'), qty: 120, unit_cost: cost('ibu400'), received_qty: 0, lot: null, expiry_date: null },
+        {
+          id: 2,
+          product_id: idOf('pcm500'),
+          qty: 200,
+          unit_cost: cost('pcm500'),
+          received_qty: 0,
+          lot: null,
+          expiry_date: null,
+        },
+        {
+          id: 3,
+          product_id: idOf('ibu400'),
+          qty: 120,
+          unit_cost: cost('ibu400'),
+          received_qty: 0,
+          lot: null,
+          expiry_date: null,
+        },
       ],
     },
   );
 }
 
-function seedReminders(store: DemoStore, firstProduct: number, secondProduct: number, dayText: (offset: number) => string): void {
+function seedReminders(
+  store: DemoStore,
+  firstProduct: number,
+  secondProduct: number,
+  dayText: (offset: number) => string,
+): void {
   store.reminders.push(
-    { id: 1, customer_id: 1, product_id: firstProduct, times: ['08:00'], days: 365, is_active: true, start_on: dayText(-40) },
-    { id: 2, customer_id: 1, product_id: secondProduct, times: ['21:00'], days: 365, is_active: true, start_on: dayText(-40) },
+    {
+      id: 1,
+      customer_id: 1,
+      product_id: firstProduct,
+      times: ['08:00'],
+      days: 365,
+      is_active: true,
+      start_on: dayText(-40),
+    },
+    {
+      id: 2,
+      customer_id: 1,
+      product_id: secondProduct,
+      times: ['21:00'],
+      days: 365,
+      is_active: true,
+      start_on: dayText(-40),
+    },
   );
   for (const reminder of store.reminders) {
     for (let d = 1; d <= 6; d++) {
       if ((d + reminder.id) % 5 === 0) continue;
-      for (const at of reminder.times as string[]) store.doseLogs.push({ reminder_id: reminder.id, day: dayText(-d), at });
+      for (const at of reminder.times as string[])
+        store.doseLogs.push({ reminder_id: reminder.id, day: dayText(-d), at });
     }
   }
 }
@@ -204,10 +244,22 @@ function seedInsuredOrders(
   ago: (ms: number) => string,
 ): void {
   try {
-    const first = createOrder(store, profile(2), null, [{ product_id: idOf('met500'), qty: 2 }, { product_id: idOf('glim2'), qty: 1 }], 'cash', {
+    const first = createOrder(
+      store,
+      profile(2),
+      null,
+      [
+        { product_id: idOf('met500'), qty: 2 },
+        { product_id: idOf('glim2'), qty: 1 },
+      ],
+      'cash',
+      {
+        useInsurance: true,
+      },
+    );
+    const second = createOrder(store, profile(4), null, [{ product_id: idOf('bisop'), qty: 1 }], 'qris', {
       useInsurance: true,
     });
-    const second = createOrder(store, profile(4), null, [{ product_id: idOf('bisop'), qty: 1 }], 'qris', { useInsurance: true });
     for (const order of [first, second]) {
       order.created_at = ago(20 * DAY);
       order.status = order.mode === 'delivery' ? 'delivered' : 'picked_up';
@@ -231,17 +283,30 @@ function seedOrdersInProgress(
 ): void {
   try {
     const pharmacist = store.userById(2);
-    const onTheRoad = createOrder(store, profile(1), null, [{ product_id: idOf('cet10'), qty: 1 }, { product_id: idOf('vitc'), qty: 1 }], 'qris');
+    const onTheRoad = createOrder(
+      store,
+      profile(1),
+      null,
+      [
+        { product_id: idOf('cet10'), qty: 1 },
+        { product_id: idOf('vitc'), qty: 1 },
+      ],
+      'qris',
+    );
     changeOrderStatus(store, onTheRoad, 'packing', pharmacist);
     changeOrderStatus(store, onTheRoad, 'ready', pharmacist);
     onTheRoad.courier_id = 1;
     changeOrderStatus(store, onTheRoad, 'on_the_way', store.userById(5));
     onTheRoad.events[onTheRoad.events.length - 1].created_at = ago(3 * 60_000);
 
-    const atTheCounter = createOrder(store, profile(1), null, [{ product_id: idOf('lor10'), qty: 1 }], 'cash', { mode: 'pickup' });
+    const atTheCounter = createOrder(store, profile(1), null, [{ product_id: idOf('lor10'), qty: 1 }], 'cash', {
+      mode: 'pickup',
+    });
     changeOrderStatus(store, atTheCounter, 'packing', pharmacist);
 
-    const controlled = createOrder(store, profile(7), null, [{ product_id: idOf('zolp'), qty: 1 }], 'card', { controlledIdAck: true });
+    const controlled = createOrder(store, profile(7), null, [{ product_id: idOf('zolp'), qty: 1 }], 'card', {
+      controlledIdAck: true,
+    });
     controlled.created_at = ago(40 * 60_000);
   } catch (error) {
     if (!(error instanceof DemoError)) throw error;

@@ -39,7 +39,8 @@ export function checkCartLines(
     const name = product.name;
     const stock = store.stockOnHand(productId);
     if (stock < line.qty) {
-      const message = stock < 1 ? tr('{name}: out of stock', { name }) : tr('{name}: only {n} left', { name, n: stock });
+      const message =
+        stock < 1 ? tr('{name}: out of stock', { name }) : tr('{name}: only {n} left', { name, n: stock });
       issues.push({ product_id: productId, kind: 'stock', message });
     }
     const requested = typeof line.rx_id === 'number' ? line.rx_id : null;
@@ -57,14 +58,22 @@ export function checkCartLines(
     const usable = findUsableRxItem(store, profile, productId, requested);
     if (!usable.prescription || !usable.item) {
       const base = tr('{name}: needs an approved prescription', { name });
-      issues.push({ product_id: productId, kind: 'rx', message: usable.reason === '' ? base : `${base} (${usable.reason})` });
+      issues.push({
+        product_id: productId,
+        kind: 'rx',
+        message: usable.reason === '' ? base : `${base} (${usable.reason})`,
+      });
       continue;
     }
     line.rx = usable.prescription;
     line.rx_item = usable.item;
     const prescribed = usable.item.qty;
     if (prescribed < line.qty) {
-      issues.push({ product_id: productId, kind: 'qty', message: tr('{name}: prescribed quantity is {n}', { name, n: prescribed }) });
+      issues.push({
+        product_id: productId,
+        kind: 'qty',
+        message: tr('{name}: prescribed quantity is {n}', { name, n: prescribed }),
+      });
     }
     if (product.kind === 'ctrl' && mode === 'delivery' && !controlledIdAck) {
       issues.push({
@@ -92,7 +101,8 @@ export function findUsableRxItem(
   let reason = '';
   for (const prescription of candidates) {
     for (const item of prescription.items) {
-      const matches = item.product_id === productId || (item.sub_product_id === productId && item.sub_consent === 'yes');
+      const matches =
+        item.product_id === productId || (item.sub_product_id === productId && item.sub_consent === 'yes');
       if (!matches) continue;
       const check = checkRxItem(store, prescription, item);
       if (check.allowed) return { item, prescription, reason: '' };
@@ -103,7 +113,11 @@ export function findUsableRxItem(
 }
 
 /** Whether a prescription item may be filled now, and why not. */
-export function checkRxItem(store: DemoStore, prescription: PrescriptionRecord, item: PrescriptionItemRecord): RxItemCheck {
+export function checkRxItem(
+  store: DemoStore,
+  prescription: PrescriptionRecord,
+  item: PrescriptionItemRecord,
+): RxItemCheck {
   const now = clockNow();
   const refuse = (reason: string): RxItemCheck => ({ allowed: false, reason });
   if (prescription.status !== 'approved' && prescription.status !== 'dispensed') {

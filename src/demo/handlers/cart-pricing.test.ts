@@ -4,7 +4,14 @@ import { setAppLanguageCode } from '../../core/app-locale';
 import { checkVoucher, priceCart, type CartChoices } from './cart-pricing';
 import { fixtureStore, plan, product, profile, voucher } from './orders-fixture.test-helper';
 
-const pickup: CartChoices = { addressId: null, mode: 'pickup', points: 0, slot: 'today', useInsurance: false, voucherCode: '' };
+const pickup: CartChoices = {
+  addressId: null,
+  mode: 'pickup',
+  points: 0,
+  slot: 'today',
+  useInsurance: false,
+  voucherCode: '',
+};
 const delivery: CartChoices = { ...pickup, mode: 'delivery' };
 
 beforeEach(() => {
@@ -38,8 +45,18 @@ describe('voucher discounts', () => {
       products: [product({ price: 1000, cold_chain: true })],
       vouchers: [voucher({ kind: 'ship', value: 0 })],
     });
-    const cart = priceCart(store, profile(), [{ product_id: 1, qty: 1 }], { ...delivery, slot: 'express', voucherCode: 'TEN' });
-    expect(cart).toMatchObject({ free_delivery: true, delivery_fee: 0, express_fee: 499, cold_fee: 599, voucher_discount: 0 });
+    const cart = priceCart(store, profile(), [{ product_id: 1, qty: 1 }], {
+      ...delivery,
+      slot: 'express',
+      voucherCode: 'TEN',
+    });
+    expect(cart).toMatchObject({
+      free_delivery: true,
+      delivery_fee: 0,
+      express_fee: 499,
+      cold_fee: 599,
+      voucher_discount: 0,
+    });
     expect(cart.total).toBe(1000 + 499 + 599);
   });
 
@@ -60,7 +77,12 @@ describe('voucher discounts', () => {
   it('a voucher that does not apply prices the cart without it', () => {
     const store = fixtureStore({ vouchers: [voucher({ ends_on: '2026-05-01' })] });
     const cart = priceCart(store, profile(), [{ product_id: 1, qty: 2 }], { ...pickup, voucherCode: 'TEN' });
-    expect(cart).toMatchObject({ voucher: null, voucher_discount: 0, voucher_warning: 'Voucher has expired', total: 2000 });
+    expect(cart).toMatchObject({
+      voucher: null,
+      voucher_discount: 0,
+      voucher_warning: 'Voucher has expired',
+      total: 2000,
+    });
   });
 });
 
@@ -84,7 +106,10 @@ describe('points', () => {
     ['no points asked', 0, 0],
     ['negative points asked', -5, 0],
   ])('%s', (_name, asked, used) => {
-    const cart = priceCart(fixtureStore(), profile({ points: 100 }), [{ product_id: 1, qty: 1 }], { ...pickup, points: asked });
+    const cart = priceCart(fixtureStore(), profile({ points: 100 }), [{ product_id: 1, qty: 1 }], {
+      ...pickup,
+      points: asked,
+    });
     expect(cart.points_used).toBe(used);
   });
 });
@@ -110,7 +135,15 @@ describe('tax', () => {
       products: [product({ id: 1, price: 1000, taxable: true }), product({ id: 2, price: 1000, taxable: false })],
       vouchers: [voucher({ kind: 'fixed', value: 1000 })],
     });
-    const cart = priceCart(store, profile(), [{ product_id: 1, qty: 1 }, { product_id: 2, qty: 1 }], { ...pickup, voucherCode: 'TEN' });
+    const cart = priceCart(
+      store,
+      profile(),
+      [
+        { product_id: 1, qty: 1 },
+        { product_id: 2, qty: 1 },
+      ],
+      { ...pickup, voucherCode: 'TEN' },
+    );
     // base 1000 x r 0.5 x 8.25 / 100 = 41.25
     expect(cart).toMatchObject({ subtotal: 2000, tax: 41, total: 1041 });
   });
@@ -165,7 +198,10 @@ describe('insurance', () => {
   const insured = profile({ plan_code: 'ppo' });
   const storeWithPlan = (flat: number, price: number) =>
     fixtureStore({
-      products: [product({ id: 1, kind: 'rx', insurable: true, price }), product({ id: 2, kind: 'otc', insurable: true, price: 500 })],
+      products: [
+        product({ id: 1, kind: 'rx', insurable: true, price }),
+        product({ id: 2, kind: 'otc', insurable: true, price: 500 }),
+      ],
       settings: { plans: [plan({ flat_copay: flat })] },
     });
 
@@ -174,16 +210,27 @@ describe('insurance', () => {
     ['a flat copay above the share', 2500, 10000, 7500, 2500],
     ['a flat copay above the eligible amount', 2500, 1000, 0, 1000],
   ])('%s', (_name, flat, price, cover, copay) => {
-    const cart = priceCart(storeWithPlan(flat, price), insured, [{ product_id: 1, qty: 1 }], { ...pickup, useInsurance: true });
+    const cart = priceCart(storeWithPlan(flat, price), insured, [{ product_id: 1, qty: 1 }], {
+      ...pickup,
+      useInsurance: true,
+    });
     expect(cart).toMatchObject({ insurance_cover: cover, copay, amount_due: price - cover });
     expect(cart.plan?.code).toBe('ppo');
   });
 
   it('never insures over-the-counter lines', () => {
-    const cart = priceCart(storeWithPlan(0, 10000), insured, [{ product_id: 1, qty: 1 }, { product_id: 2, qty: 1 }], {
-      ...pickup,
-      useInsurance: true,
-    });
+    const cart = priceCart(
+      storeWithPlan(0, 10000),
+      insured,
+      [
+        { product_id: 1, qty: 1 },
+        { product_id: 2, qty: 1 },
+      ],
+      {
+        ...pickup,
+        useInsurance: true,
+      },
+    );
     expect(cart).toMatchObject({ insurance_cover: 8000, copay: 2000, amount_due: 10500 - 8000 });
   });
 
@@ -206,12 +253,16 @@ describe('lines', () => {
     ['a quantity given as text', { product_id: 1, qty: '5' }, 422, 'Quantity must be at least 1'],
     ['a missing quantity', { product_id: 1 }, 422, 'Quantity must be at least 1'],
   ])('refuses %s', (_name, line, status, message) => {
-    expect(() => priceCart(fixtureStore(), profile(), [line], pickup)).toThrow(expect.objectContaining({ status, message }));
+    expect(() => priceCart(fixtureStore(), profile(), [line], pickup)).toThrow(
+      expect.objectContaining({ status, message }),
+    );
   });
 
   it('refuses an inactive product', () => {
     const store = fixtureStore({ products: [product({ is_active: false })] });
-    expect(() => priceCart(store, profile(), [{ product_id: 1, qty: 1 }], pickup)).toThrow(expect.objectContaining({ status: 404 }));
+    expect(() => priceCart(store, profile(), [{ product_id: 1, qty: 1 }], pickup)).toThrow(
+      expect.objectContaining({ status: 404 }),
+    );
   });
 
   it('cuts a fractional quantity to its whole part', () => {

@@ -64,7 +64,12 @@ export interface CartChoices {
 // A percentage voucher without its own cap: large enough never to bind.
 const NO_CAP = 2 ** 40;
 
-export function priceCart(store: DemoStore, profile: CustomerRecord, lines: CartLineInput[], choices: CartChoices): PricedCart {
+export function priceCart(
+  store: DemoStore,
+  profile: CustomerRecord,
+  lines: CartLineInput[],
+  choices: CartChoices,
+): PricedCart {
   const priced = mergeSameProduct(lines.map((line) => priceLine(store, line)));
   const subtotal = priced.reduce((sum, line) => sum + line.total, 0);
 
@@ -103,7 +108,12 @@ export function priceCart(store: DemoStore, profile: CustomerRecord, lines: Cart
   const delivery = deliveryFees(store, profile, priced, subtotal, voucher, choices);
 
   const total =
-    afterVoucher + (taxInclusive ? 0 : tax) + delivery.deliveryFee + delivery.expressFee + delivery.coldFee - pointsDiscount;
+    afterVoucher +
+    (taxInclusive ? 0 : tax) +
+    delivery.deliveryFee +
+    delivery.expressFee +
+    delivery.coldFee -
+    pointsDiscount;
 
   let plan: InsurancePlanRecord | null = null;
   let insuranceCover = 0;

@@ -22,7 +22,9 @@ export function readCartLines(request: DemoRequest): CartLineInput[] {
 }
 
 /** The checkout choices both calls read the same way. */
-export function readCheckoutChoices(request: DemoRequest): Required<Omit<OrderOptions, 'note' | 'acknowledgeRisks' | 'patientName'>> {
+export function readCheckoutChoices(
+  request: DemoRequest,
+): Required<Omit<OrderOptions, 'note' | 'acknowledgeRisks' | 'patientName'>> {
   const body = request.bodyMap();
   return {
     mode: textOr(body.mode, 'delivery'),
@@ -92,8 +94,7 @@ export function placeOrder(store: DemoStore, request: DemoRequest): JsonObject {
   const due = order.amount_due;
   return {
     ...orderView(store, order),
-    payment:
-      due < 1 || method === 'cash' ? null : { reference: order.pay_ref, method, amount: due, status: 'paid' },
+    payment: due < 1 || method === 'cash' ? null : { reference: order.pay_ref, method, amount: due, status: 'paid' },
   };
 }
 

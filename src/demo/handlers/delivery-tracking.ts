@@ -30,7 +30,14 @@ export function trackingView(store: DemoStore, order: OrderRecord): JsonObject {
     eta_minutes: minutesLeft,
     handover_code: order.status === 'on_the_way' ? order.otp : null,
     courier: courier
-      ? { id: courier.id, name: courier.name, phone: courier.phone, vehicle: courier.vehicle, plate: courier.plate, rating: courier.rating }
+      ? {
+          id: courier.id,
+          name: courier.name,
+          phone: courier.phone,
+          vehicle: courier.vehicle,
+          plate: courier.plate,
+          rating: courier.rating,
+        }
       : null,
   };
 }

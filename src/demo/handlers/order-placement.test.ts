@@ -103,7 +103,13 @@ describe('POST /orders', () => {
   it.each([
     ['no pay_method pays by qris', {}, 'qris', 'paid', true],
     ['cash with something due is cash on delivery without a payment', { pay_method: 'cash' }, 'cash', 'cod', false],
-    ['a simulated failure with cash places the order', { pay_method: 'cash', simulate_failure: true }, 'cash', 'cod', false],
+    [
+      'a simulated failure with cash places the order',
+      { pay_method: 'cash', simulate_failure: true },
+      'cash',
+      'cod',
+      false,
+    ],
   ])('%s', (_name, extra, method, status, hasPayment) => {
     const { customer, id } = setup();
     const answer = customer.post('/orders', { lines: [{ product_id: id('vitc'), qty: 1 }], ...extra }) as JsonObject;
@@ -113,7 +119,10 @@ describe('POST /orders', () => {
 
   it('pays nothing-due orders by insurance, with no payment reference and only the two code draws', () => {
     const { store, customer, id } = setup();
-    store.settings = { ...store.settings, plans: [{ ...store.settings.plans[0], coverage_percent: 100, flat_copay: 0 }] };
+    store.settings = {
+      ...store.settings,
+      plans: [{ ...store.settings.plans[0], coverage_percent: 100, flat_copay: 0 }],
+    };
     const draws = vi.spyOn(store.random, 'nextInt');
     const answer = customer.post('/orders', {
       lines: [{ product_id: id('amlo5'), qty: 1 }],
@@ -188,16 +197,46 @@ describe('POST /orders', () => {
 
 describe('refused checkouts change nothing', () => {
   const cases: [string, (keys: (key: string) => number) => JsonObject, number, string][] = [
-    ['an unknown payment method', (id) => ({ lines: [{ product_id: id('vitc'), qty: 1 }], pay_method: 'bitcoin' }), 422, 'Unknown payment method'],
-    ['a declined payment', (id) => ({ lines: [{ product_id: id('vitc'), qty: 1 }], simulate_failure: true }), 402, 'Payment was declined'],
-    ['an unknown mode', (id) => ({ lines: [{ product_id: id('vitc'), qty: 1 }], mode: 'drone' }), 422, 'mode must be delivery or pickup'],
+    [
+      'an unknown payment method',
+      (id) => ({ lines: [{ product_id: id('vitc'), qty: 1 }], pay_method: 'bitcoin' }),
+      422,
+      'Unknown payment method',
+    ],
+    [
+      'a declined payment',
+      (id) => ({ lines: [{ product_id: id('vitc'), qty: 1 }], simulate_failure: true }),
+      402,
+      'Payment was declined',
+    ],
+    [
+      'an unknown mode',
+      (id) => ({ lines: [{ product_id: id('vitc'), qty: 1 }], mode: 'drone' }),
+      422,
+      'mode must be delivery or pickup',
+    ],
     ['no lines', () => ({}), 422, 'The cart is empty'],
     ['lines that are not a list', () => ({ lines: 'vitc' }), 422, 'The cart is empty'],
     ['an unknown product', () => ({ lines: [{ product_id: 9999, qty: 1 }] }), 404, 'Unknown or inactive product 9999'],
-    ['a product id as text', (id) => ({ lines: [{ product_id: String(id('vitc')), qty: 1 }] }), 404, `Unknown or inactive product 20`],
-    ['a quantity as text', (id) => ({ lines: [{ product_id: id('vitc'), qty: '2' }] }), 422, 'Quantity must be at least 1'],
+    [
+      'a product id as text',
+      (id) => ({ lines: [{ product_id: String(id('vitc')), qty: 1 }] }),
+      404,
+      `Unknown or inactive product 20`,
+    ],
+    [
+      'a quantity as text',
+      (id) => ({ lines: [{ product_id: id('vitc'), qty: '2' }] }),
+      422,
+      'Quantity must be at least 1',
+    ],
     ['a zero quantity', (id) => ({ lines: [{ product_id: id('vitc'), qty: 0 }] }), 422, 'Quantity must be at least 1'],
-    ['a negative quantity', (id) => ({ lines: [{ product_id: id('vitc'), qty: -3 }] }), 422, 'Quantity must be at least 1'],
+    [
+      'a negative quantity',
+      (id) => ({ lines: [{ product_id: id('vitc'), qty: -3 }] }),
+      422,
+      'Quantity must be at least 1',
+    ],
     [
       'prescription medicine without a prescription',
       (id) => ({ lines: [{ product_id: id('cipro'), qty: 1 }] }),
@@ -205,7 +244,12 @@ describe('refused checkouts change nothing', () => {
       'Ciprofloxacin 500 mg (14 tablets): needs an approved prescription',
     ],
     ['more than the shelf holds', (id) => ({ lines: [{ product_id: id('vitc'), qty: 100000 }] }), 422, 'only'],
-    ['a voucher that does not exist', (id) => ({ lines: [{ product_id: id('vitc'), qty: 1 }], voucher_code: 'NOPE' }), 422, 'Voucher not found'],
+    [
+      'a voucher that does not exist',
+      (id) => ({ lines: [{ product_id: id('vitc'), qty: 1 }], voucher_code: 'NOPE' }),
+      422,
+      'Voucher not found',
+    ],
   ];
 
   it.each(cases)('%s', (_name, body, status, detail) => {
@@ -245,7 +289,10 @@ describe('prescription fills', () => {
     expect(rx.items.map((item) => item.fills)).toEqual([1, 0]);
     expect(rx.status).toBe('approved');
     // An over-the-counter line may name the prescription it is sold on.
-    const answer = customer.post('/orders', { lines: [{ product_id: id('pcm500'), qty: 1, rx_id: rx.id }], mode: 'pickup' }) as {
+    const answer = customer.post('/orders', {
+      lines: [{ product_id: id('pcm500'), qty: 1, rx_id: rx.id }],
+      mode: 'pickup',
+    }) as {
       number: string;
       lines: JsonObject[];
     };
@@ -257,7 +304,7 @@ describe('prescription fills', () => {
 });
 
 describe('order numbers', () => {
-  it('counts the day\'s orders and starts again at 1 the next day', () => {
+  it("counts the day's orders and starts again at 1 the next day", () => {
     const store = new DemoStore('en');
     expect(nextOrderNumber(store)).toBe(`ORD-260520-${String(store.orders.length + 1).padStart(4, '0')}`);
     vi.setSystemTime(new Date(2026, 4, 21, 0, 5));
@@ -282,17 +329,22 @@ describe('pickup codes', () => {
     holder.pickup_code = 'PK-AAAA';
     holder.status = holderStatus;
     const spy = scriptDraws(store);
-    const order = store.createOrder(store.customerById(1)!, null, [{ product_id: id('vitc'), qty: 1 }], 'qris', { mode });
+    const order = store.createOrder(store.customerById(1)!, null, [{ product_id: id('vitc'), qty: 1 }], 'qris', {
+      mode,
+    });
     expect(order.pickup_code).toBe(code);
     expect(spy).toHaveBeenCalledTimes(draws);
   });
 });
 
 describe('first expiry, first out', () => {
-  const batchPlan = fc.array(fc.record({ offset: fc.integer({ min: -3, max: 12 }), qty: fc.integer({ min: 0, max: 8 }) }), {
-    minLength: 0,
-    maxLength: 7,
-  });
+  const batchPlan = fc.array(
+    fc.record({ offset: fc.integer({ min: -3, max: 12 }), qty: fc.integer({ min: 0, max: 8 }) }),
+    {
+      minLength: 0,
+      maxLength: 7,
+    },
+  );
 
   it('takes the earliest-expiring sellable batches, never an expired one, and refuses a shortage unchanged', () => {
     fc.assert(
@@ -300,7 +352,8 @@ describe('first expiry, first out', () => {
         const store = new DemoStore('en');
         const product = productByKey(store, 'vitc');
         const firstId = store.batches.length + 1;
-        for (let i = store.batches.length - 1; i >= 0; i--) if (store.batches[i].product_id === product.id) store.batches.splice(i, 1);
+        for (let i = store.batches.length - 1; i >= 0; i--)
+          if (store.batches[i].product_id === product.id) store.batches.splice(i, 1);
         const planned: BatchRecord[] = plan.map(({ offset, qty: onHand }, i) => ({
           id: firstId + i,
           product_id: product.id,
@@ -315,7 +368,10 @@ describe('first expiry, first out', () => {
           .filter((batch) => batch.qty > 0 && batch.expiry_date >= today)
           .sort((a, b) => (a.expiry_date === b.expiry_date ? a.id - b.id : a.expiry_date < b.expiry_date ? -1 : 1));
         const onShelf = sellable.reduce((sum, batch) => sum + batch.qty, 0);
-        const place = () => store.createOrder(store.customerById(1)!, null, [{ product_id: product.id, qty }], 'qris', { mode: 'pickup' });
+        const place = () =>
+          store.createOrder(store.customerById(1)!, null, [{ product_id: product.id, qty }], 'qris', {
+            mode: 'pickup',
+          });
 
         if (onShelf < qty) {
           const snapshot = storeSnapshot(store);
@@ -349,14 +405,17 @@ describe('first expiry, first out', () => {
     vi.setSystemTime(new Date(2026, 1, 10, 12, 0));
     const store = new DemoStore('en');
     const product = productByKey(store, 'vitc');
-    for (let i = store.batches.length - 1; i >= 0; i--) if (store.batches[i].product_id === product.id) store.batches.splice(i, 1);
+    for (let i = store.batches.length - 1; i >= 0; i--)
+      if (store.batches[i].product_id === product.id) store.batches.splice(i, 1);
     const base = store.batches.length + 100;
     store.batches.push(
       { id: base + 2, product_id: product.id, lot: 'MAY', expiry_date: '2026-05-01', qty: 4 },
       { id: base, product_id: product.id, lot: 'MAR-A', expiry_date: '2026-03-01', qty: 6 },
       { id: base + 1, product_id: product.id, lot: 'MAR-B', expiry_date: '2026-03-01', qty: 5 },
     );
-    const order = store.createOrder(store.customerById(1)!, null, [{ product_id: product.id, qty: 7 }], 'qris', { mode: 'pickup' });
+    const order = store.createOrder(store.customerById(1)!, null, [{ product_id: product.id, qty: 7 }], 'qris', {
+      mode: 'pickup',
+    });
     expect(order.lines[0].allocations).toEqual([
       { batch_id: base, qty: 6 },
       { batch_id: base + 1, qty: 1 },

@@ -4,7 +4,13 @@ import { tr } from '../../core/tr';
 import { isoTimestamp, now as clockNow, todayText } from '../engine/demo-dates';
 import { apiError } from '../engine/demo-error';
 import type { DemoStore } from '../engine/demo-store';
-import type { AddressRecord, BatchRecord, CustomerRecord, PrescriptionRecord, UserRecord } from '../engine/store-records';
+import type {
+  AddressRecord,
+  BatchRecord,
+  CustomerRecord,
+  PrescriptionRecord,
+  UserRecord,
+} from '../engine/store-records';
 import { checkCartLines } from './cart-line-checks';
 import { deliveryAddress, priceCart, type CartLineInput, type PricedCart } from './cart-pricing';
 import type { OrderLineRecord, OrderRecord } from './order-records';
@@ -187,7 +193,9 @@ export function randomCode(store: DemoStore, length: number): string {
 
 /** The alerts a customer must accept: allergy or major ones that touch an over-the-counter line. */
 export function alertsToAcknowledge(cart: PricedCart, alerts: readonly SafetyAlert[]): SafetyAlert[] {
-  const otcIds = new Set<unknown>(cart.lines.filter((line) => line.product.kind === 'otc').map((line) => line.product.id));
+  const otcIds = new Set<unknown>(
+    cart.lines.filter((line) => line.product.kind === 'otc').map((line) => line.product.id),
+  );
   return alerts.filter(
     (alert) =>
       (alert.severity === 'allergy' || alert.severity === 'major') &&

@@ -19,7 +19,12 @@ export function registerOrderRoutes(router: DemoRouter, store: DemoStore): void 
   router.addRoute('POST', '/orders', (request) => placeOrder(store, request), customer);
   router.addRoute('GET', '/orders', (request) => listOwnOrders(store, request), customer);
   router.addRoute('GET', '/orders/{oid}', (request) => orderView(store, requireOwnOrder(store, request)), customer);
-  router.addRoute('GET', '/orders/{oid}/tracking', (request) => trackingView(store, requireOwnOrder(store, request)), customer);
+  router.addRoute(
+    'GET',
+    '/orders/{oid}/tracking',
+    (request) => trackingView(store, requireOwnOrder(store, request)),
+    customer,
+  );
   router.addRoute('POST', '/orders/{oid}/cancel', (request) => cancelOwnOrder(store, request), customer);
   router.addRoute('POST', '/orders/{oid}/rate', (request) => rateOwnOrder(store, request), customer);
   // The staff order, pickup counter and courier routes follow here, in that order.

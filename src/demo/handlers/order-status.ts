@@ -50,8 +50,10 @@ export function changeOrderStatus(
   const idChecked = options.idChecked === true;
   if (!isOrderStatus(target)) throw apiError(tr('Unknown status'), 422);
   const current = order.status as OrderStatus;
-  if (!(ALLOWED_TRANSITIONS[current] ?? []).includes(target)) throw apiError(tr('This status change is not allowed'), 409);
-  if (target === 'on_the_way' && order.mode !== 'delivery') throw apiError(tr('Pickup orders cannot go on the road'), 422);
+  if (!(ALLOWED_TRANSITIONS[current] ?? []).includes(target))
+    throw apiError(tr('This status change is not allowed'), 409);
+  if (target === 'on_the_way' && order.mode !== 'delivery')
+    throw apiError(tr('Pickup orders cannot go on the road'), 422);
   if (target === 'picked_up' && order.mode !== 'pickup') {
     throw apiError(tr('Delivery orders are not picked up at the counter'), 422);
   }
@@ -123,7 +125,12 @@ function isOrderStatus(value: string): value is OrderStatus {
 
 // A cancelled order returns what placement took: stock, prescription fills, points, spend, the
 // payment and the insurance claim, and for verified controlled medicine the register's entries.
-function giveBack(store: DemoStore, order: OrderRecord, customer: CustomerRecord | null, user: UserRecord | null): void {
+function giveBack(
+  store: DemoStore,
+  order: OrderRecord,
+  customer: CustomerRecord | null,
+  user: UserRecord | null,
+): void {
   const userId = user ? user.id : null;
   const number = order.number;
   for (const line of order.lines) {
@@ -160,7 +167,12 @@ function giveBackFill(store: DemoStore, line: OrderLineRecord): void {
 }
 
 // The verification booked each controlled line out of the register; the returned stock comes back in.
-function returnToRegister(store: DemoStore, order: OrderRecord, customer: CustomerRecord | null, userId: number | null): void {
+function returnToRegister(
+  store: DemoStore,
+  order: OrderRecord,
+  customer: CustomerRecord | null,
+  userId: number | null,
+): void {
   for (const line of order.lines) {
     if (line.kind !== 'ctrl') continue;
     const prescription = line.rx_id === null ? undefined : store.prescriptions.find((rx) => rx.id === line.rx_id);

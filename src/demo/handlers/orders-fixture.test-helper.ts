@@ -77,7 +77,15 @@ export function profile(overrides: Partial<CustomerRecord> = {}): CustomerRecord
 }
 
 export function plan(overrides: Partial<InsurancePlanRecord> = {}): InsurancePlanRecord {
-  return { code: 'ppo', name: 'Harbor Health PPO', coverage_percent: 80, flat_copay: 0, requires_referral: false, note: '', ...overrides };
+  return {
+    code: 'ppo',
+    name: 'Harbor Health PPO',
+    coverage_percent: 80,
+    flat_copay: 0,
+    requires_referral: false,
+    note: '',
+    ...overrides,
+  };
 }
 
 export interface FixtureLists {

@@ -1,0 +1,27 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storeSnapshot } from '../../testing/store-snapshot';
+import { DemoStore } from '../demo-store';
+
+// The whole seed, the customers' history included: the sample data depend only on the language,
+// the generator and the moment of seeding.
+describe('a complete seed', () => {
+  beforeEach(() => vi.useFakeTimers({ now: new Date('2026-03-09T03:00:00Z') }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each(['en', 'id'])('gives two equal stores in %s', (locale) => {
+    const first = new DemoStore(locale);
+    const second = new DemoStore(locale);
+    expect(first.orders.length).toBeGreaterThan(0);
+    expect(storeSnapshot(second)).toEqual(storeSnapshot(first));
+  });
+
+  it('gives the two languages the same numbering of the seeded records', () => {
+    const ids = (store: DemoStore) => ({
+      users: store.users.map((user) => user.username),
+      products: store.products.map((product) => product._key),
+      prescriptions: store.prescriptions.map((rx) => rx.number),
+    });
+    expect(ids(new DemoStore('en'))).toEqual(ids(new DemoStore('id')));
+  });
+});
