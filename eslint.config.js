@@ -29,10 +29,11 @@ export default tseslint.config(
     files: ['src/core/**', 'src/models/**'],
     rules: { 'no-restricted-imports': restrict(['**/screens/**', '**/app/**', '**/ui/**', '**/session/**', '**/net/**', '**/demo/**']) },
   },
-  // The network layer knows the demo backend only as the adapter it installs.
+  // The network layer knows the demo backend only as the adapter it installs. (A negated file is only
+  // re-included when its folder is: hence the folder's own negation.)
   {
     files: ['src/net/**'],
-    rules: { 'no-restricted-imports': restrict(['**/screens/**', '**/app/**', '**/demo/**', '!**/demo/engine/demo-adapter']) },
+    rules: { 'no-restricted-imports': restrict(['**/screens/**', '**/app/**', '**/demo/**', '!**/demo/engine/', '!**/demo/engine/demo-adapter']) },
   },
   // The demo backend is plain TypeScript: nothing of the UI, only core's translation and formatting.
   {

@@ -11,7 +11,7 @@ import axios, {
 import type { SecureStore } from '../platform/secure-store';
 import { apiBaseUrl } from './api-config';
 import { TokenStore } from './token-store';
-import { defaultTransport } from './transport';
+import { demoTransport } from './transport';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -50,7 +50,7 @@ export class ApiClient {
       validateStatus: (status) => status >= 200 && status < 300,
       // The in-process backend takes the body as the app gave it, not as encoded JSON text.
       transformRequest: [(data: unknown) => data],
-      adapter: options.adapter ?? defaultTransport(),
+      adapter: options.adapter ?? demoTransport().adapter,
     });
     this.http.interceptors.request.use((config) => this.authorize(config));
     this.http.interceptors.response.use(undefined, (error: unknown) => this.recover(error));

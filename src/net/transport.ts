@@ -1,14 +1,18 @@
-// The transport beneath the HTTP client. Until the in-process demo backend is installed here, every
-// request fails as an unreachable server does.
-import { AxiosError, type AxiosAdapter } from 'axios';
+// The transport beneath the HTTP client: the in-process demo backend's adapter, and the way to tell
+// that backend the language. Nothing above this file knows which backend answers.
+import type { AxiosAdapter } from 'axios';
+import { demoAdapter, type DemoHttpAdapter } from '../demo/engine/demo-adapter';
 
-const unreachable: AxiosAdapter = async (config) => {
-  throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+export type ApiTransport = {
+  readonly adapter: AxiosAdapter;
+  /** Chooses the language's data set for later requests. */
+  setLanguage(code: string): void;
 };
 
-export function defaultTransport(): AxiosAdapter {
-  return unreachable;
+/** The app-wide demo backend unless another adapter (a test's own backend) is given. */
+export function demoTransport(adapter: DemoHttpAdapter = demoAdapter()): ApiTransport {
+  return {
+    adapter: adapter.axiosAdapter,
+    setLanguage: (code) => void adapter.backend.setLocale(code),
+  };
 }
-
-/** Tells the backend which language's data set later requests use. */
-export function setBackendLanguage(_code: string): void {}

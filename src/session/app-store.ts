@@ -6,7 +6,7 @@ import { queryClientAtom } from 'jotai-tanstack-query';
 import type { Preferences } from '../platform/preferences';
 import type { SecureStore } from '../platform/secure-store';
 import { apiTransportProvider, secureStoreProvider } from '../net/api-client-provider';
-import type { AxiosAdapter } from 'axios';
+import type { ApiTransport } from '../net/transport';
 import { sharedPreferencesProvider } from './shared-preferences-provider';
 
 export type AppStore = ReturnType<typeof createStore>;
@@ -24,9 +24,9 @@ export function createAppQueryClient(): QueryClient {
 export type AppStateOptions = {
   readonly preferences: Preferences;
   readonly queryClient?: QueryClient;
-  /** Tests only: a secure store that fails, or a transport without the network wait. */
+  /** Tests only: a secure store that fails, or a backend of the test's own. */
   readonly secureStore?: SecureStore;
-  readonly transport?: AxiosAdapter;
+  readonly transport?: ApiTransport;
 };
 
 /** The store with its overrides and the QueryClient it shares with `QueryClientProvider`. */
@@ -36,6 +36,6 @@ export function createAppState(options: AppStateOptions): { store: AppStore; que
   store.set(queryClientAtom, queryClient);
   store.set(sharedPreferencesProvider, options.preferences);
   if (options.secureStore) store.set(secureStoreProvider, options.secureStore);
-  if (options.transport) store.set(apiTransportProvider, { adapter: options.transport });
+  if (options.transport) store.set(apiTransportProvider, options.transport);
   return { store, queryClient };
 }

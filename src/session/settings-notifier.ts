@@ -3,7 +3,8 @@
 // preference after, so the screens follow at once and a failed write never undoes a change.
 import { atomWithDefault } from 'jotai/utils';
 import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
-import { setBackendLanguage } from '../net/transport';
+import { apiTransportProvider } from '../net/api-client-provider';
+import type { ApiTransport } from '../net/transport';
 import type { Preferences } from '../platform/preferences';
 import { AppLanguage, AppSettings, currencyOf, settingsKeys, type ThemeMode } from './app-settings';
 import { raiseRefreshTick } from './refresh-tick';
@@ -11,15 +12,15 @@ import { sharedPreferencesProvider } from './shared-preferences-provider';
 import { defineNotifier, type StoreAccess } from './store-access';
 
 /** Sets the app-wide language and currency codes and the demo backend's language. */
-export function applyLanguage(language: AppLanguage): void {
+export function applyLanguage(language: AppLanguage, transport: ApiTransport): void {
   setAppLanguageCode(language.code);
-  setBackendLanguage(language.code);
+  transport.setLanguage(language.code);
   setAppCurrencyCode(currencyOf(language));
 }
 
 export const settingsProvider = atomWithDefault<AppSettings>((get) => {
   const settings = AppSettings.read(get(sharedPreferencesProvider));
-  applyLanguage(settings.language);
+  applyLanguage(settings.language, get(apiTransportProvider));
   return settings;
 });
 
@@ -33,7 +34,7 @@ export class SettingsNotifier {
   async setLanguage(language: AppLanguage): Promise<void> {
     // Read first: the first read of the settings applies the stored language.
     const next = this.state.copyWith({ language });
-    applyLanguage(language);
+    applyLanguage(language, this.access.get(apiTransportProvider));
     this.update(next);
     await this.write((preferences) => preferences.setString(settingsKeys.language, language.code));
     raiseRefreshTick(this.access);

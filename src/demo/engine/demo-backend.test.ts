@@ -5,13 +5,13 @@ import { refusalOf } from '../testing/store-snapshot';
 import { DemoBackend } from './demo-backend';
 import { Guard } from './demo-router';
 
-/** A backend whose routers (both languages) answer a few probe routes. */
+/** A backend whose routers (both languages) answer a few probe routes, on paths no real route has. */
 function probeBackend(locale: 'en' | 'id' = 'id') {
   const backend = makeTestBackend(locale);
   const addProbes = () => {
     const store = backend.store();
     const router = backend.router();
-    router.addRoute('GET', '/me', (request) => ({ user: request.user?.username ?? null, locale: store.locale }), {
+    router.addRoute('GET', '/whoami', (request) => ({ user: request.user?.username ?? null, locale: store.locale }), {
       guard: Guard.none,
     });
     router.addRoute('GET', '/secure', () => 'ok');
@@ -35,16 +35,16 @@ function probeBackend(locale: 'en' | 'id' = 'id') {
 
 describe('request entry', () => {
   it.each([
-    ['the path after /api/v1', 'https://api.example/api/v1/me'],
-    ['a path without /api/v1, as a whole', '/me'],
-    ['repeated and trailing slashes', '/api/v1//me/'],
+    ['the path after /api/v1', 'https://api.example/api/v1/whoami'],
+    ['a path without /api/v1, as a whole', '/whoami'],
+    ['repeated and trailing slashes', '/api/v1//whoami/'],
   ])('routes %s', (_name, path) => {
     const backend = probeBackend();
     expect(backend.handleRequest('GET', path, {}, null, null)).toEqual({ user: null, locale: 'id' });
   });
 
   it('matches a lower-case method as upper case', () => {
-    expect(probeBackend().handleRequest('get', '/me', {}, null, null)).toMatchObject({ locale: 'id' });
+    expect(probeBackend().handleRequest('get', '/whoami', {}, null, null)).toMatchObject({ locale: 'id' });
   });
 
   it('decodes each segment after splitting, so an encoded "/" or "?" stays in its segment', () => {
@@ -60,7 +60,7 @@ describe('request entry', () => {
     ['a malformed token', 'Bearer not-a-token'],
   ])('serves %s as anonymous: open routes answer, guarded ones 401', (_name, authorization) => {
     const backend = probeBackend();
-    expect(backend.handleRequest('GET', '/me', {}, null, authorization)).toMatchObject({ user: null });
+    expect(backend.handleRequest('GET', '/whoami', {}, null, authorization)).toMatchObject({ user: null });
     const refusal = refusalOf(() => backend.handleRequest('GET', '/secure', {}, null, authorization));
     expect([refusal.status, refusal.message]).toEqual([401, 'Not authenticated']);
   });
@@ -73,13 +73,13 @@ describe('request entry', () => {
       store.users.findIndex((user) => user.username === 'courier2'),
       1,
     );
-    expect(caller.get('/me')).toMatchObject({ user: null });
+    expect(caller.get('/whoami')).toMatchObject({ user: null });
   });
 
   it('does not accept a refresh token as an access token', () => {
     const backend = probeBackend();
     const { refresh_token } = backend.tokens.issuePair('customer');
-    expect(backend.handleRequest('GET', '/me', {}, null, `Bearer ${refresh_token}`)).toMatchObject({ user: null });
+    expect(backend.handleRequest('GET', '/whoami', {}, null, `Bearer ${refresh_token}`)).toMatchObject({ user: null });
   });
 });
 
@@ -96,7 +96,7 @@ describe('languages', () => {
     const backend = probeBackend('id');
     backend.handleRequest('POST', '/zones', {}, { code: 'Z' }, null);
     backend.setLocale('en');
-    expect(backend.handleRequest('GET', '/me', {}, null, null)).toMatchObject({ locale: 'en' });
+    expect(backend.handleRequest('GET', '/whoami', {}, null, null)).toMatchObject({ locale: 'en' });
     expect(backend.store().zones.map((zone) => zone.code)).toEqual(['A', 'B', 'C']);
     backend.setLocale('id');
     expect(backend.store().zones.map((zone) => zone.code)).toEqual(['A', 'B', 'C', 'Z']);
@@ -107,7 +107,7 @@ describe('languages', () => {
     const backend = probeBackend('id');
     const caller = callAs(backend, 'pharmacist');
     backend.setLocale('en');
-    expect(caller.get('/me')).toEqual({ user: 'pharmacist', locale: 'en' });
+    expect(caller.get('/whoami')).toEqual({ user: 'pharmacist', locale: 'en' });
   });
 
   it('builds each router over its own language’s store, and only once', () => {

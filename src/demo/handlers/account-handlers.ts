@@ -1,0 +1,215 @@
+// Sign-in and the signed-in user's own account: login with the optional second step, token refresh,
+// logout, self-registration of customers, password reset by code, password change, the own account,
+// two-step on or off, and the request to delete the account. Each handler checks everything before
+// its first write, so a refused call leaves the store as it was.
+import { tr } from '../../core/tr';
+import { demoResetCode, demoVerificationCode } from '../demo-settings';
+import { apiError, DemoError } from '../engine/demo-error';
+import type { DemoRequest } from '../engine/demo-request';
+import type { DemoStore } from '../engine/demo-store';
+import type { JsonObject, JsonValue } from '../engine/json-value';
+import { hashPassword, verifyPassword } from '../engine/password-hash';
+import type { CustomerRecord, UserRecord } from '../engine/store-records';
+import { findUserByLogin, issueChallenge, issueTokens, userView } from './account-tokens';
+
+const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const minimumPasswordLength = 6;
+
+function signedInUser(store: DemoStore, request: DemoRequest): UserRecord {
+  const user = store.userById(request.userId());
+  if (!user) throw new DemoError(401, 'Not authenticated');
+  return user;
+}
+
+function refuseShortPassword(password: string): void {
+  if (password.length < minimumPasswordLength) throw apiError(tr('Password must be at least 6 characters'));
+}
+
+function refuseInactive(user: UserRecord): void {
+  if (user.is_active !== true) throw new DemoError(403, tr('This account is not active'));
+}
+
+export function login(store: DemoStore, request: DemoRequest): JsonObject {
+  const user = findUserByLogin(store, request.bodyText('username'));
+  if (!user || !verifyPassword(request.bodyText('password'), user.password)) {
+    throw new DemoError(401, tr('Wrong username or password'));
+  }
+  refuseInactive(user);
+  if (user.twofa_enabled === true) return { requires_2fa: true, challenge: issueChallenge(store, user) };
+  store.appendAudit(user, 'auth.login', user.username);
+  return issueTokens(store, user);
+}
+
+export function verifyTwoFactor(store: DemoStore, request: DemoRequest): JsonObject {
+  const user = store.tokens.resolve(request.bodyText('challenge'), 'challenge', store);
+  if (!user) throw new DemoError(401, tr('Invalid or expired challenge'));
+  if (request.bodyText('code') !== demoVerificationCode) throw new DemoError(401, tr('Wrong code'));
+  // An account switched off after its password was accepted gets no tokens either.
+  refuseInactive(user);
+  store.appendAudit(user, 'auth.login.2fa', user.username);
+  return issueTokens(store, user);
+}
+
+export function refresh(store: DemoStore, request: DemoRequest): JsonObject {
+  const user = store.tokens.resolve(request.bodyText('refresh_token'), 'refresh', store);
+  if (!user || user.is_active !== true) throw new DemoError(401, tr('Invalid refresh token'));
+  return issueTokens(store, user);
+}
+
+export function logout(store: DemoStore, request: DemoRequest): JsonObject {
+  const user = signedInUser(store, request);
+  store.appendAudit(user, 'auth.logout', user.username);
+  return { ok: true };
+}
+
+export function register(store: DemoStore, request: DemoRequest): JsonObject {
+  // Trimmed as sign-in trims the login text, so the new account can sign in with what was typed.
+  const username = request.bodyText('username').trim().toLowerCase();
+  if (username.length < 3) throw apiError(tr('Username must be at least 3 characters'));
+  const email = request.bodyText('email').toLowerCase();
+  if (!emailPattern.test(email)) throw apiError(tr('Enter a valid email address'));
+  const password = request.bodyText('password');
+  refuseShortPassword(password);
+  // Sign-in matches a login text against usernames and e-mail addresses alike, so neither of the
+  // new account's may equal either of another account's.
+  const taken = new Set([username, email]);
+  if (store.users.some((user) => taken.has(user.username) || taken.has(user.email))) {
+    throw new DemoError(409, tr('Username or email already registered'));
+  }
+
+  const user: UserRecord = {
+    id: store.nextId(store.users),
+    username,
+    password: hashPassword(password),
+    email,
+    full_name: request.bodyText('full_name'),
+    phone: request.bodyText('phone'),
+    role: 'customer',
+    license_no: '',
+    photo_url: '',
+    is_active: true,
+    twofa_enabled: false,
+    deletion_requested: false,
+  };
+  store.users.push(user);
+  store.customers.push(newCustomerProfile(store, user));
+  store.notify(null, tr('New customer'), username, { role: 'admin' });
+  return { id: user.id, status: 'created' };
+}
+
+function newCustomerProfile(store: DemoStore, user: UserRecord): CustomerRecord {
+  const name = user.full_name ? user.full_name : user.username;
+  return {
+    id: store.nextId(store.customers),
+    user_id: user.id,
+    name,
+    phone: user.phone,
+    email: user.email,
+    dob: null,
+    allergies: [],
+    conditions: [],
+    current_meds: [],
+    favourites: [],
+    plan_code: '',
+    plan_member_no: '',
+    points: 100,
+    lifetime_spent: 0,
+    referral_code: referralCode(name, store.customers.length),
+    note: '',
+    notification_prefs: { push: true, email: true, wa: true },
+    addresses: [],
+    family: [],
+  } as CustomerRecord;
+}
+
+/** "REF-" + four letters of the name (padded with "X") + the count of earlier profiles plus 10. */
+export function referralCode(name: string, earlierProfiles: number): string {
+  const letters = name
+    .replace(/[^A-Za-z]/g, '')
+    .padEnd(4, 'X')
+    .slice(0, 4)
+    .toUpperCase();
+  return `REF-${letters}${earlierProfiles + 10}`;
+}
+
+export function forgotPassword(store: DemoStore, request: DemoRequest): JsonObject {
+  const user = findUserByLogin(store, request.bodyText('username'));
+  if (user) store.resetCodes[user.username] = demoResetCode;
+  return { ok: true, message: tr('If the account exists, a reset code was sent') };
+}
+
+export function resetPassword(store: DemoStore, request: DemoRequest): JsonObject {
+  const user = findUserByLogin(store, request.bodyText('username'));
+  const pending = user ? store.resetCodes[user.username] : undefined;
+  if (!user || pending === undefined || pending !== request.bodyText('code')) {
+    throw new DemoError(400, tr('Invalid or expired code'));
+  }
+  const newPassword = request.bodyText('new_password');
+  refuseShortPassword(newPassword);
+
+  user.password = hashPassword(newPassword);
+  delete store.resetCodes[user.username];
+  store.appendAudit(user, 'auth.reset_password', user.username);
+  return { ok: true };
+}
+
+export function changePassword(store: DemoStore, request: DemoRequest): JsonObject {
+  const user = signedInUser(store, request);
+  if (!verifyPassword(request.bodyText('current_password'), user.password)) {
+    throw new DemoError(400, tr('Current password is wrong'));
+  }
+  const newPassword = request.bodyText('new_password');
+  refuseShortPassword(newPassword);
+
+  user.password = hashPassword(newPassword);
+  store.appendAudit(user, 'auth.change_password', user.username);
+  return { ok: true };
+}
+
+export function getMe(store: DemoStore, request: DemoRequest): JsonObject {
+  return userView(store, signedInUser(store, request));
+}
+
+const editableAccountKeys = ['full_name', 'phone', 'email', 'photo_url'] as const;
+
+export function updateMe(store: DemoStore, request: DemoRequest): JsonObject {
+  const user = signedInUser(store, request);
+  const body = request.bodyMap();
+  const changes: Record<string, JsonValue> = {};
+  for (const key of editableAccountKeys) {
+    const value = body[key];
+    if (value === null || value === undefined) continue;
+    if (key === 'email') {
+      const email = request.bodyText('email').toLowerCase();
+      if (store.users.some((other) => other.id !== user.id && other.email === email)) {
+        throw new DemoError(409, tr('Email already in use'));
+      }
+      changes.email = email;
+    } else {
+      changes[key] = value;
+    }
+  }
+
+  Object.assign(user, changes);
+  const profile = store.customerByUserId(user.id);
+  if (profile) {
+    profile.name = user.full_name as CustomerRecord['name'];
+    profile.phone = user.phone;
+  }
+  return userView(store, user);
+}
+
+export function setTwoFactor(store: DemoStore, request: DemoRequest): JsonObject {
+  const user = signedInUser(store, request);
+  user.twofa_enabled = request.bodyFlag('enabled');
+  store.appendAudit(user, 'security.2fa', `${user.username} ${user.twofa_enabled ? 'true' : 'false'}`);
+  return userView(store, user);
+}
+
+export function requestAccountDeletion(store: DemoStore, request: DemoRequest): JsonObject {
+  const user = signedInUser(store, request);
+  user.deletion_requested = true;
+  store.notify(null, tr('Account deletion requested'), user.username, { role: 'admin' });
+  store.appendAudit(user, 'account.deletion_requested', user.username);
+  return { ok: true, status: 'deletion_requested' };
+}

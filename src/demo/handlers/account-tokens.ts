@@ -1,0 +1,46 @@
+// Finding an account by its login text and handing out the token answer of a sign-in. The tokens
+// themselves live in the backend's one register, keyed by username, so a language switch keeps the
+// user signed in as the same username of the other data set.
+import type { DemoStore } from '../engine/demo-store';
+import type { JsonObject } from '../engine/json-value';
+import type { UserRecord } from '../engine/store-records';
+
+/** The first user whose username or e-mail equals the trimmed, lower-cased login text. */
+export function findUserByLogin(store: DemoStore, login: string): UserRecord | null {
+  const wanted = login.trim().toLowerCase();
+  return store.users.find((user) => user.username === wanted || user.email === wanted) ?? null;
+}
+
+/** A fresh access and refresh token for the user, registered before the answer is returned. */
+export function issueTokens(store: DemoStore, user: UserRecord): JsonObject {
+  const pair = store.tokens.issuePair(user.username);
+  return {
+    access_token: pair.access_token,
+    refresh_token: pair.refresh_token,
+    token_type: 'bearer',
+    role: user.role,
+    user: userView(store, user),
+  };
+}
+
+export function issueChallenge(store: DemoStore, user: UserRecord): string {
+  return store.tokens.issue('challenge', user.username);
+}
+
+/** The account as every answer shows it; the password never leaves the store. */
+export function userView(store: DemoStore, user: UserRecord): JsonObject {
+  return {
+    id: user.id,
+    username: user.username,
+    email: user.email,
+    full_name: user.full_name,
+    phone: user.phone,
+    role: user.role,
+    license_no: user.license_no ?? '',
+    is_active: user.is_active,
+    photo_url: user.photo_url ?? '',
+    twofa_enabled: user.twofa_enabled === true,
+    sections: store.sectionsOf(String(user.role)),
+    deletion_requested: user.deletion_requested === true,
+  };
+}

@@ -1,0 +1,215 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setAppLanguageCode } from '../../core/app-locale';
+import type { DemoBackend } from '../engine/demo-backend';
+import type { JsonObject } from '../engine/json-value';
+import { callAs, makeTestBackend, type DemoCaller } from '../testing/demo-caller';
+import { expectRefusedUnchanged } from '../testing/store-snapshot';
+
+let backend: DemoBackend;
+let admin: DemoCaller;
+
+beforeEach(() => {
+  setAppLanguageCode('en');
+  backend = makeTestBackend();
+  admin = callAs(backend, 'admin');
+});
+
+const userId = (username: string) => backend.store().users.find((u) => u.username === username)!.id;
+
+describe('notifications', () => {
+  it("show a role's notification to every user of the role; reading it as one reads it for all", () => {
+    const store = backend.store();
+    store.notify(null, 'Shared', 'for pharmacists', { role: 'pharmacist' });
+    const first = callAs(backend, 'pharmacist');
+    const second = callAs(backend, 'pharmacist2');
+    expect((second.get('/notifications') as JsonObject).items).toContainEqual(
+      expect.objectContaining({ title: 'Shared', read: false }),
+    );
+    expect(first.post('/notifications/read-all')).toEqual({ ok: true });
+    expect((second.get('/notifications') as JsonObject).items).toContainEqual(
+      expect.objectContaining({ title: 'Shared', read: true }),
+    );
+  });
+
+  it('give the 100 newest, newest first, and count only those as unread', () => {
+    const store = backend.store();
+    store.notifications.length = 0;
+    const id = userId('customer');
+    for (let i = 1; i <= 120; i += 1) store.notify(id, `n${i}`, '');
+    const feed = callAs(backend, 'customer').get('/notifications') as { unread: number; items: JsonObject[] };
+    expect(feed.items).toHaveLength(100);
+    expect(feed.items[0]).toEqual({
+      id: expect.any(Number),
+      title: 'n120',
+      body: '',
+      link: '',
+      read: false,
+      created_at: expect.any(String),
+    });
+    expect(feed.items.at(-1)!.title).toBe('n21');
+    expect(feed.unread).toBe(100);
+  });
+
+  it("are marked read only for the user and the user's role", () => {
+    const store = backend.store();
+    store.notifications.length = 0;
+    store.notify(userId('customer'), 'mine', '');
+    store.notify(userId('admin'), "admin's", '');
+    store.notify(null, "pharmacists'", '', { role: 'pharmacist' });
+    callAs(backend, 'customer').post('/notifications/read-all');
+    expect(store.notifications.map((n) => n.read)).toEqual([true, false, false]);
+  });
+});
+
+describe('business profile', () => {
+  const profileBody = () => ({ ...backend.store().businessProfile });
+
+  it.each([
+    ['no name', { name: undefined }, 'Business name is required'],
+    ['a blank name', { name: '   ' }, 'Business name is required'],
+    ['a colour without "#"', { accent_color: '0f766e' }, 'Colours must be hex values like #0f766e'],
+    ['a short colour', { primary_color: '#fff' }, 'Colours must be hex values like #0f766e'],
+  ])('refuses %s and changes nothing', (_name, change, detail) => {
+    const body = { ...profileBody(), ...change } as JsonObject;
+    if ('name' in change && change.name === undefined) delete body.name;
+    expectRefusedUnchanged(backend, () => admin.put('/admin/business-profile', body), 422, detail);
+  });
+
+  it('copies the known keys, ignores others and always derives the chat link', () => {
+    const answer = admin.put('/admin/business-profile', {
+      ...profileBody(),
+      name: 'Renamed',
+      accent_color: '#0F766E',
+      whatsapp: '(0) 77-88',
+      whatsapp_link: 'https://evil.example/',
+      foo: 1,
+    }) as JsonObject;
+    expect(answer).toMatchObject({
+      name: 'Renamed',
+      accent_color: '#0F766E',
+      whatsapp_link: expect.stringMatching(/07788$/),
+    });
+    expect(answer.whatsapp_link).not.toContain('evil');
+    expect(answer).not.toHaveProperty('foo');
+    expect(Object.keys(answer)).toHaveLength(24);
+    expect(backend.store().auditLog.at(-1)).toMatchObject({ action: 'profile.update', detail: 'Renamed' });
+    expect(callAs(backend, null).get('/business-profile')).toMatchObject({ name: 'Renamed' });
+  });
+
+  it('clears the chat link when the number has no digits', () => {
+    expect(admin.put('/admin/business-profile', { name: 'Shop', whatsapp: 'none' })).toMatchObject({
+      whatsapp_link: '',
+    });
+  });
+
+  it('needs the settings section', () => {
+    const pharmacist = callAs(backend, 'pharmacist');
+    expectRefusedUnchanged(
+      backend,
+      () => pharmacist.put('/admin/business-profile', { name: 'X' }),
+      403,
+      'Your role has no access to settings',
+    );
+    const customer = callAs(backend, 'customer');
+    expectRefusedUnchanged(backend, () => customer.put('/admin/business-profile', { name: 'X' }), 403, 'Staff only');
+  });
+
+  it('reports the logo and changes nothing', () => {
+    const before = structuredClone(backend.store().businessProfile);
+    expect(admin.post('/admin/business-profile/logo', { logo_url: 'x' })).toEqual({ logo_url: before.logo_url });
+    expect(backend.store().businessProfile).toEqual(before);
+  });
+});
+
+describe('settings', () => {
+  it('publishes only the public keys, in order', () => {
+    const answer = callAs(backend, null).get('/settings') as JsonObject;
+    expect(Object.keys(answer)).toEqual([
+      'currency',
+      'locale',
+      'minor_units_per_unit',
+      'tax_percent',
+      'tax_inclusive',
+      'tax_label',
+      'express_fee',
+      'cold_chain_fee',
+      'free_delivery_over',
+      'point_value',
+      'earn_per_point',
+      'rx_valid_days',
+      'controlled_rx_valid_days',
+      'plans',
+      'payment_provider',
+      'payment_methods',
+    ]);
+    expect(answer).toMatchObject({
+      currency: 'IDR',
+      locale: 'id',
+      minor_units_per_unit: 1,
+      payment_methods: ['qris', 'va', 'card', 'cash'],
+    });
+    backend.setLocale('en');
+    expect(callAs(backend, null).get('/settings')).toMatchObject({
+      currency: 'USD',
+      locale: 'en',
+      minor_units_per_unit: 100,
+      tax_label: 'Sales tax',
+    });
+  });
+
+  it('never show the PIN to the administrator', () => {
+    expect(admin.get('/admin/settings')).toMatchObject({ second_pharmacist_pin: '' });
+    expect(backend.store().settings.second_pharmacist_pin).not.toBe('');
+  });
+
+  it('apply only existing keys other than the plans, and audit every key sent', () => {
+    const store = backend.store();
+    const plans = structuredClone(store.settings.plans);
+    const answer = admin.put('/admin/settings', { tax_percent: 10, plans: [], foo: 1, rx_valid_days: null });
+    expect(answer).toMatchObject({ tax_percent: 10, second_pharmacist_pin: '' });
+    expect(store.settings.plans).toEqual(plans);
+    expect(store.settings).not.toHaveProperty('foo');
+    expect(store.auditLog.at(-1)).toMatchObject({
+      action: 'settings.update',
+      detail: 'tax_percent,plans,foo,rx_valid_days',
+    });
+  });
+
+  it.each([
+    ['an empty PIN keeps it', '', 'old'],
+    ['a new PIN replaces it', '9999', 'new'],
+  ])('%s', (_name, pin, outcome) => {
+    const before = backend.store().settings.second_pharmacist_pin;
+    admin.put('/admin/settings', { second_pharmacist_pin: pin });
+    expect(backend.store().settings.second_pharmacist_pin).toBe(outcome === 'old' ? before : pin);
+  });
+});
+
+describe('help pages and templates', () => {
+  it('finds a page after it was saved, and not before', () => {
+    const visitor = callAs(backend, null);
+    expectRefusedUnchanged(backend, () => visitor.get('/cms/never-seeded'), 404, 'Page not found');
+    expect(admin.put('/admin/cms/never-seeded', { title: 'T' })).toEqual({
+      slug: 'never-seeded',
+      title: 'T',
+      body: null,
+    });
+    expect(visitor.get('/cms/never-seeded')).toEqual({ slug: 'never-seeded', title: 'T', body: null });
+    expect(backend.store().auditLog.at(-1)).toMatchObject({ action: 'cms.edit', detail: 'never-seeded' });
+  });
+
+  it('makes a new template with the push channel and keeps the channel when none is sent', () => {
+    expect(admin.put('/admin/templates/new_event', { text: 'Hello' })).toEqual({
+      event: 'new_event',
+      channel: 'push',
+      text: 'Hello',
+    });
+    expect(admin.put('/admin/templates/new_event', { channel: 'email', text: null })).toEqual({
+      event: 'new_event',
+      channel: 'email',
+      text: 'Hello',
+    });
+    expect(admin.get('/admin/templates')).toContainEqual({ event: 'new_event', channel: 'email', text: 'Hello' });
+  });
+});
