@@ -1,8 +1,9 @@
 // The signed-in user's notification feed, the shop's business profile, the public and the
 // administrator's settings, the help pages and the message templates.
+import { textForm } from '../../core/json';
 import { tr } from '../../core/tr';
 import { DemoError } from '../engine/demo-error';
-import { valueText, type DemoRequest } from '../engine/demo-request';
+import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { NotificationRecord, UserRecord } from '../engine/store-records';
@@ -58,9 +59,9 @@ export function updateBusinessProfile(store: DemoStore, request: DemoRequest): J
   for (const [key, value] of Object.entries(body)) {
     if (key !== 'whatsapp_link' && Object.hasOwn(profile, key)) profile[key] = value as JsonValue;
   }
-  const digits = valueText(profile.whatsapp).replace(/[^0-9]/g, '');
+  const digits = textForm(profile.whatsapp).replace(/[^0-9]/g, '');
   profile.whatsapp_link = digits === '' ? '' : store.seedData.whatsappLinkPrefix + digits;
-  store.appendAudit(request.user, 'profile.update', valueText(profile.name));
+  store.appendAudit(request.user, 'profile.update', textForm(profile.name));
   return profile;
 }
 
