@@ -33,7 +33,7 @@ export function EmptyStateView({ message, icon: Icon, actionLabel, onAction }: E
       >
         <Icon sx={{ fontSize: 40, color: alpha(primary, 0.7) }} />
       </Box>
-      <Typography variant="body1" sx={{ textAlign: 'center' }}>
+      <Typography variant="body2" sx={{ textAlign: 'center' }}>
         {message}
       </Typography>
       {actionLabel !== undefined && (
