@@ -3,7 +3,8 @@
 // first customer's) and checks everything before its first write.
 import { tr } from '../../core/tr';
 import { apiError, valueOrThrow } from '../engine/demo-error';
-import { valueInt, valueText, type DemoRequest } from '../engine/demo-request';
+import { textForm } from '../../core/json';
+import { valueInt, type DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { AddressRecord, CustomerRecord, FamilyMemberRecord } from '../engine/store-records';
@@ -31,10 +32,10 @@ export function updateHealth(store: DemoStore, request: DemoRequest): JsonValue 
   const customer = store.currentCustomer(request);
   const body = request.bodyMap();
   const allergies = bodyList(body, 'allergies')
-    .map((code) => valueText(code))
+    .map((code) => textForm(code))
     .filter((code) => allergyCodes.includes(code));
   const conditions = bodyList(body, 'conditions')
-    .map((code) => valueText(code))
+    .map((code) => textForm(code))
     .filter((code) => conditionCodes.includes(code));
   const currentMeds = bodyList(body, 'current_medicines')
     .map((id) => valueInt(id))
@@ -67,7 +68,7 @@ export function addFamilyMember(store: DemoStore, request: DemoRequest): JsonVal
     name,
     relation: request.bodyText('relation'),
     dob: (body.dob ?? null) as string | null,
-    allergies: bodyList(body, 'allergies').map((code) => valueText(code)),
+    allergies: bodyList(body, 'allergies').map((code) => textForm(code)),
   };
   customer.family.push(member);
   return customer.family;
@@ -93,7 +94,7 @@ export function addAddress(store: DemoStore, request: DemoRequest): JsonValue {
     id: largestId(store.customers.flatMap((c) => c.addresses)) + 1,
     label: label !== '' ? label : store.locale === 'id' ? 'Alamat' : 'Address',
     text,
-    zone: body.zone === undefined || body.zone === null ? 'A' : valueText(body.zone),
+    zone: body.zone === undefined || body.zone === null ? 'A' : textForm(body.zone),
     is_default: isDefault,
   };
   if (isDefault) for (const other of customer.addresses) other.is_default = false;

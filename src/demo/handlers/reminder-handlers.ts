@@ -3,7 +3,8 @@ import { roundHalfAwayFromZero } from '../../core/rounding';
 import { tr } from '../../core/tr';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import { addCalendarDays, formatDate, now, todayText } from '../engine/demo-dates';
-import { valueText, type DemoRequest } from '../engine/demo-request';
+import { textForm } from '../../core/json';
+import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { CustomerRecord } from '../engine/store-records';
@@ -73,7 +74,7 @@ export function createReminder(store: DemoStore, request: DemoRequest): JsonValu
   const productId = request.bodyInt('product_id');
   valueOrThrow(store.productById(productId), tr('Medicine not found'));
   const sent = request.bodyMap().times;
-  const times = (Array.isArray(sent) ? sent : []).map((time) => valueText(time));
+  const times = (Array.isArray(sent) ? sent : []).map((time) => textForm(time));
   if (times.length === 0) throw apiError(tr('Add at least one time'));
   const invalid = times.find((time) => minutesOf(time) === null);
   if (invalid !== undefined) throw apiError(tr('Invalid time {time}; use HH:MM', { time: invalid }));
@@ -111,7 +112,7 @@ export function logDose(store: DemoStore, request: DemoRequest): JsonValue {
   const at = request.bodyText('at');
   if (!reminder.times.includes(at)) throw apiError(tr('That time is not part of this reminder'));
   const sentDay = request.bodyMap().day;
-  const day = sentDay === undefined || sentDay === null ? todayText() : valueText(sentDay);
+  const day = sentDay === undefined || sentDay === null ? todayText() : textForm(sentDay);
   const taken = request.bodyFlagUnlessFalse('taken');
   const index = doses(store).findIndex((dose) => dose.reminder_id === reminder.id && dose.day === day && dose.at === at);
   if (taken && index < 0) store.doseLogs.push({ reminder_id: reminder.id, day, at });
