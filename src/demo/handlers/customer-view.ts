@@ -1,7 +1,6 @@
-// The JSON forms of a customer profile and of an account that the app reads.
-import type { DemoStore } from '../engine/demo-store';
+// The JSON form of a customer profile that the app reads.
 import type { JsonObject } from '../engine/json-value';
-import type { CustomerRecord, UserRecord } from '../engine/store-records';
+import type { CustomerRecord } from '../engine/store-records';
 
 /** The customer profile as the app reads it; the notification preferences are not part of it. */
 export function customerView(customer: CustomerRecord): JsonObject {
@@ -23,23 +22,5 @@ export function customerView(customer: CustomerRecord): JsonObject {
     note: customer.note ?? '',
     addresses: customer.addresses,
     family: customer.family,
-  };
-}
-
-/** An account as answers show it: the password hash never leaves the store. */
-export function userView(store: DemoStore, user: UserRecord): JsonObject {
-  return {
-    id: user.id,
-    username: user.username,
-    email: user.email,
-    full_name: user.full_name,
-    phone: user.phone,
-    role: user.role,
-    license_no: user.license_no ?? '',
-    is_active: user.is_active,
-    photo_url: user.photo_url ?? '',
-    twofa_enabled: user.twofa_enabled === true,
-    sections: store.sectionsOf(String(user.role)),
-    deletion_requested: user.deletion_requested === true,
   };
 }
