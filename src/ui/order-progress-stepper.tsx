@@ -16,7 +16,6 @@ import type { Order } from '../models/order';
 import type { IconComponent } from './icon-type';
 import { outlineVariantColor } from './outline-variant';
 import { SectionCard } from './section-card';
-import { useReadableColor } from './use-readable-color';
 
 const deliverySteps = ['confirmed', 'packing', 'ready', 'on_the_way', 'delivered'] as const;
 const pickupSteps = ['confirmed', 'packing', 'ready', 'picked_up'] as const;
@@ -51,14 +50,13 @@ export function orderStepIcon(status: string): IconComponent {
 
 export function OrderProgressStepper({ order }: { order: Pick<Order, 'mode' | 'status'> }) {
   const theme = useTheme();
-  const readable = useReadableColor();
   const current = currentStepIndex(order.mode, order.status);
   if (current === null) {
     return (
       <SectionCard padding={14}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           <CancelOutlinedIcon aria-hidden sx={{ color: red[700] }} />
-          <Typography sx={{ color: readable(red[700]) }}>{tr('This order was cancelled.')}</Typography>
+          <Typography>{tr('This order was cancelled.')}</Typography>
         </Box>
       </SectionCard>
     );
