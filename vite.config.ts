@@ -11,5 +11,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     // Demo backend tests run in Node; screens in happy-dom (per-file `@vitest-environment` comments).
     restoreMocks: true,
+    // Its published ESM has extensionless imports that Node cannot resolve; let Vite resolve them.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { buildTheme, darkAppBar, mixHex } from './theme';
+
+describe('buildTheme', () => {
+  it('keeps the shop colours as primary and secondary in the light theme', () => {
+    const theme = buildTheme('#0f766e', '#f43f5e');
+    expect(theme.palette.primary.main).toBe('#0f766e');
+    expect(theme.palette.secondary.main).toBe('#f43f5e');
+  });
+
+  it('lightens the primary 35 % towards white in the dark theme and keeps the accent', () => {
+    const theme = buildTheme('#0f766e', '#f43f5e', true);
+    expect(theme.palette.primary.main).toBe(mixHex('#0f766e', '#ffffff', 0.35));
+    expect(theme.palette.secondary.main).toBe('#f43f5e');
+    const appBar = theme.components?.MuiAppBar?.styleOverrides?.root as { backgroundColor: string };
+    expect(appBar.backgroundColor).toBe(darkAppBar);
+  });
+
+  it.each([
+    ['no mix', 0, '#0f766e'],
+    ['all the way', 1, '#ffffff'],
+    ['35 %', 0.35, '#63a6a1'],
+  ])('mixHex %s', (_name, t, expected) => {
+    expect(mixHex('#0f766e', '#ffffff', t)).toBe(expected);
+  });
+});

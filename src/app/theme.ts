@@ -1,0 +1,74 @@
+// The light and dark themes in the shop's two colours. The scheme comes from the primary colour
+// as its seed; primary and secondary are then pinned to the shop's own colours.
+import { Hct, MaterialDynamicColors, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
+import { alpha, createTheme, type Theme } from '@mui/material/styles';
+
+export const darkAppBar = '#171A20';
+
+/** Linear mix of two "#rrggbb" colours: t = 0 gives a, t = 1 gives b. */
+export function mixHex(a: string, b: string, t: number): string {
+  const from = argbFromHex(a);
+  const to = argbFromHex(b);
+  const channel = (shift: number) => {
+    const x = (from >> shift) & 0xff;
+    const y = (to >> shift) & 0xff;
+    return Math.round(x + (y - x) * t);
+  };
+  const rgb = (channel(16) << 16) | (channel(8) << 8) | channel(0);
+  return `#${rgb.toString(16).padStart(6, '0')}`;
+}
+
+export interface SchemeExtras {
+  readonly outlineVariant: string;
+  readonly onSurface: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    scheme: SchemeExtras;
+  }
+  interface ThemeOptions {
+    scheme?: SchemeExtras;
+  }
+}
+
+export function buildTheme(primary: string, accent: string, dark = false): Theme {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(primary)), dark, 0);
+  const color = (dynamic: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(dynamic.getArgb(scheme));
+  const mainPrimary = dark ? mixHex(primary, '#ffffff', 0.35) : primary;
+  const outlineVariant = color(MaterialDynamicColors.outlineVariant);
+  const onSurface = color(MaterialDynamicColors.onSurface);
+  const line = alpha(outlineVariant, 0.6);
+
+  return createTheme({
+    scheme: { outlineVariant, onSurface },
+    palette: {
+      mode: dark ? 'dark' : 'light',
+      // AA text contrast on filled buttons and pills.
+      contrastThreshold: 4.5,
+      primary: { main: mainPrimary },
+      secondary: { main: accent },
+      error: { main: dark ? color(MaterialDynamicColors.error) : '#D32F2F' },
+      background: dark ? { default: '#0F1115', paper: '#1B1E24' } : { default: '#F6F7F9', paper: '#FFFFFF' },
+      text: { primary: onSurface, secondary: color(MaterialDynamicColors.onSurfaceVariant) },
+      divider: line,
+    },
+    shape: { borderRadius: 12 },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'primary' },
+        styleOverrides: { root: { backgroundColor: dark ? darkAppBar : primary, color: '#fff', boxShadow: 'none' } },
+      },
+      MuiCard: { defaultProps: { variant: 'outlined' }, styleOverrides: { root: { borderColor: line } } },
+      MuiButton: { styleOverrides: { root: { textTransform: 'none', fontWeight: 700 } } },
+      MuiBottomNavigationAction: {
+        styleOverrides: {
+          root: {
+            '& .MuiSvgIcon-root': { borderRadius: 16, padding: '2px 18px', boxSizing: 'content-box', transition: 'background-color 200ms' },
+            '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: alpha(accent, 0.22) },
+          },
+        },
+      },
+    },
+  });
+}

@@ -1,0 +1,70 @@
+// Opens dialogs from plain functions (confirmations, forms, pickers) and resolves a promise when
+// they close. The app shell mounts the host once inside the theme and the state scope.
+import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+
+export interface DialogControls<T> {
+  /** False once the dialog closes; it stays mounted until its closing transition ends. */
+  readonly open: boolean;
+  close(value: T): void;
+  /** Call from the dialog's TransitionProps.onExited. */
+  exited(): void;
+}
+
+interface Entry {
+  readonly id: number;
+  open: boolean;
+  readonly render: (entry: Entry) => ReactNode;
+}
+
+let entries: readonly Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  entries = [...entries];
+  for (const listener of listeners) listener();
+}
+
+export function openDialog<T>(render: (controls: DialogControls<T>) => ReactNode, dismissed: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    let settled = false;
+    const entry: Entry = {
+      id: nextId++,
+      open: true,
+      render: (self) =>
+        render({
+          open: self.open,
+          close: (value) => {
+            if (settled) return;
+            settled = true;
+            self.open = false;
+            changed();
+            resolve(value);
+          },
+          exited: () => {
+            entries = entries.filter((other) => other !== self);
+            changed();
+            if (!settled) resolve(dismissed);
+          },
+        }),
+    };
+    entries = [...entries, entry];
+    changed();
+  });
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function DialogHost() {
+  const open = useSyncExternalStore(subscribe, () => entries);
+  return (
+    <>
+      {open.map((entry) => (
+        <Fragment key={entry.id}>{entry.render(entry)}</Fragment>
+      ))}
+    </>
+  );
+}
