@@ -1,6 +1,6 @@
 // Where a location leads given who is signed in: keeps signed-out users on the sign-in locations
 // and signed-in users off them. Pure, so the router can run it on every navigation and change.
-import { paths, signInLocations } from './paths';
+import { paths, signInLocations } from '../core/app-paths';
 
 export interface RedirectInput {
   /** The matched location's path, without query. */

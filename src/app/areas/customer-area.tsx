@@ -1,0 +1,38 @@
+// The customer screens, loaded together in their own chunk the first time one of them opens.
+// A screen not built yet stands in as a titled page saying so.
+import { notBuilt } from '../not-built-screen';
+import type { IdArgs, ProductQueryArgs, StaffArgs } from './screen-args';
+
+export const customerScreens = {
+  ShopHomeTab: notBuilt('Shop'),
+  PrescriptionsTab: notBuilt('Prescriptions'),
+  MyOrdersTab: notBuilt('My orders'),
+  RemindersTab: notBuilt('Reminders'),
+  AccountTab: notBuilt('Account'),
+  CatalogueScreen: notBuilt<ProductQueryArgs>('Medicines'),
+  ProductDetailScreen: notBuilt<IdArgs>('Medicine details'),
+  FavouritesScreen: notBuilt('Favourites'),
+  CartScreen: notBuilt('Cart'),
+  OrderPlacedScreen: notBuilt<IdArgs>('Order placed'),
+  OrderDetailScreen: notBuilt<IdArgs>('Order details'),
+  TrackDeliveryScreen: notBuilt<IdArgs>('Track delivery'),
+  ReceiptScreen: notBuilt<IdArgs & StaffArgs>('Receipt'),
+  UploadPrescriptionScreen: notBuilt('Upload prescription'),
+  PrescriptionDetailScreen: notBuilt<IdArgs>('Prescription'),
+  RefillsScreen: notBuilt('Refills'),
+  EditProfileScreen: notBuilt('Edit profile'),
+  ChangePasswordScreen: notBuilt('Change password'),
+  HealthProfileScreen: notBuilt('Health profile'),
+  FamilyMembersScreen: notBuilt('Family members'),
+  InsuranceScreen: notBuilt('Insurance'),
+  AddressesScreen: notBuilt('Addresses'),
+  VouchersScreen: notBuilt('Vouchers'),
+  ChatScreen: notBuilt('Chat with a pharmacist'),
+  TicketsScreen: notBuilt<StaffArgs>('Support tickets'),
+  TicketDetailScreen: notBuilt<IdArgs & StaffArgs>('Ticket'),
+  HelpCentreScreen: notBuilt('Help centre'),
+  NotificationsScreen: notBuilt('Notifications'),
+  AboutScreen: notBuilt('About and contact'),
+  SettingsScreen: notBuilt('Settings'),
+  SecurityScreen: notBuilt('Security and privacy'),
+};

@@ -1,0 +1,17 @@
+// The operations screens, loaded together in their own chunk the first time one of them opens.
+// A screen not built yet stands in as a titled page saying so.
+import { notBuilt } from '../not-built-screen';
+import type { IdArgs } from './screen-args';
+
+export const operationsScreens = {
+  StaffOrdersScreen: notBuilt('Orders'),
+  StaffOrderScreen: notBuilt<IdArgs>('Order'),
+  PickupCounterScreen: notBuilt('Pickup counter'),
+  PrescriptionQueueScreen: notBuilt('Prescription queue'),
+  PrescriptionReviewScreen: notBuilt<IdArgs>('Prescription review'),
+  ControlledRegisterScreen: notBuilt('Controlled register'),
+  InteractionRulesScreen: notBuilt('Interactions and substitutes'),
+  DeliveryTaskScreen: notBuilt<IdArgs>('Delivery task'),
+  CourierDeliveriesTab: notBuilt<{ readonly refresh: () => void }>('My deliveries'),
+  CourierEarningsTab: notBuilt('Earnings'),
+};

@@ -1,0 +1,30 @@
+// Wraps every routed screen. The key holds the language and the shop's currency, so a switch of
+// either rebuilds the screen from scratch in the new language (typed text is dropped on purpose).
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useAtomValue } from 'jotai';
+import { Suspense, type ReactNode } from 'react';
+import { settingsProvider } from '../session/settings-provider';
+import { loadedBusinessProfile } from '../session/shop-identity';
+
+export function routePageKey(language: string, currency: string): string {
+  return `${language}|${currency}`;
+}
+
+function LoadingPage() {
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="…" />
+    </Box>
+  );
+}
+
+export function RoutePage({ children }: { readonly children: ReactNode }) {
+  const language = useAtomValue(settingsProvider).language;
+  const currency = useAtomValue(loadedBusinessProfile)?.currency ?? '';
+  return (
+    <Suspense key={routePageKey(language, currency)} fallback={<LoadingPage />}>
+      {children}
+    </Suspense>
+  );
+}

@@ -1,0 +1,47 @@
+// Push and go, the two ways screens move. A pushed entry remembers how deep it lies above the
+// last entry the app went to, so the back arrow shows only where the app pushed the screen (an
+// address typed or reloaded keeps its history entry's depth).
+import { useCallback } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+
+export interface AppLocationState {
+  /** How many pushes lie between this entry and the last one reached otherwise. */
+  readonly depth?: number;
+  /** The extra object of the location; plain data only (it goes through the history). */
+  readonly extra?: unknown;
+}
+
+export function locationDepth(state: unknown): number {
+  const depth = (state as AppLocationState | null)?.depth;
+  return typeof depth === 'number' && depth > 0 ? depth : 0;
+}
+
+/** Puts the location on top of the current one; back returns. */
+export function usePush(): (to: string, extra?: unknown) => void {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const depth = locationDepth(location.state);
+  return useCallback(
+    (to: string, extra?: unknown) => {
+      const state: AppLocationState = { depth: depth + 1, extra };
+      void navigate(to, { state });
+    },
+    [navigate, depth],
+  );
+}
+
+/** Replaces the current entry with the location. */
+export function useGo(): (to: string) => void {
+  const navigate = useNavigate();
+  return useCallback((to: string) => void navigate(to, { replace: true }), [navigate]);
+}
+
+/** True where the app pushed the current screen, so back returns to a screen of the app. */
+export function useCanGoBack(): boolean {
+  return locationDepth(useLocation().state) > 0;
+}
+
+/** The extra object that came with the current location, if any. */
+export function useLocationExtra(): unknown {
+  return (useLocation().state as AppLocationState | null)?.extra;
+}
