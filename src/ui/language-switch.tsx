@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
 import { settingsNotifier, settingsProvider, type AppLanguage } from '../session/settings-provider';
-import { showGlobalSnack } from '../ui/messages';
+import { showGlobalSnack } from './messages';
 
 // Fixed texts in the language just chosen, not translated.
 const switchedTexts: Record<AppLanguage, string> = {
@@ -37,7 +37,7 @@ export function LanguageSwitch({ onDark = false }: { readonly onDark?: boolean }
         p: '3px',
         borderRadius: 999,
         border: '1px solid',
-        borderColor: onDark ? alpha('#fff', 0.38) : theme.scheme.outlineVariant,
+        borderColor: onDark ? alpha('#fff', 0.38) : theme.palette.divider,
       }}
     >
       {pills.map((pill) => {
@@ -49,7 +49,7 @@ export function LanguageSwitch({ onDark = false }: { readonly onDark?: boolean }
             : theme.palette.primary.contrastText
           : onDark
             ? alpha('#fff', 0.7)
-            : theme.scheme.onSurface;
+            : theme.palette.text.primary;
         return (
           <ButtonBase
             key={pill.language}

@@ -1,0 +1,180 @@
+// Where every role signs in: username or e-mail and password, or one tap on a demo account.
+import BadgeOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import Lock from '@mui/icons-material/Lock';
+import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
+import Person from '@mui/icons-material/Person';
+import PersonOutline from '@mui/icons-material/PersonOutline';
+import TwoWheelerOutlined from '@mui/icons-material/TwoWheelerOutlined';
+import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useAtomValue, useStore } from 'jotai';
+import { useRef, useState, type ComponentType } from 'react';
+import { paths } from '../core/app-paths';
+import { tr } from '../core/tr';
+import { BrandBackdrop } from '../ui/brand-backdrop';
+import { BrandLogo } from '../ui/brand-logo';
+import { LanguageSwitch } from '../ui/language-switch';
+import { useGo, usePush } from '../ui/navigation';
+import { useMounted } from '../ui/use-mounted';
+import { demoAccounts } from './demo-accounts';
+import { sessionNotifier, sessionProvider } from './session-provider';
+import { brandNameProvider, loadedBusinessProfile } from './shop-identity';
+
+const chipIcons: Readonly<Record<string, ComponentType>> = {
+  customer: PersonOutline,
+  admin: BadgeOutlined,
+  pharmacist: MedicalServicesOutlined,
+  pharmacist2: VerifiedUserOutlined,
+  warehouse: Inventory2Outlined,
+  courier: TwoWheelerOutlined,
+};
+
+export function LoginScreen() {
+  const store = useStore();
+  const session = useAtomValue(sessionProvider);
+  const profile = useAtomValue(loadedBusinessProfile);
+  const brand = useAtomValue(brandNameProvider);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const passwordField = useRef<HTMLInputElement>(null);
+  const mounted = useMounted();
+  const push = usePush();
+  const go = useGo();
+  const accounts = demoAccounts();
+
+  const signIn = async (name: string, secret: string) => {
+    if (store.get(sessionProvider).busy) return;
+    const accepted = await sessionNotifier(store).login(name, secret);
+    if (!mounted() || !accepted) return;
+    if (store.get(sessionProvider).challenge !== null) push(paths.twoFactor.href());
+    else go(paths.home.href());
+  };
+
+  return (
+    <BrandBackdrop>
+      <Box component="main" sx={{ width: '100%', maxWidth: 430, mx: 'auto', px: 2.5, py: 2, flex: 1 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <LanguageSwitch onDark />
+        </Box>
+        <Stack alignItems="center" spacing={1} sx={{ mt: 2, mb: 3 }}>
+          <BrandLogo size={60} />
+          <Typography component="h1" sx={{ fontWeight: 900, fontSize: 30, letterSpacing: '-0.3px' }}>
+            {brand}
+          </Typography>
+          <Typography align="center">{profile?.tagline || tr('Genuine medicine, pharmacist-checked, delivered')}</Typography>
+        </Stack>
+        <Card variant="elevation" elevation={6} sx={{ borderRadius: 4 }}>
+          <CardContent
+            component="form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void signIn(username, password);
+            }}
+          >
+            <Typography variant="h6" component="h2" sx={{ fontWeight: 800, mb: 2 }}>
+              {tr('Sign in')}
+            </Typography>
+            <Stack spacing={2}>
+              <TextField
+                label={tr('Username or email')}
+                value={username}
+                onChange={(event) => setUsername(event.target.value)}
+                autoComplete="username"
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter') {
+                    event.preventDefault();
+                    passwordField.current?.focus();
+                  }
+                }}
+                slotProps={{
+                  htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none' },
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <Person />
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+              <TextField
+                label={tr('Password')}
+                value={password}
+                type={hidden ? 'password' : 'text'}
+                onChange={(event) => setPassword(event.target.value)}
+                autoComplete="current-password"
+                inputRef={passwordField}
+                slotProps={{
+                  htmlInput: { enterKeyHint: 'done' },
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <Lock />
+                      </InputAdornment>
+                    ),
+                    endAdornment: (
+                      <InputAdornment position="end">
+                        <IconButton edge="end" aria-label={hidden ? tr('Show password') : tr('Hide password')} onClick={() => setHidden((value) => !value)}>
+                          {hidden ? <Visibility /> : <VisibilityOff />}
+                        </IconButton>
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+              {session.error !== null && (
+                <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600 }}>
+                  {session.error}
+                </Typography>
+              )}
+              <Button type="submit" variant="contained" fullWidth disabled={session.busy} sx={{ height: 52 }}>
+                {session.busy ? <CircularProgress size={22} color="inherit" aria-label={tr('Signing in')} /> : tr('Sign in')}
+              </Button>
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap' }}>
+                <Button onClick={() => push(paths.forgot.href())}>{tr('Forgot password?')}</Button>
+                <Button onClick={() => push(paths.register.href())}>{tr('Create an account')}</Button>
+              </Box>
+            </Stack>
+          </CardContent>
+        </Card>
+        {accounts.length > 0 && (
+          <Box component="section" sx={{ mt: 3 }}>
+            <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 800, mb: 1.5 }}>
+              {tr('Try a demo account')}
+            </Typography>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              {accounts.map((account) => {
+                const Icon = chipIcons[account.username] ?? PersonOutline;
+                return (
+                  <Chip
+                    key={account.username}
+                    icon={<Icon />}
+                    label={`${tr(account.roleLabel)} (${account.username})`}
+                    disabled={session.busy}
+                    onClick={() => void signIn(account.username, account.password)}
+                    sx={{ bgcolor: '#fff', color: 'rgba(0,0,0,0.87)', fontWeight: 600, '& .MuiChip-icon': { color: 'primary.dark' } }}
+                  />
+                );
+              })}
+            </Box>
+          </Box>
+        )}
+      </Box>
+    </BrandBackdrop>
+  );
+}

@@ -1,0 +1,170 @@
+// Three swipeable pages that greet a first start before the sign-in screen. The current page is
+// kept outside the screen, so a language switch (which rebuilds every routed screen) keeps it.
+import AlarmOutlined from '@mui/icons-material/AlarmOutlined';
+import DocumentScannerOutlined from '@mui/icons-material/DocumentScannerOutlined';
+import HealthAndSafetyOutlined from '@mui/icons-material/HealthAndSafetyOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { atom, useAtom, useAtomValue, useStore } from 'jotai';
+import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { paths } from '../core/app-paths';
+import { tr } from '../core/tr';
+import { BrandBackdrop } from '../ui/brand-backdrop';
+import { BrandLogo } from '../ui/brand-logo';
+import { LanguageSwitch } from '../ui/language-switch';
+import { useGo } from '../ui/navigation';
+import { useMounted } from '../ui/use-mounted';
+import { settingsNotifier } from './settings-provider';
+import { brandNameProvider } from './shop-identity';
+
+export const onboardingPageAtom = atom(0);
+
+interface OnboardingPage {
+  readonly icon: ComponentType<{ sx?: object }>;
+  readonly title: string;
+  readonly text: string;
+}
+
+function onboardingPages(): readonly OnboardingPage[] {
+  return [
+    {
+      icon: DocumentScannerOutlined,
+      title: tr('Your pharmacist, one tap away'),
+      text: tr('Upload a prescription and a pharmacist checks it, then order and have it delivered or ready for pickup.'),
+    },
+    {
+      icon: HealthAndSafetyOutlined,
+      title: tr('Safe by design'),
+      text: tr('Allergy and interaction warnings, genuine batches and expiry dates, and strict rules for controlled medicine.'),
+    },
+    {
+      icon: AlarmOutlined,
+      title: tr('Stay on your treatment'),
+      text: tr('Dose reminders, weekly adherence and automatic refills so you never run out.'),
+    },
+  ];
+}
+
+export function OnboardingScreen() {
+  const store = useStore();
+  const brand = useAtomValue(brandNameProvider);
+  const [page, setPage] = useAtom(onboardingPageAtom);
+  const pager = useRef<HTMLDivElement>(null);
+  const mounted = useMounted();
+  const go = useGo();
+  const pages = onboardingPages();
+  const last = page === pages.length - 1;
+
+  // A rebuilt screen opens on the page the user was on.
+  useLayoutEffect(() => {
+    const view = pager.current;
+    if (view) view.scrollLeft = store.get(onboardingPageAtom) * view.clientWidth;
+  }, [store]);
+
+  useEffect(() => {
+    const view = pager.current;
+    if (!view) return;
+    const settle = () => {
+      const index = Math.round(view.scrollLeft / Math.max(1, view.clientWidth));
+      setPage(Math.min(pages.length - 1, Math.max(0, index)));
+    };
+    view.addEventListener('scrollend', settle);
+    return () => view.removeEventListener('scrollend', settle);
+  }, [setPage, pages.length]);
+
+  const next = () => {
+    const view = pager.current;
+    const target = page + 1;
+    setPage(target);
+    view?.scrollTo({ left: target * view.clientWidth, behavior: 'smooth' });
+  };
+
+  const finish = async () => {
+    await settingsNotifier(store).markOnboardingDone();
+    if (mounted()) go(paths.login.href());
+  };
+
+  return (
+    <BrandBackdrop>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 600, mx: 'auto', px: 2, py: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+          <BrandLogo size={32} showName light />
+          <LanguageSwitch onDark />
+        </Box>
+        <Box
+          ref={pager}
+          sx={{
+            flex: 1,
+            display: 'flex',
+            overflowX: 'auto',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+            '&::-webkit-scrollbar': { display: 'none' },
+          }}
+        >
+          {pages.map((item, index) => {
+            const Icon = item.icon;
+            return (
+              <Box
+                key={item.title}
+                role="group"
+                aria-roledescription="slide"
+                aria-label={`${index + 1} / ${pages.length}`}
+                aria-hidden={index !== page}
+                sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}
+              >
+                <Box
+                  sx={{
+                    width: 130,
+                    height: 130,
+                    borderRadius: '50%',
+                    bgcolor: alpha('#fff', 0.16),
+                    border: `2px solid ${alpha('#fff', 0.3)}`,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    mb: 3,
+                  }}
+                >
+                  <Icon sx={{ fontSize: 64, color: '#fff' }} />
+                </Box>
+                <Typography component="h1" variant="h5" sx={{ fontWeight: 800, mb: 1.5 }}>
+                  {item.title}
+                </Typography>
+                <Typography sx={{ color: alpha('#fff', 0.9) }}>{item.text}</Typography>
+              </Box>
+            );
+          })}
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, my: 2 }} aria-hidden>
+          {pages.map((item, index) => (
+            <Box
+              key={item.title}
+              sx={{
+                height: 8,
+                width: index === page ? 26 : 8,
+                borderRadius: 4,
+                bgcolor: index === page ? '#fff' : alpha('#fff', 0.45),
+                transition: 'width 250ms, background-color 250ms',
+              }}
+            />
+          ))}
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <Button sx={{ color: '#fff' }} onClick={() => void finish()}>
+            {tr('Skip')}
+          </Button>
+          <Button
+            variant="contained"
+            onClick={() => (last ? void finish() : next())}
+            sx={{ bgcolor: '#fff', color: 'primary.dark', '&:hover': { bgcolor: alpha('#fff', 0.9) } }}
+          >
+            {last ? tr('Start with {brand}', { brand }) : tr('Next')}
+          </Button>
+        </Box>
+      </Box>
+    </BrandBackdrop>
+  );
+}

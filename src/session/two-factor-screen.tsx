@@ -1,0 +1,80 @@
+// The second step of a sign-in for an account with two-step verification on.
+import Shield from '@mui/icons-material/Shield';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { paths } from '../core/app-paths';
+import { tr } from '../core/tr';
+import { BackButton } from '../ui/back-button';
+import { useGo } from '../ui/navigation';
+import { useMounted } from '../ui/use-mounted';
+import { demoTwoFactorCode } from './demo-backend-info';
+import { sessionNotifier, sessionProvider } from './session-provider';
+
+export function TwoFactorScreen() {
+  const store = useStore();
+  const error = useAtomValue(sessionProvider).error;
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const mounted = useMounted();
+  const go = useGo();
+  const hintCode = demoTwoFactorCode();
+
+  const verify = async () => {
+    setBusy(true);
+    const signedIn = await sessionNotifier(store).verifyTwoFactor(code);
+    if (!mounted()) return;
+    setBusy(false);
+    if (signedIn) go(paths.home.href());
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <BackButton onBack={() => sessionNotifier(store).cancelChallenge()} />
+          <Typography variant="h6" component="h1" noWrap>
+            {tr('Two-step verification')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Stack component="main" spacing={2.5} alignItems="stretch" sx={{ p: 3, maxWidth: 430, mx: 'auto' }}>
+        <Shield sx={{ fontSize: 64, color: 'primary.main', alignSelf: 'center' }} />
+        <Typography align="center">{tr('Enter the 6-digit code we sent you.')}</Typography>
+        {hintCode !== null && (
+          <Typography align="center" variant="body2">
+            {tr('Demo: use the code ')}
+            {hintCode}
+          </Typography>
+        )}
+        <TextField
+          label={tr('Verification code')}
+          value={code}
+          onChange={(event) => setCode(event.target.value.slice(0, 6))}
+          autoComplete="one-time-code"
+          slotProps={{
+            htmlInput: {
+              inputMode: 'numeric',
+              maxLength: 6,
+              style: { textAlign: 'center', fontSize: 28, letterSpacing: 10, fontWeight: 700 },
+            },
+          }}
+        />
+        {error !== null && (
+          <Typography role="alert" align="center" sx={{ color: 'error.main', fontWeight: 600 }}>
+            {error}
+          </Typography>
+        )}
+        <Button variant="contained" fullWidth disabled={busy} sx={{ height: 52 }} onClick={() => void verify()}>
+          {tr('Verify and sign in')}
+        </Button>
+      </Stack>
+    </Box>
+  );
+}
