@@ -1,0 +1,60 @@
+// Turns the settings, the shop's identity and the router into the running app shell: language,
+// light and dark themes in the shop's colours, theme mode, title and the route table.
+import CssBaseline from '@mui/material/CssBaseline';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { enUS, idID } from '@mui/material/locale';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo } from 'react';
+import { RouterProvider } from 'react-router';
+import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
+import { parseHexColor } from '../core/colors';
+import { settingsProvider } from '../session/settings-provider';
+import { brandNameProvider, loadedBusinessProfile } from '../session/shop-identity';
+import { AppMessenger } from '../ui/app-messenger';
+import { DialogHost } from '../ui/dialog-host';
+import { routerProvider } from './router-provider';
+import { buildTheme } from './theme';
+
+export const defaultPrimary = '#0f766e';
+export const defaultAccent = '#f43f5e';
+
+/** The shop's two colours from its profile texts, each falling back to the default when unreadable. */
+export function shopColours(primaryText: string | undefined, accentText: string | undefined): { primary: string; accent: string } {
+  return {
+    primary: parseHexColor(primaryText ?? defaultPrimary, defaultPrimary),
+    accent: parseHexColor(accentText ?? defaultAccent, defaultAccent),
+  };
+}
+
+export function AppRoot() {
+  const settings = useAtomValue(settingsProvider);
+  const profile = useAtomValue(loadedBusinessProfile);
+  const brand = useAtomValue(brandNameProvider);
+  const router = useAtomValue(routerProvider);
+  const language = settings.language;
+
+  // Formatting and translation read these codes on every call; the same rule as the language switch.
+  setAppLanguageCode(language);
+  setAppCurrencyCode(language === 'en' ? 'USD' : 'IDR');
+
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const dark = settings.themeMode === 'dark' || (settings.themeMode === 'system' && systemDark);
+  const { primary, accent } = shopColours(profile?.primaryColor, profile?.accentColor);
+  const theme = useMemo(() => createTheme(buildTheme(primary, accent, dark), language === 'en' ? enUS : idID), [primary, accent, dark, language]);
+
+  useEffect(() => {
+    document.title = brand;
+    document.documentElement.lang = language;
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', primary);
+  }, [brand, language, primary]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <RouterProvider router={router} />
+      <AppMessenger />
+      <DialogHost />
+    </ThemeProvider>
+  );
+}
