@@ -1,17 +1,24 @@
-// Entry point: mounts the app. The app shell replaces the placeholder page.
+// Entry point: reads the preferences into memory, then runs the app root inside the one state scope.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app/app-root';
+import { Preferences } from './platform/preferences';
+import { createAppState } from './session/app-store';
 
-function PlaceholderPage() {
-  return (
-    <main>
-      <h1>Sanaveta</h1>
-    </main>
+async function main(): Promise<void> {
+  const preferences = await Preferences.load();
+  const { store, queryClient } = createAppState({ preferences });
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <AppRoot />
+        </QueryClientProvider>
+      </Provider>
+    </StrictMode>,
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <PlaceholderPage />
-  </StrictMode>,
-);
+void main();

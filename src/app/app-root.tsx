@@ -9,8 +9,9 @@ import { useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
 import { parseHexColor } from '../core/colors';
-import { settingsProvider } from '../session/settings-provider';
-import { brandNameProvider, loadedBusinessProfile } from '../session/shop-identity';
+import { settingsProvider } from '../session/settings-notifier';
+import { brandNameProvider } from '../session/shop-identity-providers';
+import { loadedBusinessProfile } from '../ui/loaded-business-profile';
 import { AppMessenger } from '../ui/app-messenger';
 import { DialogHost } from '../ui/dialog-host';
 import { routerProvider } from './router-provider';
@@ -32,7 +33,7 @@ export function AppRoot() {
   const profile = useAtomValue(loadedBusinessProfile);
   const brand = useAtomValue(brandNameProvider);
   const router = useAtomValue(routerProvider);
-  const language = settings.language;
+  const language = settings.language.code;
 
   // Formatting and translation read these codes on every call; the same rule as the language switch.
   setAppLanguageCode(language);

@@ -23,8 +23,9 @@ import { useTheme } from '@mui/material/styles';
 import type { getDefaultStore } from 'jotai';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { tr } from '../core/tr';
-import { settingsNotifier } from '../session/settings-provider';
+import { settingsNotifier } from '../session/settings-notifier';
 import { openDialog, type DialogControls } from '../ui/dialog-host';
+import { outlineVariantColor } from '../ui/outline-variant';
 
 type Store = ReturnType<typeof getDefaultStore>;
 
@@ -65,7 +66,7 @@ export function tourSlides(role: string): readonly TourSlide[] {
 export async function showRoleTour(store: Store, role: string): Promise<void> {
   const slides = tourSlides(role);
   await openDialog<void>((controls) => <RoleTourDialog controls={controls} slides={slides} />, undefined);
-  await settingsNotifier(store).markTourDone();
+  await settingsNotifier.of(store).markTourDone();
 }
 
 function RoleTourDialog({ controls, slides }: { readonly controls: DialogControls<void>; readonly slides: readonly TourSlide[] }) {
@@ -152,7 +153,7 @@ export function RoleTour({ slides, onClose }: { readonly slides: readonly TourSl
               height: 7,
               width: index === page ? 22 : 7,
               borderRadius: 4,
-              bgcolor: index === page ? 'primary.main' : theme.scheme.outlineVariant,
+              bgcolor: index === page ? 'primary.main' : outlineVariantColor(theme),
               transition: 'width 250ms, background-color 250ms',
             }}
           />

@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue } from 'jotai';
 import { Suspense, type ReactNode } from 'react';
-import { settingsProvider } from '../session/settings-provider';
-import { loadedBusinessProfile } from '../session/shop-identity';
+import { settingsProvider } from '../session/settings-notifier';
+import { loadedBusinessProfile } from '../ui/loaded-business-profile';
 
 export function routePageKey(language: string, currency: string): string {
   return `${language}|${currency}`;
@@ -20,7 +20,7 @@ function LoadingPage() {
 }
 
 export function RoutePage({ children }: { readonly children: ReactNode }) {
-  const language = useAtomValue(settingsProvider).language;
+  const language = useAtomValue(settingsProvider).language.code;
   const currency = useAtomValue(loadedBusinessProfile)?.currency ?? '';
   return (
     <Suspense key={routePageKey(language, currency)} fallback={<LoadingPage />}>

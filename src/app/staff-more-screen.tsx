@@ -48,7 +48,7 @@ import { paths } from '../core/app-paths';
 import { codeLabel } from '../core/code-labels';
 import { tr } from '../core/tr';
 import type { User } from '../models/account';
-import { currentUserProvider } from '../session/session-provider';
+import { currentUserProvider } from '../session/session-notifier';
 import { NotificationsButton } from '../ui/app-bar-buttons';
 import { confirmSignOut } from '../ui/confirm-sign-out';
 import { usePush } from '../ui/navigation';
@@ -170,6 +170,9 @@ export function StaffMoreScreen() {
   const store = useStore();
   const user = useAtomValue(currentUserProvider);
   const push = usePush();
+  const theme = useTheme();
+  // The strong red stays readable on the dark theme's cards in its lighter shade.
+  const signOutRed = theme.palette.mode === 'dark' ? red[300] : red[700];
   return (
     <Box>
       <AppBar position="sticky">
@@ -206,9 +209,9 @@ export function StaffMoreScreen() {
         <Card sx={{ mt: 2 }}>
           <ListItemButton onClick={() => void confirmSignOut(store)}>
             <ListItemIcon>
-              <Logout sx={{ color: red[700] }} />
+              <Logout sx={{ color: signOutRed }} />
             </ListItemIcon>
-            <ListItemText primary={tr('Sign out')} slotProps={{ primary: { sx: { color: red[700], fontWeight: 800 } } }} />
+            <ListItemText primary={tr('Sign out')} slotProps={{ primary: { sx: { color: signOutRed, fontWeight: 800 } } }} />
           </ListItemButton>
         </Card>
       </Box>

@@ -18,17 +18,13 @@ export function mixHex(a: string, b: string, t: number): string {
   return `#${rgb.toString(16).padStart(6, '0')}`;
 }
 
-export interface SchemeExtras {
-  readonly outlineVariant: string;
-  readonly onSurface: string;
-}
-
 declare module '@mui/material/styles' {
-  interface Theme {
-    scheme: SchemeExtras;
+  interface Palette {
+    /** The generated scheme's outline-variant colour (quiet borders, inactive dots). */
+    outlineVariant: string;
   }
-  interface ThemeOptions {
-    scheme?: SchemeExtras;
+  interface PaletteOptions {
+    outlineVariant?: string;
   }
 }
 
@@ -41,8 +37,8 @@ export function buildTheme(primary: string, accent: string, dark = false): Theme
   const line = alpha(outlineVariant, 0.6);
 
   return createTheme({
-    scheme: { outlineVariant, onSurface },
     palette: {
+      outlineVariant,
       mode: dark ? 'dark' : 'light',
       // AA text contrast on filled buttons and pills.
       contrastThreshold: 4.5,

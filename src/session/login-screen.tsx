@@ -4,7 +4,7 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import Lock from '@mui/icons-material/Lock';
 import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
 import Person from '@mui/icons-material/Person';
-import PersonOutline from '@mui/icons-material/PersonOutline';
+import PersonOutline from '@mui/icons-material/PersonOutlined';
 import TwoWheelerOutlined from '@mui/icons-material/TwoWheelerOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import Visibility from '@mui/icons-material/Visibility';
@@ -30,8 +30,9 @@ import { LanguageSwitch } from '../ui/language-switch';
 import { useGo, usePush } from '../ui/navigation';
 import { useMounted } from '../ui/use-mounted';
 import { demoAccounts } from './demo-accounts';
-import { sessionNotifier, sessionProvider } from './session-provider';
-import { brandNameProvider, loadedBusinessProfile } from './shop-identity';
+import { sessionNotifier, sessionProvider } from './session-notifier';
+import { loadedBusinessProfile } from '../ui/loaded-business-profile';
+import { brandNameProvider } from './shop-identity-providers';
 
 const chipIcons: Readonly<Record<string, ComponentType>> = {
   customer: PersonOutline,
@@ -58,7 +59,7 @@ export function LoginScreen() {
 
   const signIn = async (name: string, secret: string) => {
     if (store.get(sessionProvider).busy) return;
-    const accepted = await sessionNotifier(store).login(name, secret);
+    const accepted = await sessionNotifier.of(store).login(name, secret);
     if (!mounted() || !accepted) return;
     if (store.get(sessionProvider).challenge !== null) push(paths.twoFactor.href());
     else go(paths.home.href());
@@ -70,7 +71,7 @@ export function LoginScreen() {
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <LanguageSwitch onDark />
         </Box>
-        <Stack alignItems="center" spacing={1} sx={{ mt: 2, mb: 3 }}>
+        <Stack spacing={1} sx={{ mt: 2, mb: 3, alignItems: 'center' }}>
           <BrandLogo size={60} />
           <Typography component="h1" sx={{ fontWeight: 900, fontSize: 30, letterSpacing: '-0.3px' }}>
             {brand}

@@ -16,8 +16,8 @@ import { BrandLogo } from '../ui/brand-logo';
 import { LanguageSwitch } from '../ui/language-switch';
 import { useGo } from '../ui/navigation';
 import { useMounted } from '../ui/use-mounted';
-import { settingsNotifier } from './settings-provider';
-import { brandNameProvider } from './shop-identity';
+import { settingsNotifier } from './settings-notifier';
+import { brandNameProvider } from './shop-identity-providers';
 
 export const onboardingPageAtom = atom(0);
 
@@ -82,7 +82,7 @@ export function OnboardingScreen() {
   };
 
   const finish = async () => {
-    await settingsNotifier(store).markOnboardingDone();
+    await settingsNotifier.of(store).markOnboardingDone();
     if (mounted()) go(paths.login.href());
   };
 

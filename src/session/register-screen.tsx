@@ -15,7 +15,7 @@ import { tr } from '../core/tr';
 import { runAction, showSnack } from '../ui/messages';
 import { useGo } from '../ui/navigation';
 import { useMounted } from '../ui/use-mounted';
-import { authApiOf } from './auth-access';
+import { authApiProvider } from '../net/auth-api';
 import { FormScreenFrame } from './form-screen-frame';
 
 type FieldName = 'fullName' | 'username' | 'email' | 'phone' | 'password';
@@ -45,7 +45,7 @@ export function RegisterScreen() {
     setBusy(true);
     const done = await runAction(
       () =>
-        authApiOf(store).register({
+        store.get(authApiProvider).register({
           username: form.username.trim(),
           email: form.email.trim(),
           password: form.password,

@@ -14,7 +14,7 @@ import { tr } from '../core/tr';
 import { runAction, showError, showSnack } from '../ui/messages';
 import { useGo } from '../ui/navigation';
 import { useMounted } from '../ui/use-mounted';
-import { authApiOf } from './auth-access';
+import { authApiProvider } from '../net/auth-api';
 import { demoResetCode } from './demo-backend-info';
 import { FormScreenFrame } from './form-screen-frame';
 
@@ -37,7 +37,7 @@ export function ResetPasswordScreen() {
     if (name === '') return;
     setBusy(true);
     try {
-      await authApiOf(store).forgotPassword(name);
+      await store.get(authApiProvider).forgotPassword(name);
       if (mounted()) {
         setCodeSent(true);
         const hint = demoResetCode();
@@ -52,7 +52,7 @@ export function ResetPasswordScreen() {
   const changePassword = async () => {
     setBusy(true);
     const done = await runAction(
-      () => authApiOf(store).resetPassword(username.trim(), code.trim(), newPassword),
+      () => store.get(authApiProvider).resetPassword(username.trim(), code.trim(), newPassword),
       tr('Password changed. Sign in with the new one.'),
       mounted,
     );

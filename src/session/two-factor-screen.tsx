@@ -15,7 +15,7 @@ import { BackButton } from '../ui/back-button';
 import { useGo } from '../ui/navigation';
 import { useMounted } from '../ui/use-mounted';
 import { demoTwoFactorCode } from './demo-backend-info';
-import { sessionNotifier, sessionProvider } from './session-provider';
+import { sessionNotifier, sessionProvider } from './session-notifier';
 
 export function TwoFactorScreen() {
   const store = useStore();
@@ -28,7 +28,7 @@ export function TwoFactorScreen() {
 
   const verify = async () => {
     setBusy(true);
-    const signedIn = await sessionNotifier(store).verifyTwoFactor(code);
+    const signedIn = await sessionNotifier.of(store).verifyTwoFactor(code);
     if (!mounted()) return;
     setBusy(false);
     if (signedIn) go(paths.home.href());
@@ -38,13 +38,13 @@ export function TwoFactorScreen() {
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <AppBar position="sticky">
         <Toolbar>
-          <BackButton onBack={() => sessionNotifier(store).cancelChallenge()} />
+          <BackButton onBack={() => sessionNotifier.of(store).cancelChallenge()} />
           <Typography variant="h6" component="h1" noWrap>
             {tr('Two-step verification')}
           </Typography>
         </Toolbar>
       </AppBar>
-      <Stack component="main" spacing={2.5} alignItems="stretch" sx={{ p: 3, maxWidth: 430, mx: 'auto' }}>
+      <Stack component="main" spacing={2.5} sx={{ p: 3, maxWidth: 430, mx: 'auto' }}>
         <Shield sx={{ fontSize: 64, color: 'primary.main', alignSelf: 'center' }} />
         <Typography align="center">{tr('Enter the 6-digit code we sent you.')}</Typography>
         {hintCode !== null && (

@@ -9,7 +9,7 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { paths } from '../core/app-paths';
 import { tr } from '../core/tr';
-import { cartItemCountProvider } from '../session/cart-provider';
+import { cartItemCountProvider } from './cart-item-count';
 import { usePush } from './navigation';
 import { unreadCountProvider } from './unread-count-provider';
 

@@ -6,8 +6,10 @@ import Typography from '@mui/material/Typography';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { resolveMediaUrl } from '../core/json-read';
-import { brandNameProvider, loadedBusinessProfile } from '../session/shop-identity';
+import { resolveMediaUrl } from '../core/media-url';
+import { apiHost } from '../net/api-config';
+import { brandNameProvider } from '../session/shop-identity-providers';
+import { loadedBusinessProfile } from './loaded-business-profile';
 
 export interface BrandLogoProps {
   readonly size: number;
@@ -40,7 +42,7 @@ export function BrandLogo({ size, showName = false, light = false, nameSx }: Bra
   const theme = useTheme();
   const brand = useAtomValue(brandNameProvider);
   const profile = useAtomValue(loadedBusinessProfile);
-  const address = resolveMediaUrl(profile?.logoUrl || null);
+  const address = resolveMediaUrl(profile?.logoUrl, apiHost);
   const [failed, setFailed] = useState<string | null>(null);
   const image = address && failed !== address ? address : null;
 

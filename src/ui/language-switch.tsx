@@ -3,18 +3,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { settingsNotifier, settingsProvider, type AppLanguage } from '../session/settings-provider';
+import { AppLanguage, type AppLanguageCode } from '../session/app-settings';
+import { settingsNotifier, settingsProvider } from '../session/settings-notifier';
 import { showGlobalSnack } from './messages';
+import { outlineVariantColor } from './outline-variant';
 
 // Fixed texts in the language just chosen, not translated.
-const switchedTexts: Record<AppLanguage, string> = {
+const switchedTexts: Record<AppLanguageCode, string> = {
   en: 'Demo data switched to English (USD)',
   id: 'Data demo diganti ke Bahasa Indonesia (Rupiah)',
 };
 
-const pills: readonly { readonly language: AppLanguage; readonly label: string; readonly name: string }[] = [
-  { language: 'id', label: 'ID', name: 'Bahasa Indonesia' },
-  { language: 'en', label: 'EN', name: 'English' },
+const pills: readonly { readonly language: AppLanguage; readonly label: string }[] = [
+  { language: AppLanguage.id, label: 'ID' },
+  { language: AppLanguage.en, label: 'EN' },
 ];
 
 export function LanguageSwitch({ onDark = false }: { readonly onDark?: boolean }) {
@@ -24,8 +26,8 @@ export function LanguageSwitch({ onDark = false }: { readonly onDark?: boolean }
 
   const choose = async (language: AppLanguage) => {
     if (store.get(settingsProvider).language === language) return;
-    await settingsNotifier(store).setLanguage(language);
-    showGlobalSnack(switchedTexts[language]);
+    await settingsNotifier.of(store).setLanguage(language);
+    showGlobalSnack(switchedTexts[language.code]);
   };
 
   return (
@@ -37,7 +39,7 @@ export function LanguageSwitch({ onDark = false }: { readonly onDark?: boolean }
         p: '3px',
         borderRadius: 999,
         border: '1px solid',
-        borderColor: onDark ? alpha('#fff', 0.38) : theme.palette.divider,
+        borderColor: onDark ? alpha('#fff', 0.38) : outlineVariantColor(theme),
       }}
     >
       {pills.map((pill) => {
@@ -52,9 +54,9 @@ export function LanguageSwitch({ onDark = false }: { readonly onDark?: boolean }
             : theme.palette.text.primary;
         return (
           <ButtonBase
-            key={pill.language}
+            key={pill.label}
             aria-pressed={selected}
-            title={pill.name}
+            title={pill.language.label}
             onClick={() => void choose(pill.language)}
             sx={{
               px: 1.5,

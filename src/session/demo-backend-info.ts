@@ -1,0 +1,22 @@
+// What the sign-in screens may show of the demo backend: its accounts' passwords and its codes.
+// Against a real server there is none of it.
+import { runsOnDemoBackend } from '../net/api-config';
+import { demoSettings } from '../demo/engine/demo-settings';
+
+export function isDemoBackend(): boolean {
+  return runsOnDemoBackend();
+}
+
+export function demoPasswordOf(username: string): string {
+  return demoSettings.passwords[username] ?? '';
+}
+
+/** The demo two-step code, or null when the app talks to a real server. */
+export function demoTwoFactorCode(): string | null {
+  return isDemoBackend() ? demoSettings.twoFactorCode : null;
+}
+
+/** The demo reset code, or null when the app talks to a real server. */
+export function demoResetCode(): string | null {
+  return isDemoBackend() ? demoSettings.resetCode : null;
+}
