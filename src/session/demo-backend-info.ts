@@ -1,22 +1,22 @@
 // What the sign-in screens may show of the demo backend: its accounts' passwords and its codes.
 // Against a real server there is none of it.
 import { runsOnDemoBackend } from '../net/api-config';
-import { demoSettings } from '../demo/engine/demo-settings';
+import { demoPasswords, demoResetCode as resetCode, demoVerificationCode } from '../demo/demo-settings';
 
 export function isDemoBackend(): boolean {
   return runsOnDemoBackend();
 }
 
 export function demoPasswordOf(username: string): string {
-  return demoSettings.passwords[username] ?? '';
+  return demoPasswords[username] ?? '';
 }
 
 /** The demo two-step code, or null when the app talks to a real server. */
 export function demoTwoFactorCode(): string | null {
-  return isDemoBackend() ? demoSettings.twoFactorCode : null;
+  return isDemoBackend() ? demoVerificationCode : null;
 }
 
 /** The demo reset code, or null when the app talks to a real server. */
 export function demoResetCode(): string | null {
-  return isDemoBackend() ? demoSettings.resetCode : null;
+  return isDemoBackend() ? resetCode : null;
 }
