@@ -113,6 +113,9 @@ export function RoleTour({ slides, onClose }: { readonly slides: readonly TourSl
     <Box>
       <Box
         ref={pager}
+        tabIndex={0}
+        role="region"
+        aria-label={tr('Guided tour')}
         sx={{ height: 270, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
       >
         {slides.map((slide, index) => {

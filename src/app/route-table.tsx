@@ -1,6 +1,6 @@
 // The app's 73 locations, each with the screen it builds and what it passes to it. All stand at
 // the top level under one root that applies the redirect rule.
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { useLocation, useParams, type RouteObject } from 'react-router';
 import { paths } from '../core/app-paths';
 import { LoginScreen } from '../session/login-screen';
@@ -8,7 +8,6 @@ import { OnboardingScreen } from '../session/onboarding-screen';
 import { RegisterScreen } from '../session/register-screen';
 import { ResetPasswordScreen } from '../session/reset-password-screen';
 import { TwoFactorScreen } from '../session/two-factor-screen';
-import { HomeShell } from './home-shell';
 import { backOfficeScreen, customerScreen, operationsScreen } from './lazy-screens';
 import { NotFoundPage, RouterErrorPage } from './router-pages';
 import { RootLayout } from './root-layout';
@@ -45,6 +44,9 @@ function idRoute(path: string, build: (id: number) => ReactNode): RouteObject {
     return id === null ? <NotFoundPage /> : build(id);
   });
 }
+
+// The role shells come with the first signed-in screen, not with the sign-in screen.
+const HomeShell = lazy(() => import('./home-shell').then((module) => ({ default: module.HomeShell })));
 
 const C = {
   Catalogue: customerScreen('CatalogueScreen'),

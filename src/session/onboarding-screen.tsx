@@ -95,6 +95,10 @@ export function OnboardingScreen() {
         </Box>
         <Box
           ref={pager}
+          // Focusable so the pages can be turned with the arrow keys too.
+          tabIndex={0}
+          role="region"
+          aria-label={brand}
           sx={{
             flex: 1,
             display: 'flex',

@@ -47,7 +47,10 @@ export function LanguageSwitch({ onDark = false }: { readonly onDark?: boolean }
         const fill = selected ? (onDark ? '#fff' : theme.palette.primary.main) : 'transparent';
         const label = selected
           ? onDark
-            ? theme.palette.primary.main
+            ? // The dark theme's lightened main colour is too pale on white.
+              theme.palette.mode === 'dark'
+              ? theme.palette.primary.dark
+              : theme.palette.primary.main
             : theme.palette.primary.contrastText
           : onDark
             ? alpha('#fff', 0.7)

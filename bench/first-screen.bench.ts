@@ -1,0 +1,58 @@
+// The JavaScript a phone downloads before the sign-in screen shows, from the production build,
+// gzipped. Budget: 300 KB. Later areas (customer, operations, back office) must stay out of it.
+import { chromium } from '@playwright/test';
+import { execSync, spawn } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+
+const budgetKb = 300;
+const port = 4300 + Math.floor(Math.random() * 500);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+execSync('npx vite build', { stdio: 'ignore' });
+const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
+
+async function waitForServer(): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('preview server did not start');
+}
+
+try {
+  await waitForServer();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+  const page = await browser.newPage();
+  const scripts = new Map<string, number>();
+  page.on('response', async (response) => {
+    const url = response.url();
+    if (!url.endsWith('.js')) return;
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    scripts.set(url.replace(/^.*\/assets\//, ''), gzipSync(body).length);
+  });
+  await page.addInitScript(() => localStorage.setItem('prefs.settings_onboarding_done', 'true'));
+  await page.goto(`http://127.0.0.1:${port}/login`);
+  await page.waitForURL(/\/login$/);
+  await page.waitForLoadState('networkidle');
+  await browser.close();
+
+  let total = 0;
+  for (const [name, size] of [...scripts].sort((a, b) => b[1] - a[1])) {
+    total += size;
+    console.log(`  ${name}: ${(size / 1024).toFixed(1)} KB gzipped`);
+  }
+  const kb = total / 1024;
+  const later = [...scripts.keys()].filter((name) => /customer-area|operations-area|back-office-area/.test(name));
+  console.log(`sign-in screen JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB: ${kb <= budgetKb ? 'ok' : 'OVER'})`);
+  console.log(`later areas loaded with it: ${later.length === 0 ? 'none' : later.join(', ')}`);
+} finally {
+  if (server.pid) process.kill(-server.pid);
+}

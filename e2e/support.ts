@@ -1,0 +1,37 @@
+// Shared steps of the browser tests: a device that has seen onboarding and the tour, the demo
+// chips, and the accessibility check.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import { translationTable } from '../src/core/translation-table';
+
+/** The Indonesian text the app shows for an English text (the app starts in Indonesian). */
+export function id(text: string): string {
+  return translationTable.get(text) ?? text;
+}
+
+/** The device remembers these across reloads, as the preferences store would. */
+export async function rememberOnDevice(page: Page, prefs: Readonly<Record<string, unknown>>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      if (localStorage.getItem(`prefs.${key}`) === null) localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
+    }
+  }, prefs);
+}
+
+/** A device past onboarding and the tour, on the sign-in screen. */
+export async function openSignIn(page: Page, prefs: Readonly<Record<string, unknown>> = {}): Promise<void> {
+  await rememberOnDevice(page, { settings_onboarding_done: true, settings_tour_done: true, ...prefs });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+export async function signInByChip(page: Page, username: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`\\(${username}\\)$`) }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
