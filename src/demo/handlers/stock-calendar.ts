@@ -1,6 +1,7 @@
 // The dates every stock rule is measured against: today, the near-expiry limit and the days left of
 // a batch. Days are calendar days of the local calendar, so a daylight-saving change between today
 // and an expiry date never makes a batch one day shorter.
+import { isoDate } from '../../core/dates';
 
 export interface StockCalendar {
   /** Today's local date, "YYYY-MM-DD". */
@@ -15,15 +16,6 @@ export interface StockCalendar {
 
 const dateText = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
-function localDateText(year: number, monthIndex: number, day: number): string {
-  const date = new Date(year, monthIndex, day);
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
 /** Whole calendar days since an epoch for a "YYYY-MM-DD" text; NaN for any other text. */
 export function dayNumber(text: string): number {
   const match = dateText.exec(text);
@@ -33,17 +25,13 @@ export function dayNumber(text: string): number {
 }
 
 export function stockCalendar(now: Date, nearDays: number): StockCalendar {
-  const today = localDateText(now.getFullYear(), now.getMonth(), now.getDate());
-  const nearLimit = localDateText(now.getFullYear(), now.getMonth(), now.getDate() + nearDays);
+  const today = isoDate(now);
+  // Calendar days again: midnight plus N x 24 hours lands on the day before after a clock change.
+  const nearLimit = isoDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + nearDays));
   return { today, nearLimit, nearDays, todayDay: dayNumber(today) };
 }
 
 /** Calendar days from today to the expiry date; negative once it has passed, 0 on the day itself. */
 export function daysLeft(calendar: StockCalendar, expiryDate: string): number {
   return dayNumber(expiryDate) - calendar.todayDay;
-}
-
-/** A batch is expired from the day after its expiry date on. */
-export function isExpired(calendar: StockCalendar, expiryDate: string): boolean {
-  return expiryDate < calendar.today;
 }
