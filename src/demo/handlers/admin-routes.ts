@@ -1,6 +1,7 @@
 // Route table of the admin area: one router.addRoute line per route, in the order they are tried.
 import type { DemoRouter } from '../engine/demo-router';
 import type { DemoStore } from '../engine/demo-store';
+import { controlledRegister } from './controlled-register';
 import {
   createVoucher,
   listReviewsAdmin,
@@ -16,4 +17,7 @@ export function registerAdminRoutes(router: DemoRouter, store: DemoStore): void 
   router.addRoute('PUT', '/admin/vouchers/{vid}', (request) => updateVoucher(store, request), { section: 'promos' });
   router.addRoute('GET', '/admin/reviews', () => listReviewsAdmin(store), { section: 'customers' });
   router.addRoute('PUT', '/admin/reviews/{rid}', (request) => moderateReview(store, request), { section: 'customers' });
+
+  // Controlled-substance register.
+  router.addRoute('GET', '/admin/controlled-register', (request) => controlledRegister(store, request), { section: 'controlled' });
 }

@@ -1,21 +1,20 @@
-// The records the stock and purchasing group writes into the store, and the small writers every
-// handler of the group shares: a movement, a controlled-register entry, the public batch view.
+// The records the stock and purchasing group writes into the store, the public batch view, and the
+// one writer of a stock change: its movement and, for controlled medicine, its register entry.
+import { isoTimestamp, now } from '../engine/demo-dates';
+import type { DemoRequest } from '../engine/demo-request';
+import type { DemoStore } from '../engine/demo-store';
+import type { DemoRecord } from '../engine/json-value';
+import type { BatchRecord, ControlledEntryRecord, ProductRecord } from '../engine/store-records';
 import { daysLeft, type StockCalendar } from './stock-calendar';
 
-export interface StockBatch {
-  id: number;
-  product_id: number;
-  lot: string;
-  expiry_date: string;
-  qty: number;
+export interface StockBatch extends BatchRecord {
   qty_received: number;
   unit_cost: number | null;
   supplier_id: number | null;
   received_at: string;
 }
 
-export interface StockMovement {
-  id: number;
+export interface StockMovement extends DemoRecord {
   product_id: number;
   batch_id: number;
   delta: number;
@@ -25,7 +24,16 @@ export interface StockMovement {
   created_at: string;
 }
 
-export interface BatchView {
+/** The store's batches with the keys this group gives every batch it writes (the seed gives them too). */
+export function stockBatches(store: DemoStore): StockBatch[] {
+  return store.batches as StockBatch[];
+}
+
+export function stockMovements(store: DemoStore): StockMovement[] {
+  return store.movements as StockMovement[];
+}
+
+export type BatchView = {
   id: number;
   product_id: number;
   product_name: string;
@@ -36,9 +44,9 @@ export interface BatchView {
   qty: number;
   unit_cost: number | null;
   supplier_id: number | null;
-}
+};
 
-export function batchView(batch: StockBatch, productName: string | undefined, calendar: StockCalendar): BatchView {
+export function batchView(batch: StockBatch, productName: string | null | undefined, calendar: StockCalendar): BatchView {
   const days = daysLeft(calendar, batch.expiry_date);
   return {
     id: batch.id,
@@ -52,4 +60,67 @@ export function batchView(batch: StockBatch, productName: string | undefined, ca
     unit_cost: batch.unit_cost,
     supplier_id: batch.supplier_id,
   };
+}
+
+/** Product names by id, looked up once for a whole list of views. */
+export function productNames(store: DemoStore): Map<number, string> {
+  return new Map(store.products.map((product) => [product.id, product.name]));
+}
+
+/** Appends the register entry of a controlled stock change, its balance following the last one. */
+export function appendRegisterEntry(
+  store: DemoStore,
+  request: DemoRequest,
+  productId: number,
+  direction: 'in' | 'out',
+  qty: number,
+  ref: string,
+): ControlledEntryRecord {
+  const before = store.registerBalance(productId);
+  const entry: ControlledEntryRecord = {
+    id: store.nextId(store.controlledRegister),
+    product_id: productId,
+    direction,
+    qty,
+    ref,
+    patient: '',
+    doctor: '',
+    doctor_license: '',
+    pharmacist_id: request.userId(),
+    second_pharmacist_id: null,
+    balance: direction === 'in' ? before + qty : before - qty,
+    created_at: isoTimestamp(now()),
+  };
+  store.controlledRegister.push(entry);
+  return entry;
+}
+
+export interface StockChange {
+  readonly batch: StockBatch;
+  readonly product: ProductRecord | null;
+  /** Units added; negative for units taken off. */
+  readonly delta: number;
+  readonly reason: string;
+  readonly ref: string;
+  /** The register's document text; only used for controlled medicine. */
+  readonly registerRef: string;
+}
+
+/** Writes the movement of a change already made to the batch, then its register entry when controlled. */
+export function recordStockChange(store: DemoStore, request: DemoRequest, change: StockChange): void {
+  const movements = stockMovements(store);
+  movements.push({
+    id: store.nextId(movements),
+    product_id: change.batch.product_id,
+    batch_id: change.batch.id,
+    delta: change.delta,
+    reason: change.reason,
+    ref: change.ref,
+    user_id: request.userId(),
+    created_at: isoTimestamp(now()),
+  });
+  if (change.product?.kind === 'ctrl') {
+    const direction = change.delta < 0 ? 'out' : 'in';
+    appendRegisterEntry(store, request, change.batch.product_id, direction, Math.abs(change.delta), change.registerRef);
+  }
 }

@@ -20,7 +20,7 @@ export interface SummaryBatch {
   readonly unit_cost?: number | null;
 }
 
-export interface StockItem {
+export type StockItem = {
   product_id: number;
   name: string;
   kind: string;
@@ -31,16 +31,16 @@ export interface StockItem {
   next_expiry: string | null;
   value: number;
   shelf: string;
-}
+};
 
-export interface StockSummary {
+export type StockSummary = {
   items: StockItem[];
   total_value: number;
   total_units: number;
-}
+};
 
 /** Plain code-unit order, so upper case sorts before lower case. */
-export function byText(a: string, b: string): number {
+export function byCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
@@ -88,7 +88,7 @@ export function stockSummary(
 ): StockSummary {
   const grouped = shelfBatchesByProduct(batches);
   const active = products.filter((product) => product.is_active === true);
-  active.sort((a, b) => byText(a.name, b.name));
+  active.sort((a, b) => byCodeUnits(a.name, b.name));
   const items = active.map((product) => stockItem(product, grouped.get(product.id) ?? [], calendar));
   let totalValue = 0;
   let totalUnits = 0;

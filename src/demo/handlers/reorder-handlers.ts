@@ -1,0 +1,97 @@
+// Reorder suggestions for the products at or below their reorder level, and draft purchase orders
+// made from a chosen set of them, one per supplier.
+import { isoTimestamp, now } from '../engine/demo-dates';
+import type { DemoRequest } from '../engine/demo-request';
+import type { DemoStore } from '../engine/demo-store';
+import type { ProductRecord } from '../engine/store-records';
+import { lastLineId, nextPoNumber, purchaseOrders, type PurchaseOrder } from './purchase-orders';
+import { idSet } from './stock-body';
+import { stockBatches } from './stock-records';
+
+/** The supplier of the product's most recent batch that names one, else the first supplier. */
+export function preferredSupplierId(store: DemoStore, productId: number): number {
+  const batches = stockBatches(store);
+  for (let i = batches.length - 1; i >= 0; i--) {
+    const batch = batches[i];
+    if (batch.product_id === productId && batch.supplier_id !== null && batch.supplier_id !== undefined) {
+      return batch.supplier_id;
+    }
+  }
+  const first = store.suppliers[0];
+  if (!first) throw new Error(`No supplier to order product ${productId} from`);
+  return first.id;
+}
+
+/** Tops the stock up to three times the reorder level, and never orders less than the level. */
+export function suggestedQty(product: ProductRecord, stock: number): number {
+  return Math.max(3 * product.reorder_level - stock, product.reorder_level);
+}
+
+export type ReorderSuggestion = {
+  product_id: number;
+  name: string;
+  stock: number;
+  reorder_level: number;
+  suggested_qty: number;
+  supplier_id: number;
+  estimated_cost: number;
+};
+
+export function reorderSuggestions(store: DemoStore): ReorderSuggestion[] {
+  const suggestions: ReorderSuggestion[] = [];
+  for (const product of store.products) {
+    if (product.is_active !== true) continue;
+    const stock = store.stockOnHand(product.id);
+    if (stock > product.reorder_level) continue;
+    const qty = suggestedQty(product, stock);
+    suggestions.push({
+      product_id: product.id,
+      name: product.name,
+      stock,
+      reorder_level: product.reorder_level,
+      suggested_qty: qty,
+      supplier_id: preferredSupplierId(store, product.id),
+      estimated_cost: qty * product.cost,
+    });
+  }
+  return suggestions;
+}
+
+export function createReorderPurchaseOrders(store: DemoStore, request: DemoRequest): { purchase_orders: string[] } {
+  const chosen = idSet(request.bodyMap().product_ids);
+  // Every supplier is worked out before the first order is written.
+  const groups = new Map<number, ProductRecord[]>();
+  for (const product of store.products) {
+    if (!chosen.has(product.id)) continue;
+    const supplierId = preferredSupplierId(store, product.id);
+    const group = groups.get(supplierId);
+    if (group) group.push(product);
+    else groups.set(supplierId, [product]);
+  }
+
+  let lineId = lastLineId(store);
+  const numbers: string[] = [];
+  for (const [supplierId, products] of groups) {
+    const order: PurchaseOrder = {
+      id: store.nextId(store.purchaseOrders),
+      number: nextPoNumber(store),
+      supplier_id: supplierId,
+      status: 'draft',
+      note: 'auto reorder',
+      created_at: isoTimestamp(now()),
+      lines: products.map((product) => ({
+        id: ++lineId,
+        product_id: product.id,
+        qty: suggestedQty(product, store.stockOnHand(product.id)),
+        unit_cost: product.cost,
+        received_qty: 0,
+        lot: null,
+        expiry_date: null,
+      })),
+    };
+    purchaseOrders(store).push(order);
+    numbers.push(order.number);
+  }
+  store.appendAudit(request.user, 'po.auto', numbers.join(','));
+  return { purchase_orders: numbers };
+}
