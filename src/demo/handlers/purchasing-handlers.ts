@@ -3,10 +3,12 @@
 import { tr } from '../../core/tr';
 import { formatDate, isoTimestamp, now } from '../engine/demo-dates';
 import { apiError, DemoError, valueOrThrow } from '../engine/demo-error';
-import { valueText, type DemoRequest } from '../engine/demo-request';
+import { textForm } from '../../core/json';
+import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
 import type { ProductRecord, SupplierRecord } from '../engine/store-records';
+import { sendsValue } from './body-values';
 import {
   lastLineId,
   nextPoNumber,
@@ -27,19 +29,17 @@ export function listSuppliers(store: DemoStore): SupplierRecord[] {
   return store.suppliers.map((supplier) => ({ ...supplier })).sort((a, b) => byCodeUnits(a.name, b.name));
 }
 
-const absent = (value: unknown) => value === undefined || value === null;
-
 export function createSupplier(store: DemoStore, request: DemoRequest): { id: number } {
   const body = request.bodyMap();
-  const name = valueText(body.name);
+  const name = textForm(body.name);
   if (name.trim() === '') throw apiError(tr('Name is required'));
   const supplier: SupplierRecord = {
     id: store.nextId(store.suppliers),
     name,
-    kind: valueText(body.kind),
-    terms: absent(body.terms) ? 'Net 14' : valueText(body.terms),
-    phone: valueText(body.phone),
-    email: valueText(body.email),
+    kind: textForm(body.kind),
+    terms: sendsValue(body, 'terms') ? textForm(body.terms) : 'Net 14',
+    phone: textForm(body.phone),
+    email: textForm(body.email),
     is_active: request.bodyFlagUnlessFalse('is_active'),
   };
   store.suppliers.push(supplier);
@@ -53,7 +53,7 @@ export function updateSupplier(store: DemoStore, request: DemoRequest): { id: nu
   const supplier = valueOrThrow(supplierById(store, request.intParam('sid')), tr('Supplier not found'));
   const body = request.bodyMap();
   // Only the keys the body carries with a value; texts stay texts so the list can sort by name.
-  for (const key of supplierTextKeys) if (!absent(body[key])) supplier[key] = valueText(body[key]);
+  for (const key of supplierTextKeys) if (sendsValue(body, key)) supplier[key] = textForm(body[key]);
   if (typeof body.is_active === 'boolean') supplier.is_active = body.is_active;
   return { id: supplier.id };
 }
@@ -66,7 +66,7 @@ export function listPurchaseOrders(store: DemoStore): PurchaseOrderView[] {
 
 function orderLine(store: DemoStore, entry: JsonObject, id: number): PurchaseOrderLine {
   const product: ProductRecord | null = store.productById(wholeNumberOrNull(entry.product_id));
-  if (!product) throw apiError(tr('Unknown medicine {id}', { id: valueText(entry.product_id) }));
+  if (!product) throw apiError(tr('Unknown medicine {id}', { id: textForm(entry.product_id) }));
   const qty = requiredWholeNumber(entry.qty);
   // A line of no units would make a batch of none at receipt, or take stock off when negative.
   if (qty < 1) throw apiError(tr('Quantity must be at least 1'));
@@ -95,7 +95,7 @@ export function createPurchaseOrder(store: DemoStore, request: DemoRequest): Pur
     number: nextPoNumber(store),
     supplier_id: supplier.id,
     status: 'draft',
-    note: valueText(body.note),
+    note: textForm(body.note),
     created_at: isoTimestamp(now()),
     lines,
   };
@@ -137,7 +137,7 @@ export function receivePurchaseOrder(store: DemoStore, request: DemoRequest): Pu
   const calendar = stockCalendar(store);
   const received: ReceivedLine[] = order.lines.map((line) => {
     const entry = entries.get(line.id);
-    const lot = valueText(entry?.lot).trim();
+    const lot = textForm(entry?.lot).trim();
     const expiry = entry ? futureExpiry(entry.expiry_date, calendar) : null;
     if (lot === '' || !expiry) throw apiError(tr('Every line needs a lot number and a future expiry date'));
     return { line, lot, expiryDate: formatDate(expiry) };

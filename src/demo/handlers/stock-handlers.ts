@@ -3,7 +3,8 @@
 import { tr } from '../../core/tr';
 import { formatDate, isoTimestamp, now, parseDate } from '../engine/demo-dates';
 import { apiError, valueOrThrow } from '../engine/demo-error';
-import { valueText, type DemoRequest } from '../engine/demo-request';
+import { textForm } from '../../core/json';
+import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonValue } from '../engine/json-value';
 import { wholeNumberOrNull } from './stock-body';
@@ -43,7 +44,7 @@ export function futureExpiry(value: JsonValue | undefined, calendar: StockCalend
   if (value === undefined || value === null) return null;
   let moment: Date;
   try {
-    moment = parseDate(valueText(value).trim());
+    moment = parseDate(textForm(value).trim());
   } catch {
     return null;
   }
@@ -56,7 +57,7 @@ export function receiveBatch(store: DemoStore, request: DemoRequest): BatchView 
   const product = valueOrThrow(store.productById(wholeNumberOrNull(body.product_id)), tr('Medicine not found'));
   const expiry = futureExpiry(body.expiry_date, calendar);
   if (!expiry) throw apiError(tr('Expiry date must be in the future'));
-  const lot = valueText(body.lot).trim();
+  const lot = textForm(body.lot).trim();
   if (lot === '') throw apiError(tr('Lot number is required'));
   const qty = wholeNumberOrNull(body.qty) ?? 0;
   if (qty < 1) throw apiError(tr('Quantity must be at least 1'));
@@ -97,7 +98,7 @@ export function countBatch(store: DemoStore, request: DemoRequest): BatchView {
 
   const delta = counted - batch.qty;
   batch.qty = counted;
-  const reason = body.reason === undefined || body.reason === null ? 'count' : valueText(body.reason);
+  const reason = body.reason === undefined || body.reason === null ? 'count' : textForm(body.reason);
   recordStockChange(store, request, { batch, product, delta, reason, ref: batch.lot, registerRef: `adjust:${batch.lot}` });
   store.appendAudit(request.user, 'stock.adjust', `${product?.name ?? ''} ${delta}`);
   return batchView(batch, product?.name, calendar);
