@@ -36,9 +36,16 @@ describe('restore at start', () => {
 
   it('starts when a view first watches the session', async () => {
     const harness = await appStateHarness();
-    const unsubscribe = harness.store.sub(sessionProvider, () => {});
+    let changes = 0;
+    const unsubscribe = harness.store.sub(sessionProvider, () => (changes += 1));
     await settle();
     expect(harness.store.get(sessionProvider)).toBe(SessionState.signedOut);
+    // The notifier made by the first watcher keeps serving later calls, and watchers hear them.
+    changes = 0;
+    await run(harness.session().login('customer', demoPasswords.customer!));
+    expect(harness.store.get(currentUserProvider)?.username).toBe('customer');
+    expect(harness.store.get(refreshTickProvider)).toBe(1);
+    expect(changes).toBe(2);
     unsubscribe();
   });
 
