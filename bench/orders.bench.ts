@@ -8,9 +8,17 @@ const store = backend.store();
 const customer = callAs(backend, 'customer');
 
 // Ten over-the-counter products, each given a deep batch so that repeated placements never run short.
-const products = store.products.filter((product) => product.kind === 'otc' && product.allergy_classes.length === 0).slice(0, 10);
+const products = store.products
+  .filter((product) => product.kind === 'otc' && product.allergy_classes.length === 0)
+  .slice(0, 10);
 for (const product of products) {
-  store.batches.push({ id: store.nextId(store.batches), product_id: product.id, lot: 'BENCH', expiry_date: '2099-12-31', qty: 1_000_000 });
+  store.batches.push({
+    id: store.nextId(store.batches),
+    product_id: product.id,
+    lot: 'BENCH',
+    expiry_date: '2099-12-31',
+    qty: 1_000_000,
+  });
 }
 const cart = {
   lines: products.map((product) => ({ product_id: product.id, qty: 1 })),
@@ -23,5 +31,13 @@ const cart = {
   acknowledge_risks: true,
 };
 
-report('quote of a ten-line cart', medianMs(() => customer.post('/orders/quote', cart)), 1);
-report('placement of a ten-line cart', medianMs(() => customer.post('/orders', cart)), 1);
+report(
+  'quote of a ten-line cart',
+  medianMs(() => customer.post('/orders/quote', cart)),
+  1,
+);
+report(
+  'placement of a ten-line cart',
+  medianMs(() => customer.post('/orders', cart)),
+  1,
+);

@@ -21,14 +21,15 @@ beforeAll(() => {
 });
 afterAll(() => vi.useRealTimers());
 
-describe('a fresh store\'s history', () => {
+describe("a fresh store's history", () => {
   it('is the same on every run of one language, and differs between languages', () => {
     expect(englishAgain.orders).toEqual(english.orders);
     expect(englishAgain.claims).toEqual(english.claims);
     expect(englishAgain.customers.map((customer) => [customer.points, customer.lifetime_spent])).toEqual(
       english.customers.map((customer) => [customer.points, customer.lifetime_spent]),
     );
-    const codes = (store: DemoStore) => store.orders.map((order) => [order.customer_id, order.otp, order.pickup_code, order.pay_ref]);
+    const codes = (store: DemoStore) =>
+      store.orders.map((order) => [order.customer_id, order.otp, order.pickup_code, order.pay_ref]);
     expect(codes(indonesian)).not.toEqual(codes(english));
   });
 });
@@ -94,10 +95,12 @@ describe.each([
     });
   });
 
-  it('sums every profile\'s orders into its lifetime spend, in progress or not', () => {
+  it("sums every profile's orders into its lifetime spend, in progress or not", () => {
     const store = storeOf();
     for (const customer of store.customers) {
-      const total = store.orders.filter((order) => order.customer_id === customer.id).reduce((sum, order) => sum + order.total, 0);
+      const total = store.orders
+        .filter((order) => order.customer_id === customer.id)
+        .reduce((sum, order) => sum + order.total, 0);
       expect(customer.lifetime_spent).toBe(total);
     }
   });
@@ -126,7 +129,9 @@ describe.each([
 
   it('ends with the five sample notifications, five audit entries and two purchase orders', () => {
     const store = storeOf();
-    expect(store.notifications.slice(-5).map((notification) => [notification.user_id, notification.role, notification.link])).toEqual([
+    expect(
+      store.notifications.slice(-5).map((notification) => [notification.user_id, notification.role, notification.link]),
+    ).toEqual([
       [7, null, 'rx:3'],
       [7, null, 'refills'],
       [null, 'pharmacist', 'rx:7'],
@@ -134,7 +139,11 @@ describe.each([
       [null, 'pharmacist', ''],
     ]);
     expect(store.auditLog.map((entry) => [entry.action, entry.detail, entry.created_at])).toEqual(
-      ['auth.login', 'stock.receive', 'rx.approve', 'order.status', 'po.send'].map((action, i) => [action, 'seed', hoursBefore(6 + 3 * i)]),
+      ['auth.login', 'stock.receive', 'rx.approve', 'order.status', 'po.send'].map((action, i) => [
+        action,
+        'seed',
+        hoursBefore(6 + 3 * i),
+      ]),
     );
     expect(store.purchaseOrders.map((po) => [po.number, po.status])).toEqual([
       ['PO-1001', 'received'],

@@ -5,9 +5,7 @@ import { addCalendarDays, formatDate, isoTimestamp, now as clockNow } from '../e
 import { DemoError } from '../engine/demo-error';
 import type { DemoStore } from '../engine/demo-store';
 import type { CustomerRecord, ProductRecord } from '../engine/store-records';
-import type { CartLineInput } from './cart-pricing';
-import { createOrder, type OrderOptions } from './order-placement';
-import type { OrderRecord } from './order-records';
+import { createOrder } from './order-placement';
 import { changeOrderStatus } from './order-status';
 
 type ProductsByKey = ReadonlyMap<string, ProductRecord>;
@@ -102,7 +100,9 @@ export function seedActivity(store: DemoStore, productsByKey: ProductsByKey): vo
     const mode = RANDOM_MODES[draw(3)];
     const slot = RANDOM_SLOTS[draw(3)];
     const method = RANDOM_METHODS[draw(4)];
-    const order = placeOrNull(store, customer, lines, method, { mode, slot, acknowledgeRisks: true });
+    const order = untilRefused(() =>
+      createOrder(store, customer, null, lines, method, { mode, slot, acknowledgeRisks: true }),
+    );
     if (!order) continue;
     const days = store.randomBetween(1, 55);
     const hours = store.randomBetween(0, 10);
@@ -243,7 +243,7 @@ function seedInsuredOrders(
   idOf: (key: string) => number,
   ago: (ms: number) => string,
 ): void {
-  try {
+  untilRefused(() => {
     const first = createOrder(
       store,
       profile(2),
@@ -270,9 +270,7 @@ function seedInsuredOrders(
       store.claims[0].paid_at = ago(5 * DAY);
     }
     if (store.claims.length >= 2) store.claims[1].status = 'approved';
-  } catch (error) {
-    if (!(error instanceof DemoError)) throw error;
-  }
+  });
 }
 
 function seedOrdersInProgress(
@@ -281,7 +279,7 @@ function seedOrdersInProgress(
   idOf: (key: string) => number,
   ago: (ms: number) => string,
 ): void {
-  try {
+  untilRefused(() => {
     const pharmacist = store.userById(2);
     const onTheRoad = createOrder(
       store,
@@ -308,20 +306,13 @@ function seedOrdersInProgress(
       controlledIdAck: true,
     });
     controlled.created_at = ago(40 * 60_000);
-  } catch (error) {
-    if (!(error instanceof DemoError)) throw error;
-  }
+  });
 }
 
-function placeOrNull(
-  store: DemoStore,
-  customer: CustomerRecord,
-  lines: CartLineInput[],
-  method: string,
-  options: OrderOptions,
-): OrderRecord | null {
+// A refusal ends a seed block; what the block wrote before it stays.
+function untilRefused<T>(block: () => T): T | null {
   try {
-    return createOrder(store, customer, null, lines, method, options);
+    return block();
   } catch (error) {
     if (error instanceof DemoError) return null;
     throw error;

@@ -1,24 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppLanguageCode } from '../../core/app-locale';
+import { describe, expect, it } from 'vitest';
 import { addCalendarDays, formatDate, now } from '../engine/demo-dates';
 import { DemoStore } from '../engine/demo-store';
 import type { PrescriptionItemRecord, PrescriptionRecord } from '../engine/store-records';
 import { checkCartLines, checkRxItem } from './cart-line-checks';
 import { priceCart, type CartLineInput } from './cart-pricing';
+import { NOON, fixTimeForEachTest } from './orders-fixture.test-helper';
 
-const NOON = new Date(2026, 4, 20, 12, 0);
 const HOUR = 3_600_000;
 
-beforeEach(() => {
-  setAppLanguageCode('en');
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOON);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setAppLanguageCode('id');
-});
+fixTimeForEachTest();
 
 function setup() {
   const store = new DemoStore('en');
@@ -73,7 +64,14 @@ function setup() {
     return rx;
   };
   const check = (lines: CartLineInput[], mode = 'pickup', ack = false) => {
-    const cart = priceCart(store, profile, lines, { addressId: null, mode, points: 0, slot: 'today', useInsurance: false, voucherCode: '' });
+    const cart = priceCart(store, profile, lines, {
+      addressId: null,
+      mode,
+      points: 0,
+      slot: 'today',
+      useInsurance: false,
+      voucherCode: '',
+    });
     return { cart, issues: checkCartLines(store, profile, cart, mode, ack) };
   };
   return { store, profile, product, prescribe, check };
@@ -102,13 +100,24 @@ describe('prescriptions on the cart', () => {
   it('asks for a prescription when there is none, without a reason', () => {
     const { product, check } = setup();
     expect(check([{ product_id: product('cipro').id, qty: 1 }]).issues).toEqual([
-      { product_id: product('cipro').id, kind: 'rx', message: 'Ciprofloxacin 500 mg (14 tablets): needs an approved prescription' },
+      {
+        product_id: product('cipro').id,
+        kind: 'rx',
+        message: 'Ciprofloxacin 500 mg (14 tablets): needs an approved prescription',
+      },
     ]);
   });
 
   it('gives the reason of the last refused item in parentheses', () => {
     const { product, prescribe, check } = setup();
-    prescribe([{ product_id: product('cipro').id, refills: 0, fills: 1, last_fill_at: new Date(NOON.getTime() - 900 * HOUR).toISOString() }]);
+    prescribe([
+      {
+        product_id: product('cipro').id,
+        refills: 0,
+        fills: 1,
+        last_fill_at: new Date(NOON.getTime() - 900 * HOUR).toISOString(),
+      },
+    ]);
     expect(check([{ product_id: product('cipro').id, qty: 1 }]).issues[0].message).toBe(
       'Ciprofloxacin 500 mg (14 tablets): needs an approved prescription (No refills left)',
     );
@@ -120,7 +129,9 @@ describe('prescriptions on the cart', () => {
     const { cart, issues } = check([{ product_id: product('cipro').id, qty: 3 }]);
     expect(cart.lines[0].rx).toBe(rx);
     expect(cart.lines[0].rx_item).toBe(rx.items[0]);
-    expect(issues.map((issue) => issue.message)).toEqual(['Ciprofloxacin 500 mg (14 tablets): prescribed quantity is 2']);
+    expect(issues.map((issue) => issue.message)).toEqual([
+      'Ciprofloxacin 500 mg (14 tablets): prescribed quantity is 2',
+    ]);
   });
 
   it('prefers the requested prescription, else the newest usable one', () => {
@@ -159,12 +170,18 @@ describe('prescriptions on the cart', () => {
     const onHand = store.stockOnHand(zolp.id);
     expect(check([{ product_id: zolp.id, qty: 1 }], 'pickup').issues).toEqual([]);
     expect(check([{ product_id: zolp.id, qty: 1 }], 'delivery', true).issues).toEqual([]);
-    expect(check([{ product_id: zolp.id, qty: onHand + 1 }], 'delivery').issues.map((issue) => issue.kind)).toEqual(['stock', 'qty', 'ctrl']);
+    expect(check([{ product_id: zolp.id, qty: onHand + 1 }], 'delivery').issues.map((issue) => issue.kind)).toEqual([
+      'stock',
+      'qty',
+      'ctrl',
+    ]);
   });
 
   it('gives a controlled line without a prescription only the prescription issue', () => {
     const { product, check } = setup();
-    expect(check([{ product_id: product('zolp').id, qty: 1 }], 'delivery').issues.map((issue) => issue.kind)).toEqual(['rx']);
+    expect(check([{ product_id: product('zolp').id, qty: 1 }], 'delivery').issues.map((issue) => issue.kind)).toEqual([
+      'rx',
+    ]);
   });
 });
 
@@ -180,22 +197,53 @@ describe('whether an item may be filled now', () => {
     ['fill 4 of refills 2', {}, { refills: 2, fills: 3, last_fill_at: lastFill(2000) }, 'No refills left'],
     // A later fill is not held to the validity days, only to one year.
     ['a refill at 200 days', { age: 200 }, { refills: 5, fills: 1, last_fill_at: lastFill(2000) }, ''],
-    ['a refill at 366 days', { age: 366 }, { refills: 5, fills: 1, last_fill_at: lastFill(2000) }, 'Prescription is older than one year'],
+    [
+      'a refill at 366 days',
+      { age: 366 },
+      { refills: 5, fills: 1, last_fill_at: lastFill(2000) },
+      'Prescription is older than one year',
+    ],
     ['a 30-day refill at 576 hours', {}, { refills: 5, fills: 1, last_fill_at: lastFill(576) }, ''],
-    ['a 30-day refill at 575 hours', {}, { refills: 5, fills: 1, last_fill_at: lastFill(575) }, 'Too early to refill. Next fill from 2026-05-20'],
+    [
+      'a 30-day refill at 575 hours',
+      {},
+      { refills: 5, fills: 1, last_fill_at: lastFill(575) },
+      'Too early to refill. Next fill from 2026-05-20',
+    ],
     // 14 x 0.8 x 24 = 268.8, rounded to 269 hours
-    ['a 14-day refill at 268 hours', {}, { days_supply: 14, refills: 5, fills: 1, last_fill_at: lastFill(268) }, 'Too early to refill. Next fill from 2026-05-20'],
+    [
+      'a 14-day refill at 268 hours',
+      {},
+      { days_supply: 14, refills: 5, fills: 1, last_fill_at: lastFill(268) },
+      'Too early to refill. Next fill from 2026-05-20',
+    ],
     ['a 14-day refill at 269 hours', {}, { days_supply: 14, refills: 5, fills: 1, last_fill_at: lastFill(269) }, ''],
-    ['a refill without a last fill time', {}, { refills: 5, fills: 1 }, 'Too early to refill. Next fill from 2026-06-13'],
-  ] as const)('%s', (_name, { age = 3, ...rxExtra }: { age?: number } & Partial<PrescriptionRecord>, itemExtra, reason) => {
-    const { product, prescribe, store } = setup();
-    const rx = prescribe([{ product_id: product('cipro').id, ...itemExtra }], { prescribed_on: daysAgo(age), ...rxExtra });
-    expect(checkRxItem(store, rx, rx.items[0])).toEqual({ allowed: reason === '', reason });
-  });
+    [
+      'a refill without a last fill time',
+      {},
+      { refills: 5, fills: 1 },
+      'Too early to refill. Next fill from 2026-06-13',
+    ],
+  ] as const)(
+    '%s',
+    (_name, { age = 3, ...rxExtra }: { age?: number } & Partial<PrescriptionRecord>, itemExtra, reason) => {
+      const { product, prescribe, store } = setup();
+      const rx = prescribe([{ product_id: product('cipro').id, ...itemExtra }], {
+        prescribed_on: daysAgo(age),
+        ...rxExtra,
+      });
+      expect(checkRxItem(store, rx, rx.items[0])).toEqual({ allowed: reason === '', reason });
+    },
+  );
 
   it('never refills controlled medicine', () => {
     const { product, prescribe, store } = setup();
-    const rx = prescribe([{ product_id: product('zolp').id, refills: 3, fills: 1, last_fill_at: lastFill(2000) }], { is_controlled: true });
-    expect(checkRxItem(store, rx, rx.items[0])).toEqual({ allowed: false, reason: 'Controlled medicine cannot be refilled' });
+    const rx = prescribe([{ product_id: product('zolp').id, refills: 3, fills: 1, last_fill_at: lastFill(2000) }], {
+      is_controlled: true,
+    });
+    expect(checkRxItem(store, rx, rx.items[0])).toEqual({
+      allowed: false,
+      reason: 'Controlled medicine cannot be refilled',
+    });
   });
 });

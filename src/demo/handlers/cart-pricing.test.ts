@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppLanguageCode } from '../../core/app-locale';
+import { describe, expect, it } from 'vitest';
 import { checkVoucher, priceCart, type CartChoices } from './cart-pricing';
-import { fixtureStore, plan, product, profile, voucher } from './orders-fixture.test-helper';
+import { fixtureStore, plan, product, profile, fixTimeForEachTest, voucher } from './orders-fixture.test-helper';
 
 const pickup: CartChoices = {
   addressId: null,
@@ -14,15 +13,7 @@ const pickup: CartChoices = {
 };
 const delivery: CartChoices = { ...pickup, mode: 'delivery' };
 
-beforeEach(() => {
-  setAppLanguageCode('en');
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 4, 20, 10, 0));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setAppLanguageCode('id');
-});
+fixTimeForEachTest();
 
 describe('voucher discounts', () => {
   it.each([

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppLanguageCode } from '../../core/app-locale';
+import { describe, expect, it, vi } from 'vitest';
 import { addCalendarDays, formatDate, now } from '../engine/demo-dates';
 import { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
@@ -9,19 +8,9 @@ import type { BatchRecord, ProductRecord } from '../engine/store-records';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { expectRefusedUnchanged, refusalOf, storeSnapshot } from '../testing/store-snapshot';
 import { nextOrderNumber } from './order-placement';
+import { NOON, fixTimeForEachTest } from './orders-fixture.test-helper';
 
-// A Wednesday noon in New York, far from any daylight-saving change.
-const NOON = new Date(2026, 4, 20, 12, 0);
-
-beforeEach(() => {
-  setAppLanguageCode('en');
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOON);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setAppLanguageCode('id');
-});
+fixTimeForEachTest();
 
 function productByKey(store: DemoStore, key: string): ProductRecord {
   const product = store.products.find((candidate) => candidate._key === key);

@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppLanguageCode } from '../../core/app-locale';
-import type { DemoStore } from '../engine/demo-store';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../engine/json-value';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { expectRefusedUnchanged, storeSnapshot } from '../testing/store-snapshot';
+import { NOON, productIdByKey, fixTimeForEachTest } from './orders-fixture.test-helper';
 
-const NOON = new Date(2026, 4, 20, 12, 0);
+fixTimeForEachTest();
 
-beforeEach(() => {
-  setAppLanguageCode('en');
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOON);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setAppLanguageCode('id');
-});
-
-const idOf = (store: DemoStore, key: string) => store.products.find((product) => product._key === key)!.id;
+const idOf = productIdByKey;
 
 function setup() {
   const backend = makeTestBackend('en');
@@ -41,14 +30,28 @@ describe('POST /orders/quote', () => {
     expect(storeSnapshot(store)).toEqual(before);
     expect(quote).toMatchObject({
       lines: [
-        { product_id: id('vitc'), name: 'Vitamin C 500 mg (100 tablets)', kind: 'otc', qty: 2, unit_price: 1099, total: 2198, rx_id: null },
+        {
+          product_id: id('vitc'),
+          name: 'Vitamin C 500 mg (100 tablets)',
+          kind: 'otc',
+          qty: 2,
+          unit_price: 1099,
+          total: 2198,
+          rx_id: null,
+        },
         { product_id: id('cipro'), kind: 'rx', qty: 1, rx_id: null },
       ],
       subtotal: 2198 + 1899,
       voucher_discount: 0,
       voucher_warning: 'Voucher not found',
       express_fee: 499,
-      issues: [{ product_id: id('cipro'), kind: 'rx', message: 'Ciprofloxacin 500 mg (14 tablets): needs an approved prescription' }],
+      issues: [
+        {
+          product_id: id('cipro'),
+          kind: 'rx',
+          message: 'Ciprofloxacin 500 mg (14 tablets): needs an approved prescription',
+        },
+      ],
       can_checkout: false,
       requires_risk_acknowledgement: false,
     });
@@ -67,7 +70,11 @@ describe('POST /orders/quote', () => {
       ],
       voucher_code: 'HEALTH10',
     }) as { lines: JsonObject[]; alerts: JsonObject[] } & JsonObject;
-    expect(quote).toMatchObject({ voucher_warning: 'Minimum spend is 2500', can_checkout: true, requires_risk_acknowledgement: true });
+    expect(quote).toMatchObject({
+      voucher_warning: 'Minimum spend is 2500',
+      can_checkout: true,
+      requires_risk_acknowledgement: true,
+    });
     expect(quote.lines[1].rx_id).toBe(rx2401.id);
     expect(quote.alerts[0]).toMatchObject({ severity: 'allergy', product_id: id('ibu400') });
   });
@@ -83,11 +90,16 @@ describe('POST /orders/quote', () => {
   it('refuses a pharmacist at the guard', () => {
     const { backend } = setup();
     const pharmacist = callAs(backend, 'pharmacist');
-    expectRefusedUnchanged(backend, () => pharmacist.post('/orders/quote', {}), 403, 'You do not have access to this resource');
+    expectRefusedUnchanged(
+      backend,
+      () => pharmacist.post('/orders/quote', {}),
+      403,
+      'You do not have access to this resource',
+    );
   });
 });
 
-describe('the customer\'s orders', () => {
+describe("the customer's orders", () => {
   it('lists only the own orders, newest first, filtered by "active"', () => {
     const { store, customer } = setup();
     const own = store.orders.filter((order) => order.customer_id === 1);
@@ -98,7 +110,9 @@ describe('the customer\'s orders', () => {
     const active = customer.get('/orders', { active: 'true' }) as JsonObject[];
     expect(active.length).toBeGreaterThan(0);
     expect(active.every((order) => !done(order.status))).toBe(true);
-    expect((customer.get('/orders', { active: 'false' }) as JsonObject[]).every((order) => done(order.status))).toBe(true);
+    expect((customer.get('/orders', { active: 'false' }) as JsonObject[]).every((order) => done(order.status))).toBe(
+      true,
+    );
     expect(customer.get('/orders', { active: 'TRUE' })).toHaveLength(all.length);
   });
 
@@ -109,12 +123,17 @@ describe('the customer\'s orders', () => {
     expect(active.some((order) => order.status === 'returned')).toBe(true);
   });
 
-  it('answers the detailed view with the codes, the lines\' batches and the timeline, never the payment reference', () => {
+  it("answers the detailed view with the codes, the lines' batches and the timeline, never the payment reference", () => {
     const { store, customer, id } = setup();
     const placed = customer.post('/orders', { lines: [{ product_id: id('vitc'), qty: 2 }], note: 'hi' }) as JsonObject;
     const order = store.orders.at(-1)!;
     const detail = customer.get(`/orders/${String(placed.id)}`) as { lines: JsonObject[] } & JsonObject;
-    expect(detail).toMatchObject({ handover_code: order.otp, pickup_code: order.pickup_code, note: 'hi', item_count: 2 });
+    expect(detail).toMatchObject({
+      handover_code: order.otp,
+      pickup_code: order.pickup_code,
+      note: 'hi',
+      item_count: 2,
+    });
     const batch = store.batches.find((candidate) => candidate.id === order.lines[0].allocations[0].batch_id)!;
     expect(detail.lines[0].batches).toEqual([{ lot: batch.lot, expiry_date: batch.expiry_date, qty: 2 }]);
     expect(detail.timeline).toEqual(order.events);
@@ -123,7 +142,7 @@ describe('the customer\'s orders', () => {
     expect(detail.lines[0]).not.toHaveProperty('unit_cost');
   });
 
-  it('finds neither another customer\'s order nor an unknown id', () => {
+  it("finds neither another customer's order nor an unknown id", () => {
     const { backend, store, customer } = setup();
     const other = store.orders.find((order) => order.customer_id !== 1)!;
     expectRefusedUnchanged(backend, () => customer.get(`/orders/${other.id}`), 404, 'Order not found');
@@ -133,7 +152,10 @@ describe('the customer\'s orders', () => {
   it('names the courier of the seeded order on its way', () => {
     const { store, customer } = setup();
     const onTheWay = store.orders.find((order) => order.status === 'on_the_way')!;
-    expect(customer.get(`/orders/${onTheWay.id}`)).toMatchObject({ courier_id: 1, courier_name: store.courierById(1)!.name });
+    expect(customer.get(`/orders/${onTheWay.id}`)).toMatchObject({
+      courier_id: 1,
+      courier_name: store.courierById(1)!.name,
+    });
   });
 });
 
@@ -167,7 +189,12 @@ describe('POST /orders/{oid}/rate', () => {
   it('refuses an order that is not handed over yet', () => {
     const { backend, store, customer } = setup();
     const packing = store.orders.find((order) => order.customer_id === 1 && order.status === 'packing')!;
-    expectRefusedUnchanged(backend, () => customer.post(`/orders/${packing.id}/rate`, { stars: 4 }), 409, 'You can rate an order after it is delivered');
+    expectRefusedUnchanged(
+      backend,
+      () => customer.post(`/orders/${packing.id}/rate`, { stars: 4 }),
+      409,
+      'You can rate an order after it is delivered',
+    );
   });
 });
 
@@ -197,7 +224,14 @@ describe('GET /orders/{oid}/tracking', () => {
       progress,
       eta_minutes: minutes,
       handover_code: order.otp,
-      courier: { id: 1, name: courier.name, phone: courier.phone, vehicle: courier.vehicle, plate: courier.plate, rating: courier.rating },
+      courier: {
+        id: 1,
+        name: courier.name,
+        phone: courier.phone,
+        vehicle: courier.vehicle,
+        plate: courier.plate,
+        rating: courier.rating,
+      },
     });
   });
 
@@ -210,12 +244,21 @@ describe('GET /orders/{oid}/tracking', () => {
   ])('answers %s with progress %s, no minutes and no code', (status, progress) => {
     const { customer, order } = onTheRoad('today');
     order.status = status;
-    expect(customer.get(`/orders/${order.id}/tracking`)).toMatchObject({ progress, eta_minutes: 0, handover_code: null });
+    expect(customer.get(`/orders/${order.id}/tracking`)).toMatchObject({
+      progress,
+      eta_minutes: 0,
+      handover_code: null,
+    });
   });
 
   it('restarts from the latest departure, and stays at 0 without one', () => {
     const { customer, order } = onTheRoad('today');
-    order.events.push({ status: 'on_the_way', by_user_id: 5, note: '', created_at: new Date(NOON.getTime() + 600_000).toISOString() });
+    order.events.push({
+      status: 'on_the_way',
+      by_user_id: 5,
+      note: '',
+      created_at: new Date(NOON.getTime() + 600_000).toISOString(),
+    });
     vi.setSystemTime(new Date(NOON.getTime() + 660_000));
     expect(customer.get(`/orders/${order.id}/tracking`)).toMatchObject({ progress: 0.347 });
     order.events.splice(0, Infinity);

@@ -1,32 +1,25 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppLanguageCode } from '../../core/app-locale';
+import { describe, expect, it, vi } from 'vitest';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { expectRefusedUnchanged, refusalOf, storeSnapshot } from '../testing/store-snapshot';
 import type { OrderRecord } from './order-records';
+import { NOON, productIdByKey, fixTimeForEachTest } from './orders-fixture.test-helper';
 
-const NOON = new Date(2026, 4, 20, 12, 0);
 const STATUSES = ['confirmed', 'packing', 'ready', 'on_the_way', 'delivered', 'picked_up', 'returned', 'cancelled'];
 
-beforeEach(() => {
-  setAppLanguageCode('en');
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOON);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setAppLanguageCode('id');
-});
+fixTimeForEachTest();
 
-const idOf = (store: DemoStore, key: string) => store.products.find((product) => product._key === key)!.id;
+const idOf = productIdByKey;
 
 /** A fresh store with one new order of customer 1 in the given state. */
 function orderIn(mode: string, status: string, extra: Partial<OrderRecord> = {}) {
   const backend = makeTestBackend('en');
   const store = backend.store();
-  const order = store.createOrder(store.customerById(1)!, null, [{ product_id: idOf(store, 'vitc'), qty: 1 }], 'qris', { mode });
+  const order = store.createOrder(store.customerById(1)!, null, [{ product_id: idOf(store, 'vitc'), qty: 1 }], 'qris', {
+    mode,
+  });
   Object.assign(order, { status, courier_id: mode === 'delivery' ? 1 : null, ...extra });
   return { backend, store, order, pharmacist: store.userById(2) };
 }
@@ -86,19 +79,72 @@ describe('the transition table', () => {
     }
     change();
     expect(order.status).toBe(to);
-    expect(order.events.at(-1)).toEqual({ status: to, by_user_id: 2, note: 'by the table', created_at: NOON.toISOString() });
+    expect(order.events.at(-1)).toEqual({
+      status: to,
+      by_user_id: 2,
+      note: 'by the table',
+      created_at: NOON.toISOString(),
+    });
   });
 });
 
 describe('the guards', () => {
   it.each([
-    ['ready before the controlled verification', 'delivery', 'packing', 'ready', { is_controlled: true, controlled_verified: false }, {}, 'Controlled medicine needs second-pharmacist verification first'],
-    ['on the road without a courier', 'delivery', 'ready', 'on_the_way', { courier_id: null }, {}, 'Assign a courier first'],
+    [
+      'ready before the controlled verification',
+      'delivery',
+      'packing',
+      'ready',
+      { is_controlled: true, controlled_verified: false },
+      {},
+      'Controlled medicine needs second-pharmacist verification first',
+    ],
+    [
+      'on the road without a courier',
+      'delivery',
+      'ready',
+      'on_the_way',
+      { courier_id: null },
+      {},
+      'Assign a courier first',
+    ],
     // The mode is checked before the courier.
-    ['a pickup order on the road, even with a courier', 'pickup', 'ready', 'on_the_way', { courier_id: 1 }, {}, 'Pickup orders cannot go on the road'],
-    ['controlled medicine delivered without the ID check', 'delivery', 'on_the_way', 'delivered', { is_controlled: true }, {}, 'Check the patient ID first'],
-    ['controlled medicine picked up without the ID check', 'pickup', 'ready', 'picked_up', { is_controlled: true }, {}, 'Check the patient ID first'],
-    ['a wrong handover code', 'delivery', 'on_the_way', 'delivered', {}, { handoverCode: 'nope' }, 'Wrong handover code'],
+    [
+      'a pickup order on the road, even with a courier',
+      'pickup',
+      'ready',
+      'on_the_way',
+      { courier_id: 1 },
+      {},
+      'Pickup orders cannot go on the road',
+    ],
+    [
+      'controlled medicine delivered without the ID check',
+      'delivery',
+      'on_the_way',
+      'delivered',
+      { is_controlled: true },
+      {},
+      'Check the patient ID first',
+    ],
+    [
+      'controlled medicine picked up without the ID check',
+      'pickup',
+      'ready',
+      'picked_up',
+      { is_controlled: true },
+      {},
+      'Check the patient ID first',
+    ],
+    [
+      'a wrong handover code',
+      'delivery',
+      'on_the_way',
+      'delivered',
+      {},
+      { handoverCode: 'nope' },
+      'Wrong handover code',
+    ],
   ] as const)('refuse %s', (_name, mode, from, to, extra, options, message) => {
     const { backend, store, order, pharmacist } = orderIn(mode, from, extra);
     expectRefusedUnchanged(backend, () => store.changeOrderStatus(order, to, pharmacist, options), 422, message);
@@ -130,14 +176,19 @@ describe('the guards', () => {
 });
 
 describe('what a change settles', () => {
-  it('collects cash on delivery, counts the courier\'s delivery and tells the customer in plain words', () => {
+  it("collects cash on delivery, counts the courier's delivery and tells the customer in plain words", () => {
     const { store, order, pharmacist } = orderIn('delivery', 'on_the_way', { pay_status: 'cod' });
     const courier = store.courierById(1)!;
     const deliveries = courier.deliveries;
     store.changeOrderStatus(order, 'delivered', pharmacist);
     expect(order.pay_status).toBe('paid');
     expect(courier.deliveries).toBe(deliveries + 1);
-    expect(store.notifications.at(-1)).toMatchObject({ user_id: 7, title: order.number, body: 'delivered', link: `order:${order.id}` });
+    expect(store.notifications.at(-1)).toMatchObject({
+      user_id: 7,
+      title: order.number,
+      body: 'delivered',
+      link: `order:${order.id}`,
+    });
   });
 
   it.each([
@@ -198,13 +249,20 @@ describe('cancelling gives back what placement took', () => {
     expect(rx.status).toBe('approved');
     expect(profile.points).toBe(pointsBefore);
     expect(profile.lifetime_spent).toBe(spentBefore);
-    expect(store.claims.filter((claim) => claim.order_id === order.id).map((claim) => claim.status)).toEqual(['cancelled']);
+    expect(store.claims.filter((claim) => claim.order_id === order.id).map((claim) => claim.status)).toEqual([
+      'cancelled',
+    ]);
   });
 
-  it('keeps a later fill\'s time and cash on delivery as it is', () => {
+  it("keeps a later fill's time and cash on delivery as it is", () => {
     const { store } = orderIn('delivery', 'confirmed');
     const rx = store.prescriptions.find((candidate) => candidate.number === 'RX-2401')!;
-    const order = store.createOrder(store.customerById(1)!, null, [{ product_id: idOf(store, 'amlo5'), qty: 1 }], 'cash');
+    const order = store.createOrder(
+      store.customerById(1)!,
+      null,
+      [{ product_id: idOf(store, 'amlo5'), qty: 1 }],
+      'cash',
+    );
     rx.items[0].last_fill_at = '2026-06-30T10:00:00.000Z';
     store.changeOrderStatus(order, 'cancelled', null);
     expect(rx.items[0]).toMatchObject({ fills: 2, last_fill_at: '2026-06-30T10:00:00.000Z' });
@@ -256,16 +314,22 @@ describe('cancelling gives back what placement took', () => {
     const backend = makeTestBackend('en');
     const store = backend.store();
     store.prescriptions.find((candidate) => candidate.number === 'RX-2405')!.items[0].fills = 0;
-    const order = store.createOrder(store.customerById(7)!, null, [{ product_id: idOf(store, 'zolp'), qty: 1 }], 'card', {
-      controlledIdAck: true,
-    });
+    const order = store.createOrder(
+      store.customerById(7)!,
+      null,
+      [{ product_id: idOf(store, 'zolp'), qty: 1 }],
+      'card',
+      {
+        controlledIdAck: true,
+      },
+    );
     const entries = store.controlledRegister.length;
     store.changeOrderStatus(order, 'cancelled', null);
     expect(store.controlledRegister).toHaveLength(entries);
   });
 });
 
-describe('the customer\'s cancel route', () => {
+describe("the customer's cancel route", () => {
   it.each(STATUSES.map((status) => [status, status === 'confirmed' || status === 'packing'] as const))(
     'from %s: allowed %s',
     (status, ok) => {
@@ -286,9 +350,14 @@ describe('the customer\'s cancel route', () => {
     expectRefusedUnchanged(backend, () => caller.post(`/orders/${order.id}/cancel`), status, message);
   });
 
-  it('lets the administrator cancel the first customer\'s order, and no other customer\'s', () => {
+  it("lets the administrator cancel the first customer's order, and no other customer's", () => {
     const { backend, store, order } = orderIn('delivery', 'confirmed');
-    const other = store.createOrder(store.customerById(3)!, null, [{ product_id: idOf(store, 'vitc'), qty: 1 }], 'qris');
+    const other = store.createOrder(
+      store.customerById(3)!,
+      null,
+      [{ product_id: idOf(store, 'vitc'), qty: 1 }],
+      'qris',
+    );
     const admin = callAs(backend, 'admin');
     expectRefusedUnchanged(backend, () => admin.post(`/orders/${other.id}/cancel`), 404, 'Order not found');
     expect(admin.post(`/orders/${order.id}/cancel`)).toMatchObject({ status: 'cancelled' });
@@ -297,7 +366,10 @@ describe('the customer\'s cancel route', () => {
 
   it('answers 404 for an id that is not a number', () => {
     const { backend } = orderIn('delivery', 'confirmed');
-    expect(refusalOf(() => callAs(backend, 'customer').post('/orders/abc/cancel'))).toMatchObject({ status: 404, message: 'Order not found' });
+    expect(refusalOf(() => callAs(backend, 'customer').post('/orders/abc/cancel'))).toMatchObject({
+      status: 404,
+      message: 'Order not found',
+    });
   });
 });
 

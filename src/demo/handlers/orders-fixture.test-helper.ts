@@ -1,5 +1,7 @@
-// Small hand-made data for the pricing tests: a seeded store whose lists are swapped for a few
-// records made by factories that take overrides.
+// Shared test set-up of the order area: a fixed clock, product lookup by seed key, and for the
+// pricing tests a seeded store whose lists are swapped for a few records made by factories.
+import { afterEach, beforeEach, vi } from 'vitest';
+import { setAppLanguageCode } from '../../core/app-locale';
 import { DemoStore } from '../engine/demo-store';
 import type { InsurancePlanRecord, StoreSettings } from '../engine/seed/seed-shop';
 import type { CustomerRecord, ProductRecord, VoucherRecord, ZoneRecord } from '../engine/store-records';
@@ -110,4 +112,26 @@ export function fixtureStore(lists: FixtureLists = {}): DemoStore {
   store.batches.splice(0, Infinity);
   store.settings = { ...store.settings, plans: [plan()], ...lists.settings };
   return store;
+}
+
+/** A Wednesday noon in New York, far from any daylight-saving change. */
+export const NOON = new Date(2026, 4, 20, 12, 0);
+
+/** Fixes the clock at the moment and the texts in English for every test of the file. */
+export function fixTimeForEachTest(moment: Date = NOON): void {
+  beforeEach(() => {
+    setAppLanguageCode('en');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(moment);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setAppLanguageCode('id');
+  });
+}
+
+export function productIdByKey(store: DemoStore, key: string): number {
+  const found = store.products.find((candidate) => candidate._key === key);
+  if (!found) throw new Error(`No product ${key}`);
+  return found.id;
 }
