@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
-import { formatDate } from '../engine/demo-dates';
+import { addCalendarDays, formatDate, now } from '../engine/demo-dates';
 import type { DemoBackend } from '../engine/demo-backend';
 import type { JsonObject } from '../engine/json-value';
 import type { CustomerRecord } from '../engine/store-records';
@@ -11,8 +11,7 @@ import { expectRefusedUnchanged } from '../testing/store-snapshot';
 type Page = { total: number; page: number; per_page: number; items: JsonObject[] };
 
 function daysFromToday(days: number): string {
-  const today = new Date();
-  return formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days));
+  return formatDate(addCalendarDays(now(), days));
 }
 
 let backend: DemoBackend;

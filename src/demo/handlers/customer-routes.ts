@@ -13,6 +13,7 @@ import {
   updateInsurance,
   updateNotificationPreferences,
 } from './customer-data-handlers';
+import { listPublicVouchers, validateVoucher } from './public-vouchers';
 import {
   createReminder,
   deleteReminder,
@@ -49,6 +50,8 @@ export function registerCustomerRoutes(router: DemoRouter, store: DemoStore): vo
   router.addRoute('DELETE', '/me/reminders/{rid}', (request) => deleteReminder(store, request), customer);
   router.addRoute('POST', '/me/reminders/{rid}/doses', (request) => logDose(store, request), customer);
   router.addRoute('GET', '/me/adherence', (request) => getAdherence(store, request), customer);
+  router.addRoute('GET', '/vouchers', () => listPublicVouchers(store), { guard: Guard.none });
+  router.addRoute('GET', '/vouchers/{code}/validate', (request) => validateVoucher(store, request), { guard: Guard.none });
   router.addRoute('GET', '/support/tickets', (request) => listOwnTickets(store, request), customer);
   router.addRoute('POST', '/support/tickets', (request) => openTicket(store, request), customer);
   router.addRoute('POST', '/support/tickets/{tid}/reply', (request) => replyOwnTicket(store, request), customer);
