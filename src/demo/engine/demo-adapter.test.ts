@@ -148,8 +148,8 @@ describe('demo transport', () => {
     const { client, backend } = clientOver();
     backend
       .router()
-      .addRoute('GET', '/vouchers/{code}/validate', (request) => request.params.code, { guard: Guard.none });
-    const response = await settled(client.get(`/vouchers/${encodeURIComponent('A/B?1')}/validate`));
+      .addRoute('GET', '/probe/{code}/validate', (request) => request.params.code, { guard: Guard.none });
+    const response = await settled(client.get(`/probe/${encodeURIComponent('A/B?1')}/validate`));
     expect(response.data).toBe('A/B?1');
   });
 

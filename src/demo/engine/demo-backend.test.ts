@@ -15,7 +15,7 @@ function probeBackend(locale: 'en' | 'id' = 'id') {
       guard: Guard.none,
     });
     router.addRoute('GET', '/secure', () => 'ok');
-    router.addRoute('GET', '/vouchers/{code}/validate', (request) => request.params.code, { guard: Guard.none });
+    router.addRoute('GET', '/probe/{code}/validate', (request) => request.params.code, { guard: Guard.none });
     router.addRoute(
       'POST',
       '/zones',
@@ -50,8 +50,8 @@ describe('request entry', () => {
   it('decodes each segment after splitting, so an encoded "/" or "?" stays in its segment', () => {
     const backend = probeBackend();
     const code = encodeURIComponent('A/B?C%');
-    expect(backend.handleRequest('GET', `/api/v1/vouchers/${code}/validate`, {}, null, null)).toBe('A/B?C%');
-    expect(backend.handleRequest('GET', '/vouchers/100%/validate', {}, null, null)).toBe('100%');
+    expect(backend.handleRequest('GET', `/api/v1/probe/${code}/validate`, {}, null, null)).toBe('A/B?C%');
+    expect(backend.handleRequest('GET', '/probe/100%/validate', {}, null, null)).toBe('100%');
   });
 
   it.each([
