@@ -146,9 +146,7 @@ describe('demo transport', () => {
 
   it('keeps an encoded "/" of a voucher code inside its segment', async () => {
     const { client, backend } = clientOver();
-    backend
-      .router()
-      .addRoute('GET', '/probe/{code}/validate', (request) => request.params.code, { guard: Guard.none });
+    backend.router().addRoute('GET', '/probe/{code}/validate', (request) => request.params.code, { guard: Guard.none });
     const response = await settled(client.get(`/probe/${encodeURIComponent('A/B?1')}/validate`));
     expect(response.data).toBe('A/B?1');
   });
