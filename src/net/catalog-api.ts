@@ -1,4 +1,5 @@
 // The catalogue: products, categories, the safety check and their administration.
+import type { QueryClient } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import { asMap, asRecordList, type JsonMap } from '../core/json';
 import { SafetyCheckResult } from '../models/checkout';
@@ -77,3 +78,13 @@ export const catalogKeys = {
   substitutes: (id: number) => ['catalog', 'substitutes', id] as const,
   categories: ['catalog', 'categories'] as const,
 };
+
+/** Every product page of every query fetches again (the list's retry, after a product write). */
+export function invalidateProductPages(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: catalogKeys.productLists });
+}
+
+/** Everything the catalogue shows fetches again. */
+export function invalidateCatalogue(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: catalogKeys.all });
+}

@@ -1,4 +1,5 @@
 // The shop's identity and public rules, the help pages, and their administration.
+import type { QueryClient } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import { asMap, asMapList, type JsonMap } from '../core/json';
 import { BusinessProfile, CmsPage, PublicSettings } from '../models/shop-identity';
@@ -48,3 +49,13 @@ export const contentKeys = {
   adminSettings: ['content', 'admin-settings'] as const,
   messageTemplates: ['content', 'templates'] as const,
 };
+
+/** After the shop's rules were saved: the public settings every screen reads fetch again. */
+export function invalidatePublicSettings(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: contentKeys.publicSettings });
+}
+
+/** After the profile was saved: the app's name and colours fetch again. */
+export function invalidateBusinessProfile(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: contentKeys.businessProfile });
+}

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPasswords } from '../demo/demo-settings';
+import { invalidateProductPages } from '../net/catalog-api';
 import { ProductQuery } from '../net/product-query';
 import { appStateHarness, run, settle, useTransportClock } from '../test/app-state-harness';
 import { AppLanguage } from './app-settings';
@@ -56,5 +57,17 @@ describe('catalogue providers', () => {
     await settle();
     expect(harness.store.get(missing).isError).toBe(true);
     stop();
+  });
+});
+
+describe('invalidation', () => {
+  it('of the product pages fetches every watched page again', async () => {
+    const harness = await appStateHarness();
+    const pages = [new ProductQuery(), new ProductQuery({ kind: 'otc' })].map((query) => productsPageProvider(query));
+    const stops = pages.map((page) => harness.store.sub(page, () => {}));
+    await settle();
+    await run(invalidateProductPages(harness.queryClient));
+    expect(harness.calls.filter((call) => call === 'GET /products')).toHaveLength(4);
+    stops.forEach((stop) => stop());
   });
 });

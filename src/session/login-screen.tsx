@@ -76,7 +76,9 @@ export function LoginScreen() {
           <Typography component="h1" sx={{ fontWeight: 900, fontSize: 30, letterSpacing: '-0.3px' }}>
             {brand}
           </Typography>
-          <Typography align="center">{profile?.tagline || tr('Genuine medicine, pharmacist-checked, delivered')}</Typography>
+          <Typography align="center">
+            {profile?.tagline || tr('Genuine medicine, pharmacist-checked, delivered')}
+          </Typography>
         </Stack>
         <Card variant="elevation" elevation={6} sx={{ borderRadius: 4 }}>
           <CardContent
@@ -130,7 +132,11 @@ export function LoginScreen() {
                     ),
                     endAdornment: (
                       <InputAdornment position="end">
-                        <IconButton edge="end" aria-label={hidden ? tr('Show password') : tr('Hide password')} onClick={() => setHidden((value) => !value)}>
+                        <IconButton
+                          edge="end"
+                          aria-label={hidden ? tr('Show password') : tr('Hide password')}
+                          onClick={() => setHidden((value) => !value)}
+                        >
                           {hidden ? <Visibility /> : <VisibilityOff />}
                         </IconButton>
                       </InputAdornment>
@@ -144,7 +150,11 @@ export function LoginScreen() {
                 </Typography>
               )}
               <Button type="submit" variant="contained" fullWidth disabled={session.busy} sx={{ height: 52 }}>
-                {session.busy ? <CircularProgress size={22} color="inherit" aria-label={tr('Signing in')} /> : tr('Sign in')}
+                {session.busy ? (
+                  <CircularProgress size={22} color="inherit" aria-label={tr('Signing in')} />
+                ) : (
+                  tr('Sign in')
+                )}
               </Button>
               <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap' }}>
                 <Button onClick={() => push(paths.forgot.href())}>{tr('Forgot password?')}</Button>
@@ -168,7 +178,12 @@ export function LoginScreen() {
                     label={`${tr(account.roleLabel)} (${account.username})`}
                     disabled={session.busy}
                     onClick={() => void signIn(account.username, account.password)}
-                    sx={{ bgcolor: '#fff', color: 'rgba(0,0,0,0.87)', fontWeight: 600, '& .MuiChip-icon': { color: 'primary.dark' } }}
+                    sx={{
+                      bgcolor: '#fff',
+                      color: 'rgba(0,0,0,0.87)',
+                      fontWeight: 600,
+                      '& .MuiChip-icon': { color: 'primary.dark' },
+                    }}
                   />
                 );
               })}

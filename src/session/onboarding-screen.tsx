@@ -32,12 +32,16 @@ function onboardingPages(): readonly OnboardingPage[] {
     {
       icon: DocumentScannerOutlined,
       title: tr('Your pharmacist, one tap away'),
-      text: tr('Upload a prescription and a pharmacist checks it, then order and have it delivered or ready for pickup.'),
+      text: tr(
+        'Upload a prescription and a pharmacist checks it, then order and have it delivered or ready for pickup.',
+      ),
     },
     {
       icon: HealthAndSafetyOutlined,
       title: tr('Safe by design'),
-      text: tr('Allergy and interaction warnings, genuine batches and expiry dates, and strict rules for controlled medicine.'),
+      text: tr(
+        'Allergy and interaction warnings, genuine batches and expiry dates, and strict rules for controlled medicine.',
+      ),
     },
     {
       icon: AlarmOutlined,
@@ -88,7 +92,19 @@ export function OnboardingScreen() {
 
   return (
     <BrandBackdrop>
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 600, mx: 'auto', px: 2, py: 2 }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          maxWidth: 600,
+          mx: 'auto',
+          px: 2,
+          py: 2,
+        }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <BrandLogo size={32} showName light />
           <LanguageSwitch onDark />
@@ -117,7 +133,16 @@ export function OnboardingScreen() {
                 aria-roledescription="slide"
                 aria-label={`${index + 1} / ${pages.length}`}
                 aria-hidden={index !== page}
-                sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}
+                sx={{
+                  flex: '0 0 100%',
+                  scrollSnapAlign: 'start',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  textAlign: 'center',
+                  px: 2,
+                }}
               >
                 <Box
                   sx={{

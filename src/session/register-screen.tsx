@@ -31,11 +31,20 @@ function withIcon(icon: ReactNode) {
 
 export function RegisterScreen() {
   const store = useStore();
-  const [form, setForm] = useState<Record<FieldName, string>>({ fullName: '', username: '', email: '', phone: '', password: '' });
+  const [form, setForm] = useState<Record<FieldName, string>>({
+    fullName: '',
+    username: '',
+    email: '',
+    phone: '',
+    password: '',
+  });
   const [busy, setBusy] = useState(false);
   const mounted = useMounted();
   const go = useGo();
-  const bind = (name: FieldName) => ({ value: form[name], onChange: (event: { target: { value: string } }) => setForm((old) => ({ ...old, [name]: event.target.value })) });
+  const bind = (name: FieldName) => ({
+    value: form[name],
+    onChange: (event: { target: { value: string } }) => setForm((old) => ({ ...old, [name]: event.target.value })),
+  });
 
   const create = async () => {
     if (!registrationLooksValid(form.username, form.email, form.password)) {
@@ -63,11 +72,36 @@ export function RegisterScreen() {
   return (
     <FormScreenFrame title={tr('Create an account')}>
       <TextField label={tr('Full name')} autoComplete="name" {...bind('fullName')} slotProps={withIcon(<Badge />)} />
-      <TextField label={tr('Username')} autoComplete="username" {...bind('username')} slotProps={{ ...withIcon(<Person />), htmlInput: { autoCapitalize: 'none' } }} />
-      <TextField label={tr('Email')} type="email" autoComplete="email" {...bind('email')} slotProps={{ ...withIcon(<Email />), htmlInput: { inputMode: 'email' } }} />
-      <TextField label={tr('Phone')} type="tel" autoComplete="tel" {...bind('phone')} slotProps={{ ...withIcon(<Phone />), htmlInput: { inputMode: 'tel' } }} />
-      <TextField label={tr('Password (min 6)')} type="password" autoComplete="new-password" {...bind('password')} slotProps={withIcon(<Lock />)} />
-      <Typography variant="body2">{tr('You get 100 welcome points. Add your allergies in Account, so every order is checked for you.')}</Typography>
+      <TextField
+        label={tr('Username')}
+        autoComplete="username"
+        {...bind('username')}
+        slotProps={{ ...withIcon(<Person />), htmlInput: { autoCapitalize: 'none' } }}
+      />
+      <TextField
+        label={tr('Email')}
+        type="email"
+        autoComplete="email"
+        {...bind('email')}
+        slotProps={{ ...withIcon(<Email />), htmlInput: { inputMode: 'email' } }}
+      />
+      <TextField
+        label={tr('Phone')}
+        type="tel"
+        autoComplete="tel"
+        {...bind('phone')}
+        slotProps={{ ...withIcon(<Phone />), htmlInput: { inputMode: 'tel' } }}
+      />
+      <TextField
+        label={tr('Password (min 6)')}
+        type="password"
+        autoComplete="new-password"
+        {...bind('password')}
+        slotProps={withIcon(<Lock />)}
+      />
+      <Typography variant="body2">
+        {tr('You get 100 welcome points. Add your allergies in Account, so every order is checked for you.')}
+      </Typography>
       <Button variant="contained" fullWidth disabled={busy} sx={{ height: 52 }} onClick={() => void create()}>
         {tr('Create account')}
       </Button>

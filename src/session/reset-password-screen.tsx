@@ -64,7 +64,9 @@ export function ResetPasswordScreen() {
   return (
     <FormScreenFrame title={tr('Reset password')}>
       <Typography>
-        {codeSent ? tr('Enter the 6-digit code and choose a new password.') : tr('Enter your username or email and we will send a reset code.')}
+        {codeSent
+          ? tr('Enter the 6-digit code and choose a new password.')
+          : tr('Enter your username or email and we will send a reset code.')}
       </Typography>
       <TextField
         label={tr('Username or email')}
@@ -93,7 +95,13 @@ export function ResetPasswordScreen() {
           />
         </>
       )}
-      <Button variant="contained" fullWidth disabled={busy} sx={{ height: 52 }} onClick={() => void (codeSent ? changePassword() : sendCode())}>
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={busy}
+        sx={{ height: 52 }}
+        onClick={() => void (codeSent ? changePassword() : sendCode())}
+      >
         {codeSent ? tr('Change password') : tr('Send code')}
       </Button>
     </FormScreenFrame>

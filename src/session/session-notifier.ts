@@ -7,7 +7,7 @@ import { errorMessage } from '../core/error-message';
 import type { User } from '../models/account';
 import { apiClientProvider } from '../net/api-client-provider';
 import { authApiProvider } from '../net/auth-api';
-import { contentKeys } from '../net/content-api';
+import { invalidateBusinessProfile } from '../net/content-api';
 import { cartNotifier } from './cart-notifier';
 import { raiseRefreshTick } from './refresh-tick';
 import { SessionState } from './session-state';
@@ -85,7 +85,7 @@ export class SessionNotifier {
   signedIn(user: User): void {
     this.setState(SessionState.signedIn(user));
     raiseRefreshTick(this.access);
-    void this.access.get(queryClientAtom).invalidateQueries({ queryKey: contentKeys.businessProfile });
+    void invalidateBusinessProfile(this.access.get(queryClientAtom));
   }
 
   /** Always ends signed out, also when the server cannot be reached or refuses the logout. */
