@@ -1,0 +1,94 @@
+// Courier profiles and delivery zones. The zone list is public (the address screens need it
+// before sign-in); zone fees and times feed checkout and tracking, so they must stay numbers.
+import { tr } from '../../core/tr';
+import { apiError, valueOrThrow } from '../engine/demo-error';
+import { valueInt, valueText, type DemoRequest } from '../engine/demo-request';
+import type { DemoStore } from '../engine/demo-store';
+import type { JsonObject, JsonValue } from '../engine/json-value';
+import type { CourierRecord, ZoneRecord } from '../engine/store-records';
+import { sendsValue } from './body-values';
+
+const courierKeys = [
+  'id',
+  'user_id',
+  'name',
+  'phone',
+  'vehicle',
+  'plate',
+  'zone',
+  'online',
+  'cold_chain',
+  'rating',
+  'deliveries',
+] as const;
+
+/** Exactly these keys in this order; a key the record lacks answers null. */
+export function courierView(courier: CourierRecord): JsonObject {
+  return Object.fromEntries(courierKeys.map((key) => [key, courier[key] ?? null]));
+}
+
+export function listZones(store: DemoStore): JsonValue {
+  return store.zones.map((zone) => ({ ...zone }));
+}
+
+/** A whole number (or its text); anything else would turn later sums into text, so it fails the call. */
+function wholeNumber(value: JsonValue | undefined, key: string): number {
+  const number = valueInt(value);
+  if (number === null) throw new TypeError(`${key} must be a whole number`);
+  return number;
+}
+
+export function updateZone(store: DemoStore, request: DemoRequest): JsonValue {
+  const code = request.params.code ?? '';
+  const zone = valueOrThrow(
+    store.zones.find((candidate) => candidate.code === code),
+    tr('Zone not found'),
+  );
+  const body = request.bodyMap();
+  const changes: Partial<ZoneRecord> = { is_active: body.is_active !== false };
+  if (sendsValue(body, 'name')) changes.name = valueText(body.name);
+  if (sendsValue(body, 'eta_minutes')) changes.eta_minutes = wholeNumber(body.eta_minutes, 'eta_minutes');
+  if (sendsValue(body, 'fee')) changes.fee = wholeNumber(body.fee, 'fee');
+  Object.assign(zone, changes);
+  store.appendAudit(request.user, 'zone.update', zone.code);
+  return { code: zone.code, fee: zone.fee };
+}
+
+export function listCouriers(store: DemoStore): JsonValue {
+  return store.couriers.map(courierView);
+}
+
+export function createCourier(store: DemoStore, request: DemoRequest): JsonValue {
+  const body = request.bodyMap();
+  const name = valueText(body.name);
+  if (name.trim() === '') throw apiError(tr('Name is required'));
+  // The account link is compared by id with the signed-in courier, so it is kept as a number.
+  const userId = sendsValue(body, 'user_id') ? wholeNumber(body.user_id, 'user_id') : null;
+  const courier: CourierRecord = {
+    id: store.nextId(store.couriers),
+    user_id: userId,
+    name,
+    phone: valueText(body.phone),
+    vehicle: valueText(body.vehicle),
+    plate: valueText(body.plate),
+    zone: sendsValue(body, 'zone') ? valueText(body.zone) : 'A',
+    online: body.online === true,
+    cold_chain: body.cold_chain === true,
+    rating: 5.0,
+    deliveries: 0,
+  };
+  store.couriers.push(courier);
+  store.appendAudit(request.user, 'courier.create', name);
+  return courierView(courier);
+}
+
+const editableCourierKeys = ['name', 'phone', 'vehicle', 'plate', 'zone', 'online', 'cold_chain'] as const;
+
+/** Every sent key is taken as sent, null included (a null "online" counts as offline). */
+export function updateCourier(store: DemoStore, request: DemoRequest): JsonValue {
+  const courier = valueOrThrow(store.courierById(request.intParam('cid')), tr('Courier not found'));
+  const body = request.bodyMap();
+  const record: JsonObject = courier;
+  for (const key of editableCourierKeys) if (Object.hasOwn(body, key)) record[key] = body[key];
+  return courierView(courier);
+}
