@@ -1,8 +1,9 @@
 // Courier profiles and delivery zones. The zone list is public (the address screens need it
 // before sign-in); zone fees and times feed checkout and tracking, so they must stay numbers.
+import { textForm } from '../../core/json';
 import { tr } from '../../core/tr';
 import { apiError, valueOrThrow } from '../engine/demo-error';
-import { valueInt, valueText, type DemoRequest } from '../engine/demo-request';
+import { valueInt, type DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { CourierRecord, ZoneRecord } from '../engine/store-records';
@@ -46,7 +47,7 @@ export function updateZone(store: DemoStore, request: DemoRequest): JsonValue {
   );
   const body = request.bodyMap();
   const changes: Partial<ZoneRecord> = { is_active: body.is_active !== false };
-  if (sendsValue(body, 'name')) changes.name = valueText(body.name);
+  if (sendsValue(body, 'name')) changes.name = textForm(body.name);
   if (sendsValue(body, 'eta_minutes')) changes.eta_minutes = wholeNumber(body.eta_minutes, 'eta_minutes');
   if (sendsValue(body, 'fee')) changes.fee = wholeNumber(body.fee, 'fee');
   Object.assign(zone, changes);
@@ -60,7 +61,7 @@ export function listCouriers(store: DemoStore): JsonValue {
 
 export function createCourier(store: DemoStore, request: DemoRequest): JsonValue {
   const body = request.bodyMap();
-  const name = valueText(body.name);
+  const name = textForm(body.name);
   if (name.trim() === '') throw apiError(tr('Name is required'));
   // The account link is compared by id with the signed-in courier, so it is kept as a number.
   const userId = sendsValue(body, 'user_id') ? wholeNumber(body.user_id, 'user_id') : null;
@@ -68,10 +69,10 @@ export function createCourier(store: DemoStore, request: DemoRequest): JsonValue
     id: store.nextId(store.couriers),
     user_id: userId,
     name,
-    phone: valueText(body.phone),
-    vehicle: valueText(body.vehicle),
-    plate: valueText(body.plate),
-    zone: sendsValue(body, 'zone') ? valueText(body.zone) : 'A',
+    phone: textForm(body.phone),
+    vehicle: textForm(body.vehicle),
+    plate: textForm(body.plate),
+    zone: sendsValue(body, 'zone') ? textForm(body.zone) : 'A',
     online: body.online === true,
     cold_chain: body.cold_chain === true,
     rating: 5.0,

@@ -1,8 +1,9 @@
 // Staff look-up of customer profiles, and the settling of insurance claims (approve, then pay).
+import { textForm } from '../../core/json';
 import { tr } from '../../core/tr';
 import { isoTimestamp, now } from '../engine/demo-dates';
 import { apiError, valueOrThrow } from '../engine/demo-error';
-import { valueText, type DemoRequest } from '../engine/demo-request';
+import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { DemoRecord, JsonValue } from '../engine/json-value';
 import { customerView } from './customer-view';
@@ -50,7 +51,7 @@ function claimIds(value: JsonValue | undefined): Set<number> {
  */
 export function changeClaimStatus(store: DemoStore, request: DemoRequest): JsonValue {
   const body = request.bodyMap();
-  const target = valueText(body.status);
+  const target = textForm(body.status);
   if (!Object.hasOwn(requiredBefore, target)) throw apiError(tr('Unknown status'));
   const ids = claimIds(body.claim_ids);
   const allowed = requiredBefore[target];

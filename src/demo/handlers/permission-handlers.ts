@@ -1,7 +1,8 @@
 // Which sections each staff role may open, and the audit log that every changing handler writes.
+import { textForm } from '../../core/json';
 import { tr } from '../../core/tr';
 import { apiError } from '../engine/demo-error';
-import { valueText, type DemoRequest } from '../engine/demo-request';
+import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonValue } from '../engine/json-value';
 import { allSections } from '../engine/sections';
@@ -18,12 +19,12 @@ export function permissionMatrix(store: DemoStore): JsonValue {
 
 export function setRoleSections(store: DemoStore, request: DemoRequest): JsonValue {
   const body = request.bodyMap();
-  const role = valueText(body.role);
+  const role = textForm(body.role);
   if (!editableRoles.includes(role)) throw apiError(tr('Admin always has every permission; customers have none'));
   const sent = body.sections ?? [];
   // A non-list is the caller's programming error, not a user's choice: it fails before any change.
   if (!Array.isArray(sent)) throw new TypeError('sections must be a list');
-  const names = [...new Set(sent.map((name) => valueText(name)))];
+  const names = [...new Set(sent.map((name) => textForm(name)))];
   const unknown = names.filter((name) => !allSections.includes(name));
   if (unknown.length > 0) throw apiError(tr('Unknown sections: {list}', { list: unknown.join(', ') }));
 

@@ -1,8 +1,9 @@
 // Staff accounts in the back office: listing, creating and editing accounts, and erasing the
 // personal data of an account whose owner asked for deletion. Only the administrator changes them.
+import { textForm } from '../../core/json';
 import { tr } from '../../core/tr';
 import { apiError, valueOrThrow } from '../engine/demo-error';
-import { valueText, type DemoRequest } from '../engine/demo-request';
+import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import { hashPassword } from '../engine/password-hash';
@@ -23,13 +24,13 @@ export function listStaff(store: DemoStore): JsonValue {
 
 export function createStaff(store: DemoStore, request: DemoRequest): JsonValue {
   const body = request.bodyMap();
-  const role = sendsValue(body, 'role') ? valueText(body.role) : 'pharmacist';
+  const role = sendsValue(body, 'role') ? textForm(body.role) : 'pharmacist';
   if (role === 'customer') throw apiError(tr('Customers register themselves'));
-  const username = valueText(body.username).toLowerCase();
-  const email = valueText(body.email).toLowerCase();
+  const username = textForm(body.username).toLowerCase();
+  const email = textForm(body.email).toLowerCase();
   if (Array.from(username).length < 3) throw apiError(tr('Username must be at least 3 characters'));
   if (store.users.some((user) => user.username === username || user.email === email)) throw takenError();
-  const password = valueText(body.password);
+  const password = textForm(body.password);
   if (password === '') throw apiError(tr('A password is required for a new account'));
 
   const user: UserRecord = {
@@ -37,10 +38,10 @@ export function createStaff(store: DemoStore, request: DemoRequest): JsonValue {
     username,
     password: hashPassword(password),
     email,
-    full_name: valueText(body.full_name),
-    phone: valueText(body.phone),
+    full_name: textForm(body.full_name),
+    phone: textForm(body.phone),
     role,
-    license_no: valueText(body.license_no),
+    license_no: textForm(body.license_no),
     is_active: body.is_active !== false,
     photo_url: '',
     twofa_enabled: body.twofa_enabled === true,
@@ -55,21 +56,21 @@ export function updateStaff(store: DemoStore, request: DemoRequest): JsonValue {
   const user = valueOrThrow(store.userById(request.intParam('uid')), tr('User not found'));
   const body = request.bodyMap();
   if (user.id === request.userId()) {
-    const changesRole = sendsValue(body, 'role') && valueText(body.role) !== user.role;
+    const changesRole = sendsValue(body, 'role') && textForm(body.role) !== user.role;
     if (body.is_active === false || changesRole) throw apiError(tr('You cannot lock yourself out'));
   }
-  const email = sendsValue(body, 'email') ? valueText(body.email).toLowerCase() : null;
+  const email = sendsValue(body, 'email') ? textForm(body.email).toLowerCase() : null;
   // Sign-in looks an account up by username or e-mail, so neither may name another account.
   if (
     email !== null &&
     store.users.some((other) => other !== user && (other.email === email || other.username === email))
   )
     throw takenError();
-  const password = valueText(body.password);
+  const password = textForm(body.password);
 
   const changes: Partial<UserRecord> = {};
   for (const key of ['full_name', 'phone', 'role', 'license_no'] as const)
-    if (sendsValue(body, key)) changes[key] = valueText(body[key]);
+    if (sendsValue(body, key)) changes[key] = textForm(body[key]);
   // Unsent flags stay as they are: a form that leaves them out must not unlock or downgrade sign-in.
   if (sendsValue(body, 'is_active')) changes.is_active = body.is_active !== false;
   if (sendsValue(body, 'twofa_enabled')) changes.twofa_enabled = body.twofa_enabled === true;

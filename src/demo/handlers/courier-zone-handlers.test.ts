@@ -1,0 +1,158 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setAppLanguageCode } from '../../core/app-locale';
+import type { JsonObject } from '../engine/json-value';
+import { callAs, makeTestBackend } from '../testing/demo-caller';
+import { expectRefusedUnchanged, refusalOf, storeSnapshot } from '../testing/store-snapshot';
+
+beforeAll(() => setAppLanguageCode('en'));
+afterAll(() => setAppLanguageCode('id'));
+
+describe('delivery zones', () => {
+  it('lists every zone without sign-in, a deactivated one included, and shows an edit at once', () => {
+    const backend = makeTestBackend('en');
+    const anonymous = callAs(backend, null);
+    expect((anonymous.get('/delivery-zones') as JsonObject[]).map((zone) => zone.code)).toEqual(['A', 'B', 'C']);
+    callAs(backend, 'admin').put('/admin/delivery-zones/B', { is_active: false, name: 'Closed B' });
+    expect((anonymous.get('/delivery-zones') as JsonObject[])[1]).toEqual({
+      code: 'B',
+      name: 'Closed B',
+      eta_minutes: 45,
+      fee: 599,
+      is_active: false,
+    });
+  });
+
+  it('changes only the sent values, reactivates a zone left without the flag, and audits', () => {
+    const backend = makeTestBackend('en');
+    const zone = backend.store().zones[0];
+    zone.is_active = false;
+    const answer = callAs(backend, 'courier').put('/admin/delivery-zones/A', { fee: 450, name: null });
+    expect(answer).toEqual({ code: 'A', fee: 450 });
+    expect(zone).toMatchObject({ name: 'Zone A (under 2 mi)', eta_minutes: 30, fee: 450, is_active: true });
+    expect(backend.store().auditLog.at(-1)).toMatchObject({ action: 'zone.update', detail: 'A' });
+  });
+
+  it('keeps fee and time numbers when a form sends them as text', () => {
+    const backend = makeTestBackend('en');
+    callAs(backend, 'admin').put('/admin/delivery-zones/C', { fee: '950', eta_minutes: '65' });
+    expect(backend.store().zones[2]).toMatchObject({ fee: 950, eta_minutes: 65 });
+  });
+
+  it.each([
+    ['a fee that is not a whole number', { fee: 'cheap' }],
+    ['a time that is not a whole number', { eta_minutes: 12.5 }],
+  ])('fails %s as a malformed request before any change', (_name, body) => {
+    const backend = makeTestBackend('en');
+    const admin = callAs(backend, 'admin');
+    const before = storeSnapshot(backend.store());
+    expect(() => admin.put('/admin/delivery-zones/A', body)).toThrow(TypeError);
+    expect(storeSnapshot(backend.store())).toEqual(before);
+  });
+
+  it('matches the code in its exact letter case', () => {
+    const backend = makeTestBackend('en');
+    const admin = callAs(backend, 'admin');
+    expectRefusedUnchanged(backend, () => admin.put('/admin/delivery-zones/a', { fee: 1 }), 404, 'Zone not found');
+  });
+
+  it('needs the couriers section to edit', () => {
+    const backend = makeTestBackend('en');
+    const pharmacist = callAs(backend, 'pharmacist');
+    expectRefusedUnchanged(
+      backend,
+      () => pharmacist.put('/admin/delivery-zones/A', { fee: 1 }),
+      403,
+      'Your role has no access to couriers',
+    );
+  });
+});
+
+describe('courier profiles', () => {
+  it('lists the couriers with exactly the courier keys', () => {
+    const backend = makeTestBackend('en');
+    const third: JsonObject = backend.store().couriers[2];
+    delete third.plate;
+    const list = callAs(backend, 'admin').get('/admin/couriers') as JsonObject[];
+    expect(list).toHaveLength(3);
+    expect(Object.keys(list[0])).toEqual([
+      'id',
+      'user_id',
+      'name',
+      'phone',
+      'vehicle',
+      'plate',
+      'zone',
+      'online',
+      'cold_chain',
+      'rating',
+      'deliveries',
+    ]);
+    expect(list[2].plate).toBeNull();
+  });
+
+  it('creates a courier from a name alone with the defaults, and audits', () => {
+    const backend = makeTestBackend('en');
+    const answer = callAs(backend, 'admin').post('/admin/couriers', { name: ' Rae ' });
+    expect(answer).toEqual({
+      id: 4,
+      user_id: null,
+      name: ' Rae ',
+      phone: '',
+      vehicle: '',
+      plate: '',
+      zone: 'A',
+      online: false,
+      cold_chain: false,
+      rating: 5,
+      deliveries: 0,
+    });
+    expect(backend.store().auditLog.at(-1)).toMatchObject({ action: 'courier.create', detail: ' Rae ' });
+  });
+
+  it('takes the sent fields, keeping the account link a number', () => {
+    const backend = makeTestBackend('en');
+    const answer = callAs(backend, 'admin').post('/admin/couriers', {
+      name: 'Kai',
+      user_id: '6',
+      phone: '555',
+      vehicle: 'Bike',
+      plate: 'X1',
+      zone: 'Z',
+      online: true,
+      cold_chain: true,
+    });
+    expect(answer).toMatchObject({ user_id: 6, zone: 'Z', online: true, cold_chain: true, vehicle: 'Bike' });
+  });
+
+  it.each([
+    ['a blank name', { name: '   ' }],
+    ['no name', { phone: '555' }],
+  ])('refuses %s with 422', (_name, body) => {
+    const backend = makeTestBackend('en');
+    const admin = callAs(backend, 'admin');
+    expectRefusedUnchanged(backend, () => admin.post('/admin/couriers', body), 422, 'Name is required');
+  });
+
+  it('edits the sent keys as sent, null included, and never rating, deliveries or account', () => {
+    const backend = makeTestBackend('en');
+    const before = backend.store().auditLog.length;
+    const answer = callAs(backend, 'courier').put('/admin/couriers/1', {
+      online: null,
+      vehicle: 'Van',
+      rating: 1,
+      deliveries: 0,
+      user_id: 99,
+    });
+    expect(answer).toMatchObject({ id: 1, user_id: 5, online: null, vehicle: 'Van', rating: 4.8, deliveries: 120 });
+    expect(backend.store().couriers[0].plate).toBe('TX 4821');
+    expect(backend.store().auditLog).toHaveLength(before);
+  });
+
+  it('refuses an unknown or malformed courier id with 404', () => {
+    const backend = makeTestBackend('en');
+    const admin = callAs(backend, 'admin');
+    expectRefusedUnchanged(backend, () => admin.put('/admin/couriers/9', { name: 'X' }), 404, 'Courier not found');
+    expect(refusalOf(() => admin.put('/admin/couriers/one', { name: 'X' })).message).toBe('Courier not found');
+  });
+});
