@@ -1,7 +1,7 @@
 // The back office's detailed reports, each computed from the records at the moment of the request:
 // sales per day, best sellers, prescription work, expiry loss, couriers and insurance claims.
 import { roundHalfAwayFromZero } from '../../core/rounding';
-import { addHours24, formatDate, now, parseDate, parseLocalDate } from '../engine/demo-dates';
+import { addCalendarDays, addHours24, formatDate, now, parseDate, parseLocalDate } from '../engine/demo-dates';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
@@ -13,8 +13,10 @@ export function salesByDay(store: DemoStore, request: DemoRequest): JsonValue {
   const days = reportDays(request);
   const today = localMidnight();
   const byDate = new Map<string, { date: string; orders: number; revenue: number }>();
+  // Calendar days, not 24-hour steps: across a clock change the steps would skip one date and
+  // repeat another, and that date's sales would drop out of the list.
   for (let n = days - 1; n >= 0; n--) {
-    const date = formatDate(addHours24(today, -n));
+    const date = formatDate(addCalendarDays(today, -n));
     byDate.set(date, { date, orders: 0, revenue: 0 });
   }
   for (const order of store.orders) {
