@@ -221,7 +221,7 @@ describe('erasing an account’s personal data', () => {
   function withDeletionRequest() {
     const backend = makeTestBackend('en');
     callAs(backend, 'admin').put('/admin/users/2', { full_name: 'Earlier Name' });
-    userNamed(backend, 'customer').deletion_requested = true;
+    callAs(backend, 'customer').delete('/me');
     return backend;
   }
 
@@ -256,7 +256,8 @@ describe('erasing an account’s personal data', () => {
       referral_code,
     });
     expect(store.auditLog.at(-1)).toMatchObject({ action: 'account.deleted', detail: 'customer' });
-    expect(store.auditLog.at(-2)).toMatchObject({ action: 'staff.update' });
+    // The request, written by the customer before the erase, keeps the name it was written under.
+    expect(store.auditLog.at(-2)).toMatchObject({ action: 'account.deletion_requested', user: 'Emily Carter' });
     expect(refusalOf(() => customer.get('/admin/reports/claims')).status).toBe(401);
   });
 

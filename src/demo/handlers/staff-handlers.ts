@@ -8,8 +8,8 @@ import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import { hashPassword } from '../engine/password-hash';
 import type { UserRecord } from '../engine/store-records';
+import { userView } from './account-tokens';
 import { sendsValue } from './body-values';
-import { userView } from './customer-view';
 
 /** A reserved top-level domain (RFC 2606): mail to it can never be delivered. */
 const anonymisedMailDomain = 'anonymised.invalid';
