@@ -1,5 +1,5 @@
-// Route table of the order group, and the customer's own order routes: list, detail, tracking,
-// cancel and rate.
+// Route table of the order group: the customer's own order routes (list, detail, tracking, cancel
+// and rate), then the staff order routes, the pickup counter and the courier's work.
 import { tr } from '../../core/tr';
 import { isoTimestamp, now } from '../engine/demo-dates';
 import { apiError, valueOrThrow } from '../engine/demo-error';
@@ -8,10 +8,27 @@ import { Guard, type DemoRouter } from '../engine/demo-router';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
 import { placeOrder, quoteCart } from './checkout-handlers';
+import {
+  acceptDelivery,
+  collectDelivery,
+  completeDelivery,
+  courierEarnings,
+  courierTasks,
+  failDelivery,
+  setCourierOnline,
+} from './courier-handlers';
 import { trackingView } from './delivery-tracking';
 import type { OrderRecord } from './order-records';
 import { changeOrderStatus, FINAL_STATUSES, requireOrder } from './order-status';
 import { orderView } from './order-view';
+import { findPickup, handOverPickup } from './pickup-handlers';
+import {
+  assignCourier,
+  changeStaffOrderStatus,
+  listStaffOrders,
+  staffOrderDetail,
+  verifyControlledOrderRoute,
+} from './staff-order-handlers';
 
 export function registerOrderRoutes(router: DemoRouter, store: DemoStore): void {
   const customer = { guard: Guard.customer };
@@ -27,7 +44,22 @@ export function registerOrderRoutes(router: DemoRouter, store: DemoStore): void 
   );
   router.addRoute('POST', '/orders/{oid}/cancel', (request) => cancelOwnOrder(store, request), customer);
   router.addRoute('POST', '/orders/{oid}/rate', (request) => rateOwnOrder(store, request), customer);
-  // The staff order, pickup counter and courier routes follow here, in that order.
+  const staff = { section: 'orders' };
+  router.addRoute('GET', '/admin/orders', (request) => listStaffOrders(store, request), staff);
+  router.addRoute('GET', '/admin/orders/{oid}', (request) => staffOrderDetail(store, request), staff);
+  router.addRoute('PUT', '/admin/orders/{oid}/status', (request) => changeStaffOrderStatus(store, request), staff);
+  router.addRoute('POST', '/admin/orders/{oid}/assign-courier', (request) => assignCourier(store, request), staff);
+  router.addRoute('POST', '/admin/orders/{oid}/verify-controlled', (request) => verifyControlledOrderRoute(store, request), staff);
+  router.addRoute('POST', '/pickup/find', (request) => findPickup(store, request), staff);
+  router.addRoute('POST', '/pickup/handover', (request) => handOverPickup(store, request), staff);
+  const courier = { guard: Guard.courier };
+  router.addRoute('GET', '/courier/tasks', (request) => courierTasks(store, request), courier);
+  router.addRoute('PUT', '/courier/online', (request) => setCourierOnline(store, request), courier);
+  router.addRoute('POST', '/courier/orders/{oid}/accept', (request) => acceptDelivery(store, request), courier);
+  router.addRoute('POST', '/courier/orders/{oid}/pickup', (request) => collectDelivery(store, request), courier);
+  router.addRoute('POST', '/courier/orders/{oid}/deliver', (request) => completeDelivery(store, request), courier);
+  router.addRoute('POST', '/courier/orders/{oid}/fail', (request) => failDelivery(store, request), courier);
+  router.addRoute('GET', '/courier/earnings', (request) => courierEarnings(store, request), courier);
 }
 
 /** The signed-in customer's order named by the path; another customer's order is not found. */

@@ -1,0 +1,26 @@
+// Four-eyes confirmation of controlled medicine: the named second pharmacist confirms with their
+// own password, so a shop-wide code that every pharmacist knows can no longer stand in for them.
+import { tr } from '../../core/tr';
+import { apiError } from '../engine/demo-error';
+import type { DemoStore } from '../engine/demo-store';
+import { verifyPassword } from '../engine/password-hash';
+import type { UserRecord } from '../engine/store-records';
+
+/**
+ * Returns the confirming pharmacist, or throws: an unknown, inactive or non-pharmacist user, or the
+ * acting user themself, is refused first (a password can only be checked against a named person),
+ * then a password that is not that person's.
+ */
+export function confirmSecondPharmacist(
+  store: DemoStore,
+  actingUser: UserRecord,
+  secondPharmacistId: number,
+  password: string,
+): UserRecord {
+  const second = store.userById(secondPharmacistId);
+  if (!second || second.role !== 'pharmacist' || second.is_active !== true || second.id === actingUser.id) {
+    throw apiError(tr('The second pharmacist must be a different person'));
+  }
+  if (!verifyPassword(password, second.password)) throw apiError(tr('Wrong password'));
+  return second;
+}
