@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appCurrencyCode, appLanguageCode, setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
+import { demoAdapter } from '../demo/engine/demo-adapter';
 import { MemoryStorage, type KeyValueStorage } from '../platform/key-value-storage';
 import { Preferences } from '../platform/preferences';
 import { FailingSecureStore } from '../platform/secure-store';
@@ -21,8 +22,10 @@ async function stateWith(storage: KeyValueStorage) {
 }
 
 beforeEach(() => {
+  // Start from the other language, so each test sees what the settings apply.
   setAppLanguageCode('en');
   setAppCurrencyCode('USD');
+  demoAdapter().backend.setLocale('en');
 });
 
 describe('settings at start', () => {
@@ -32,6 +35,7 @@ describe('settings at start', () => {
     expect(settings.language).toBe(AppLanguage.id);
     expect([settings.themeMode, settings.onboardingDone, settings.tourDone]).toEqual(['system', false, false]);
     expect([appLanguageCode(), appCurrencyCode()]).toEqual(['id', 'IDR']);
+    expect(demoAdapter().backend.locale).toBe('id');
   });
 
   it.each([
@@ -63,6 +67,7 @@ describe('SettingsNotifier', () => {
     await notifier.setLanguage(AppLanguage.en);
     expect(store.get(settingsProvider).language).toBe(AppLanguage.en);
     expect([appLanguageCode(), appCurrencyCode()]).toEqual(['en', 'USD']);
+    expect(demoAdapter().backend.locale).toBe('en');
     expect(storage.getItem('prefs.settings_language')).toBe('"en"');
     expect(store.get(refreshTickProvider)).toBe(1);
   });
