@@ -70,6 +70,19 @@ describe('business profile', () => {
     harness.stop();
   });
 
+  it("switching the language offline gives that language's cached profile", async () => {
+    const harness = await watched();
+    await run(harness.settings().setLanguage(AppLanguage.en));
+    const english = harness.profile()!;
+    await run(harness.settings().setLanguage(AppLanguage.id));
+    expect(harness.profile()!.currency).toBe('IDR');
+    harness.setOffline(true);
+    await run(harness.settings().setLanguage(AppLanguage.en));
+    expect(harness.profile()).toEqual(english);
+    expect(harness.brand()).toBe(english.name);
+    harness.stop();
+  });
+
   it('with no server and no cache is the sample brand of the language, in the default colours', async () => {
     const harness = await appStateHarness();
     harness.setOffline(true);
