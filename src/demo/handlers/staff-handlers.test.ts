@@ -111,6 +111,19 @@ describe('creating a staff account', () => {
       409,
       'Username or email already exists',
     ],
+    // Sign-in finds an account by username or e-mail, so neither may be another account's other one.
+    [
+      'an e-mail that is another username',
+      { ...newPharmacist, email: 'Courier' },
+      409,
+      'Username or email already exists',
+    ],
+    [
+      'a username that is another e-mail',
+      { ...newPharmacist, username: 'admin@corvalen.example' },
+      409,
+      'Username or email already exists',
+    ],
     ['a missing password', { ...newPharmacist, password: null }, 422, 'A password is required for a new account'],
     // The role is checked first, so every other field may be fine.
     [

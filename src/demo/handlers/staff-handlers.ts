@@ -14,6 +14,11 @@ import { sendsValue } from './body-values';
 /** A reserved top-level domain (RFC 2606): mail to it can never be delivered. */
 const anonymisedMailDomain = 'anonymised.invalid';
 
+/** Sign-in looks an account up by username or e-mail, so a login text may name one account only. */
+function loginTaken(store: DemoStore, text: string, except: UserRecord | null = null): boolean {
+  return store.users.some((other) => other !== except && (other.username === text || other.email === text));
+}
+
 function takenError() {
   return apiError(tr('Username or email already exists'), 409);
 }
@@ -29,7 +34,7 @@ export function createStaff(store: DemoStore, request: DemoRequest): JsonValue {
   const username = textForm(body.username).toLowerCase();
   const email = textForm(body.email).toLowerCase();
   if (Array.from(username).length < 3) throw apiError(tr('Username must be at least 3 characters'));
-  if (store.users.some((user) => user.username === username || user.email === email)) throw takenError();
+  if (loginTaken(store, username) || loginTaken(store, email)) throw takenError();
   const password = textForm(body.password);
   if (password === '') throw apiError(tr('A password is required for a new account'));
 
@@ -60,12 +65,7 @@ export function updateStaff(store: DemoStore, request: DemoRequest): JsonValue {
     if (body.is_active === false || changesRole) throw apiError(tr('You cannot lock yourself out'));
   }
   const email = sendsValue(body, 'email') ? textForm(body.email).toLowerCase() : null;
-  // Sign-in looks an account up by username or e-mail, so neither may name another account.
-  if (
-    email !== null &&
-    store.users.some((other) => other !== user && (other.email === email || other.username === email))
-  )
-    throw takenError();
+  if (email !== null && loginTaken(store, email, user)) throw takenError();
   const password = textForm(body.password);
 
   const changes: Partial<UserRecord> = {};
