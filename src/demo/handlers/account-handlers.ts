@@ -98,7 +98,7 @@ export function register(store: DemoStore, request: DemoRequest): JsonObject {
 }
 
 function newCustomerProfile(store: DemoStore, user: UserRecord): CustomerRecord {
-  const name = user.full_name ? user.full_name : user.username;
+  const name = user.full_name || user.username;
   return {
     id: store.nextId(store.customers),
     user_id: user.id,
@@ -119,7 +119,7 @@ function newCustomerProfile(store: DemoStore, user: UserRecord): CustomerRecord 
     notification_prefs: { push: true, email: true, wa: true },
     addresses: [],
     family: [],
-  } as CustomerRecord;
+  };
 }
 
 /** "REF-" + four letters of the name (padded with "X") + the count of earlier profiles plus 10. */
