@@ -1,41 +1,24 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
-import type { DemoBackend } from '../engine/demo-backend';
 import type { JsonObject } from '../engine/json-value';
-import { callAs, makeTestBackend, type DemoCaller } from '../testing/demo-caller';
+import { callAs } from '../testing/demo-caller';
+import { backOfficeForEachTest } from './back-office-callers.test-helper';
 import { expectRefusedUnchanged } from '../testing/store-snapshot';
 
-let backend: DemoBackend;
-let admin: DemoCaller;
-let callers: Record<string, DemoCaller>;
-
-/** Callers made before a refused call, so issuing their tokens is not a change the call made. */
-function callerOf(username: string): DemoCaller {
-  return callers[username];
-}
-
-beforeEach(() => {
-  setAppLanguageCode('en');
-  backend = makeTestBackend('en');
-  admin = callAs(backend, 'admin');
-  callers = Object.fromEntries(
-    ['customer', 'courier', 'pharmacist', 'warehouse'].map((name) => [name, callAs(backend, name)]),
-  );
-});
-afterEach(() => setAppLanguageCode('id'));
+const context = backOfficeForEachTest('en');
 
 function lastAudit(): JsonObject {
-  return backend.store().auditLog.at(-1) as JsonObject;
+  return context.backend.store().auditLog.at(-1) as JsonObject;
 }
 
 describe('categories', () => {
   it('creates a category with a trimmed name and the default colour', () => {
-    const made = admin.post('/api/v1/admin/categories', { name: '  Herbal ' });
+    const made = context.admin.post('/api/v1/admin/categories', { name: '  Herbal ' });
     expect(made).toEqual({ id: 12, name: 'Herbal', color: '#64748b' });
     expect(lastAudit()).toMatchObject({ action: 'category.create', detail: 'Herbal' });
     // The duplicate test is exact: another letter case is another category.
-    expect(admin.post('/api/v1/admin/categories', { name: 'herbal', color: '#000000' })).toEqual({
+    expect(context.admin.post('/api/v1/admin/categories', { name: 'herbal', color: '#000000' })).toEqual({
       id: 13,
       name: 'herbal',
       color: '#000000',
@@ -47,29 +30,31 @@ describe('categories', () => {
     ['a blank name', { name: '   ' }, 422, 'Name is required'],
     ['an existing name', { name: 'Diabetes' }, 409, 'Category already exists'],
   ])('refuses a new category with %s', (_name, body, status, detail) => {
-    expectRefusedUnchanged(backend, () => admin.post('/api/v1/admin/categories', body), status, detail);
+    expectRefusedUnchanged(context.backend, () => context.admin.post('/api/v1/admin/categories', body), status, detail);
   });
 
   it('edits only what the body sends', () => {
-    expect(admin.put('/api/v1/admin/categories/7', { color: '#123456' })).toEqual({
+    expect(context.admin.put('/api/v1/admin/categories/7', { color: '#123456' })).toEqual({
       id: 7,
       name: 'Diabetes',
       color: '#123456',
     });
-    expect(admin.put('/api/v1/admin/categories/7', { name: ' Sugar ', color: null })).toEqual({
+    expect(context.admin.put('/api/v1/admin/categories/7', { name: ' Sugar ', color: null })).toEqual({
       id: 7,
       name: 'Sugar',
       color: '#123456',
     });
     // Renaming tests no duplicates.
-    expect(admin.put('/api/v1/admin/categories/7', { name: 'Antibiotics' })).toMatchObject({ name: 'Antibiotics' });
+    expect(context.admin.put('/api/v1/admin/categories/7', { name: 'Antibiotics' })).toMatchObject({
+      name: 'Antibiotics',
+    });
   });
 
   it.each([
     ['an empty name', '/api/v1/admin/categories/7', { name: ' ' }, 422, 'Name is required'],
     ['an unknown category', '/api/v1/admin/categories/99', { name: 'X' }, 404, 'Category not found'],
   ])('refuses an edit with %s', (_name, path, body, status, detail) => {
-    expectRefusedUnchanged(backend, () => admin.put(path, body), status, detail);
+    expectRefusedUnchanged(context.backend, () => context.admin.put(path, body), status, detail);
   });
 
   it.each([
@@ -77,21 +62,23 @@ describe('categories', () => {
     ['courier', 403, 'Your role has no access to products'],
   ])('keeps the %s out', (username, status, detail) => {
     expectRefusedUnchanged(
-      backend,
-      () => callerOf(username).post('/api/v1/admin/categories', { name: 'X' }),
+      context.backend,
+      () => context.as(username).post('/api/v1/admin/categories', { name: 'X' }),
       status,
       detail,
     );
   });
 
   it('lets warehouse staff, who hold the products section, in', () => {
-    expect(callAs(backend, 'warehouse').post('/api/v1/admin/categories', { name: 'X' })).toMatchObject({ name: 'X' });
+    expect(context.as('warehouse').post('/api/v1/admin/categories', { name: 'X' })).toMatchObject({
+      name: 'X',
+    });
   });
 });
 
 describe('products', () => {
   const create = (body: JsonObject) =>
-    admin.post('/api/v1/admin/products', { category_id: 2, name: 'New one', ...body }) as JsonObject;
+    context.admin.post('/api/v1/admin/products', { category_id: 2, name: 'New one', ...body }) as JsonObject;
 
   it('creates a product with the defaults and answers its detail view', () => {
     const made = create({ barcode: '123', price: 1500.7 });
@@ -111,7 +98,7 @@ describe('products', () => {
       is_active: true,
       earliest_expiry: null,
     });
-    const record = backend.store().products.at(-1) as JsonObject;
+    const record = context.backend.store().products.at(-1) as JsonObject;
     expect(record).toMatchObject({
       sig: '',
       taxable: false,
@@ -142,8 +129,8 @@ describe('products', () => {
   });
 
   it('edits a product but never its barcode, and deactivates it only on false', () => {
-    const before = backend.store().products[0].barcode;
-    const edited = admin.put('/api/v1/admin/products/1', {
+    const before = context.backend.store().products[0].barcode;
+    const edited = context.admin.put('/api/v1/admin/products/1', {
       category_id: 1,
       name: 'Renamed',
       barcode: '999',
@@ -151,9 +138,9 @@ describe('products', () => {
     }) as JsonObject;
     expect(edited).toMatchObject({ id: 1, name: 'Renamed', barcode: before, is_active: false });
     expect(lastAudit()).toMatchObject({ action: 'product.update', detail: 'Renamed' });
-    const listed = callAs(backend, null).get('/api/v1/products', { q: 'renamed' }) as JsonObject;
+    const listed = callAs(context.backend, null).get('/api/v1/products', { q: 'renamed' }) as JsonObject;
     expect(listed.total).toBe(0);
-    expect(admin.put('/api/v1/admin/products/1', { category_id: 1, name: 'Renamed' })).toMatchObject({
+    expect(context.admin.put('/api/v1/admin/products/1', { category_id: 1, name: 'Renamed' })).toMatchObject({
       is_active: true,
     });
   });
@@ -192,15 +179,17 @@ describe('products', () => {
       'cost must be a number',
     ],
   ])('refuses %s', (_name, path, body, status, detail) => {
-    const call = path.endsWith('/products') ? () => admin.post(path, body) : () => admin.put(path, body);
-    expectRefusedUnchanged(backend, call, status, detail);
+    const call = path.endsWith('/products')
+      ? () => context.admin.post(path, body)
+      : () => context.admin.put(path, body);
+    expectRefusedUnchanged(context.backend, call, status, detail);
   });
 
   it('speaks the app language in its refusals', () => {
     setAppLanguageCode('id');
     expectRefusedUnchanged(
-      backend,
-      () => admin.post('/api/v1/admin/products', { category_id: 1 }),
+      context.backend,
+      () => context.admin.post('/api/v1/admin/products', { category_id: 1 }),
       422,
       'Nama wajib diisi',
     );
@@ -209,23 +198,26 @@ describe('products', () => {
 
 describe('questions', () => {
   it('stores the answer and records it', () => {
-    const store = backend.store();
+    const store = context.backend.store();
     store.questions.push({ id: 50, product_id: 1, customer_id: 1, question: 'Is it safe?', answer: '' });
-    expect(admin.put('/api/v1/admin/questions/50', { answer: 'Yes' })).toEqual({ id: 50, answer: 'Yes' });
+    expect(context.admin.put('/api/v1/admin/questions/50', { answer: 'Yes' })).toEqual({ id: 50, answer: 'Yes' });
     expect(lastAudit()).toMatchObject({ action: 'qa.answer', detail: '50' });
-    expect(callAs(backend, 'pharmacist').put('/api/v1/admin/questions/50', {})).toEqual({ id: 50, answer: null });
+    expect(context.as('pharmacist').put('/api/v1/admin/questions/50', {})).toEqual({
+      id: 50,
+      answer: null,
+    });
   });
 
   it('refuses an unknown question and a role without the customers section', () => {
     expectRefusedUnchanged(
-      backend,
-      () => admin.put('/api/v1/admin/questions/999', { answer: 'x' }),
+      context.backend,
+      () => context.admin.put('/api/v1/admin/questions/999', { answer: 'x' }),
       404,
       'Question not found',
     );
     expectRefusedUnchanged(
-      backend,
-      () => callerOf('warehouse').put('/api/v1/admin/questions/1', {}),
+      context.backend,
+      () => context.as('warehouse').put('/api/v1/admin/questions/1', {}),
       403,
       'Your role has no access to customers',
     );
@@ -234,7 +226,7 @@ describe('questions', () => {
 
 describe('interaction rules', () => {
   it('lists the rules as stored', () => {
-    const rules = callAs(backend, 'pharmacist').get('/api/v1/admin/interaction-rules') as JsonObject[];
+    const rules = context.as('pharmacist').get('/api/v1/admin/interaction-rules') as JsonObject[];
     expect(rules).toHaveLength(22);
     expect(rules[0]).toEqual({
       id: 1,
@@ -247,10 +239,12 @@ describe('interaction rules', () => {
   });
 
   it('creates a moderate rule by default and keeps the message as sent', () => {
-    expect(admin.post('/api/v1/admin/interaction-rules', { class_a: 'x', class_b: 'y', message: ' Abc ' })).toEqual({
+    expect(
+      context.admin.post('/api/v1/admin/interaction-rules', { class_a: 'x', class_b: 'y', message: ' Abc ' }),
+    ).toEqual({
       id: 23,
     });
-    expect(backend.store().interactionRules.at(-1)).toEqual({
+    expect(context.backend.store().interactionRules.at(-1)).toEqual({
       id: 23,
       class_a: 'x',
       class_b: 'y',
@@ -262,15 +256,19 @@ describe('interaction rules', () => {
   });
 
   it('changes only what the body sends', () => {
-    expect(admin.put('/api/v1/admin/interaction-rules/3', { is_active: false })).toEqual({ id: 3 });
-    expect(backend.store().interactionRules[2]).toMatchObject({
+    expect(context.admin.put('/api/v1/admin/interaction-rules/3', { is_active: false })).toEqual({ id: 3 });
+    expect(context.backend.store().interactionRules[2]).toMatchObject({
       class_a: 'nsaid',
       class_b: 'ace',
       severity: 'moderate',
       is_active: false,
     });
-    admin.put('/api/v1/admin/interaction-rules/3', { severity: 'major', message: 'New', is_active: null });
-    expect(backend.store().interactionRules[2]).toMatchObject({ severity: 'major', message: 'New', is_active: false });
+    context.admin.put('/api/v1/admin/interaction-rules/3', { severity: 'major', message: 'New', is_active: null });
+    expect(context.backend.store().interactionRules[2]).toMatchObject({
+      severity: 'major',
+      message: 'New',
+      is_active: false,
+    });
     expect(lastAudit()).toMatchObject({ action: 'interaction.update', detail: '3' });
   });
 
@@ -285,13 +283,13 @@ describe('interaction rules', () => {
     ],
     ['an unknown rule', 'put', '/api/v1/admin/interaction-rules/99', { is_active: false }, 404, 'Rule not found'],
   ] as const)('refuses %s', (_name, method, path, body, status, detail) => {
-    expectRefusedUnchanged(backend, () => admin[method](path, body), status, detail);
+    expectRefusedUnchanged(context.backend, () => context.admin[method](path, body), status, detail);
   });
 
   it('keeps warehouse staff out', () => {
     expectRefusedUnchanged(
-      backend,
-      () => callerOf('warehouse').get('/api/v1/admin/interaction-rules'),
+      context.backend,
+      () => context.as('warehouse').get('/api/v1/admin/interaction-rules'),
       403,
       'Your role has no access to interactions',
     );

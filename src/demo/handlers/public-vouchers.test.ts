@@ -6,6 +6,7 @@ import type { DemoBackend } from '../engine/demo-backend';
 import type { VoucherRecord } from '../engine/store-records';
 import { callAs, makeTestBackend, type DemoCaller } from '../testing/demo-caller';
 import { storeSnapshot } from '../testing/store-snapshot';
+import { voucher } from './orders-fixture.test-helper';
 
 function daysFromToday(days: number): string {
   return formatDate(addCalendarDays(now(), days));
@@ -16,11 +17,7 @@ let anonymous: DemoCaller;
 
 function addVoucher(code: string, over: Partial<VoucherRecord> = {}): void {
   const store = backend.store();
-  store.vouchers.push({
-    ...{ id: store.nextId(store.vouchers), code, kind: 'percent', value: 10, min_spend: 0, max_discount: 0 },
-    ...{ usage_limit: 0, used: 0, starts_on: null, ends_on: null, is_active: true },
-    ...over,
-  });
+  store.vouchers.push(voucher({ id: store.nextId(store.vouchers), code, ...over }));
 }
 
 function validate(code: string, query: Record<string, string> = { subtotal: '100000' }): unknown {

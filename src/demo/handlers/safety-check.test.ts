@@ -2,32 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import type { InteractionRuleRecord, ProductRecord } from '../engine/store-records';
+import { product as fixtureProduct } from './orders-fixture.test-helper';
 import { checkSafety, hasBlockingAlert, severityRank, type SafetyAlert, type SafetyStore } from './safety-check';
 
 function product(id: number, name: string, over: Partial<ProductRecord> = {}): ProductRecord {
-  return {
-    ...{
-      id,
-      barcode: '',
-      name,
-      category_id: 1,
-      kind: 'otc',
-      price: 100,
-      cost: 50,
-      reorder_level: 10,
-      generic_group: '',
-    },
-    ...{
-      drug_classes: [],
-      allergy_classes: [],
-      avoid_conditions: [],
-      taxable: false,
-      cold_chain: false,
-      insurable: false,
-    },
-    ...{ is_brand: false, max_qty: 0, shelf: '', description: '', sig: '', is_active: true },
-    ...over,
-  };
+  return fixtureProduct({ id, name, ...over });
 }
 
 function rule(id: number, classA: string, classB: string, severity: string, isActive = true): InteractionRuleRecord {

@@ -1,38 +1,20 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAppLanguageCode } from '../../core/app-locale';
-import type { DemoBackend } from '../engine/demo-backend';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../engine/json-value';
-import { callAs, makeTestBackend, type DemoCaller } from '../testing/demo-caller';
+import { callAs } from '../testing/demo-caller';
+import { backOfficeForEachTest } from './back-office-callers.test-helper';
 import { expectRefusedUnchanged } from '../testing/store-snapshot';
 
-let backend: DemoBackend;
-let admin: DemoCaller;
-let callers: Record<string, DemoCaller>;
-
-/** Callers made before a refused call, so issuing their tokens is not a change the call made. */
-function callerOf(username: string): DemoCaller {
-  return callers[username];
-}
-
-beforeEach(() => {
-  setAppLanguageCode('en');
-  backend = makeTestBackend('id');
-  admin = callAs(backend, 'admin');
-  callers = Object.fromEntries(
-    ['customer', 'courier', 'pharmacist', 'warehouse'].map((name) => [name, callAs(backend, name)]),
-  );
-});
-afterEach(() => setAppLanguageCode('id'));
+const context = backOfficeForEachTest('id');
 
 function voucherById(id: unknown): JsonObject {
-  return backend.store().vouchers.find((voucher) => voucher.id === id) as JsonObject;
+  return context.backend.store().vouchers.find((voucher) => voucher.id === id) as JsonObject;
 }
 
 describe('vouchers', () => {
   it('creates a voucher with a trimmed upper-case code and the defaults', () => {
-    const before = backend.store().vouchers.length;
-    const made = admin.post('/api/v1/admin/vouchers', { code: '  spring10 ', value: 10.9 }) as JsonObject;
+    const before = context.backend.store().vouchers.length;
+    const made = context.admin.post('/api/v1/admin/vouchers', { code: '  spring10 ', value: 10.9 }) as JsonObject;
     expect(made).toEqual({ id: made.id, code: 'SPRING10' });
     expect(voucherById(made.id)).toEqual({
       id: made.id,
@@ -47,16 +29,20 @@ describe('vouchers', () => {
       ends_on: null,
       is_active: true,
     });
-    expect(backend.store().vouchers).toHaveLength(before + 1);
-    expect(backend.store().auditLog.at(-1)).toMatchObject({ action: 'voucher.create', detail: 'SPRING10' });
-    expect(admin.get('/api/v1/admin/vouchers')).toEqual(backend.store().vouchers);
+    expect(context.backend.store().vouchers).toHaveLength(before + 1);
+    expect(context.backend.store().auditLog.at(-1)).toMatchObject({ action: 'voucher.create', detail: 'SPRING10' });
+    expect(context.admin.get('/api/v1/admin/vouchers')).toEqual(context.backend.store().vouchers);
   });
 
   it('edits a voucher, keeping its id and its count of uses', () => {
-    const made = admin.post('/api/v1/admin/vouchers', { code: 'SPRING10', kind: 'fixed', value: 500 }) as JsonObject;
+    const made = context.admin.post('/api/v1/admin/vouchers', {
+      code: 'SPRING10',
+      kind: 'fixed',
+      value: 500,
+    }) as JsonObject;
     voucherById(made.id).used = 4;
     expect(
-      admin.put(`/api/v1/admin/vouchers/${String(made.id)}`, {
+      context.admin.put(`/api/v1/admin/vouchers/${String(made.id)}`, {
         code: 'spring10',
         ends_on: '2030-01-31',
         is_active: false,
@@ -69,7 +55,7 @@ describe('vouchers', () => {
       ends_on: '2030-01-31',
       is_active: false,
     });
-    expect(backend.store().auditLog.at(-1)).toMatchObject({ action: 'voucher.update', detail: 'SPRING10' });
+    expect(context.backend.store().auditLog.at(-1)).toMatchObject({ action: 'voucher.update', detail: 'SPRING10' });
   });
 
   it.each([
@@ -83,22 +69,22 @@ describe('vouchers', () => {
     ['a code that differs from another only in case', { code: 'taken' }, 409, 'Code already exists'],
     ['a value that is no number', { code: 'FRESH', value: 'ten' }, 422, 'value must be a number'],
   ])('refuses a new voucher with %s', (_name, body, status, detail) => {
-    admin.post('/api/v1/admin/vouchers', { code: 'TAKEN' });
-    expectRefusedUnchanged(backend, () => admin.post('/api/v1/admin/vouchers', body), status, detail);
+    context.admin.post('/api/v1/admin/vouchers', { code: 'TAKEN' });
+    expectRefusedUnchanged(context.backend, () => context.admin.post('/api/v1/admin/vouchers', body), status, detail);
   });
 
   it("refuses an edit to another voucher's code, and an unknown voucher before its body", () => {
-    admin.post('/api/v1/admin/vouchers', { code: 'TAKEN' });
-    const other = admin.post('/api/v1/admin/vouchers', { code: 'OTHER' }) as JsonObject;
+    context.admin.post('/api/v1/admin/vouchers', { code: 'TAKEN' });
+    const other = context.admin.post('/api/v1/admin/vouchers', { code: 'OTHER' }) as JsonObject;
     expectRefusedUnchanged(
-      backend,
-      () => admin.put(`/api/v1/admin/vouchers/${String(other.id)}`, { code: 'Taken' }),
+      context.backend,
+      () => context.admin.put(`/api/v1/admin/vouchers/${String(other.id)}`, { code: 'Taken' }),
       409,
       'Code already exists',
     );
     expectRefusedUnchanged(
-      backend,
-      () => admin.put('/api/v1/admin/vouchers/999', { code: 'x' }),
+      context.backend,
+      () => context.admin.put('/api/v1/admin/vouchers/999', { code: 'x' }),
       404,
       'Voucher not found',
     );
@@ -106,14 +92,14 @@ describe('vouchers', () => {
 
   it('keeps staff without the promos section out', () => {
     expectRefusedUnchanged(
-      backend,
-      () => callerOf('pharmacist').get('/api/v1/admin/vouchers'),
+      context.backend,
+      () => context.as('pharmacist').get('/api/v1/admin/vouchers'),
       403,
       'Your role has no access to promos',
     );
     expectRefusedUnchanged(
-      backend,
-      () => callerOf('customer').post('/api/v1/admin/vouchers', { code: 'ABC' }),
+      context.backend,
+      () => context.as('customer').post('/api/v1/admin/vouchers', { code: 'ABC' }),
       403,
       'Staff only',
     );
@@ -122,7 +108,7 @@ describe('vouchers', () => {
 
 describe('reviews', () => {
   beforeEach(() => {
-    const store = backend.store();
+    const store = context.backend.store();
     store.reviews.length = 0;
     store.reviews.push(
       {
@@ -151,38 +137,46 @@ describe('reviews', () => {
   });
 
   it('lists every review, last added first', () => {
-    expect(
-      (callAs(backend, 'pharmacist').get('/api/v1/admin/reviews') as JsonObject[]).map((review) => review.id),
-    ).toEqual([2, 1]);
+    expect((context.as('pharmacist').get('/api/v1/admin/reviews') as JsonObject[]).map((review) => review.id)).toEqual([
+      2, 1,
+    ]);
   });
 
   it("publishes a review into the product's public reviews", () => {
-    expect(admin.put('/api/v1/admin/reviews/2', { status: 'published' })).toEqual({ id: 2, status: 'published' });
+    expect(context.admin.put('/api/v1/admin/reviews/2', { status: 'published' })).toEqual({
+      id: 2,
+      status: 'published',
+    });
     expect(
-      (callAs(backend, null).get('/api/v1/reviews', { product_id: '3' }) as JsonObject[]).map((review) => review.id),
+      (callAs(context.backend, null).get('/api/v1/reviews', { product_id: '3' }) as JsonObject[]).map(
+        (review) => review.id,
+      ),
     ).toEqual([2, 1]);
-    expect(backend.store().auditLog.at(-1)).toMatchObject({ action: 'review.moderate', detail: '2' });
+    expect(context.backend.store().auditLog.at(-1)).toMatchObject({ action: 'review.moderate', detail: '2' });
   });
 
   it('keeps the status when only a reply is sent, and the reply when only a status is sent', () => {
-    expect(admin.put('/api/v1/admin/reviews/1', { reply: 'We are glad' })).toEqual({ id: 1, status: 'published' });
-    expect(admin.put('/api/v1/admin/reviews/1', { status: 'hidden', reply: null })).toEqual({
+    expect(context.admin.put('/api/v1/admin/reviews/1', { reply: 'We are glad' })).toEqual({
+      id: 1,
+      status: 'published',
+    });
+    expect(context.admin.put('/api/v1/admin/reviews/1', { status: 'hidden', reply: null })).toEqual({
       id: 1,
       status: 'hidden',
     });
-    expect(backend.store().reviews[0]).toMatchObject({ status: 'hidden', reply: 'We are glad' });
+    expect(context.backend.store().reviews[0]).toMatchObject({ status: 'hidden', reply: 'We are glad' });
   });
 
   it('refuses an unknown review and staff without the customers section', () => {
     expectRefusedUnchanged(
-      backend,
-      () => admin.put('/api/v1/admin/reviews/99', { status: 'published' }),
+      context.backend,
+      () => context.admin.put('/api/v1/admin/reviews/99', { status: 'published' }),
       404,
       'Review not found',
     );
     expectRefusedUnchanged(
-      backend,
-      () => callerOf('warehouse').get('/api/v1/admin/reviews'),
+      context.backend,
+      () => context.as('warehouse').get('/api/v1/admin/reviews'),
       403,
       'Your role has no access to customers',
     );
