@@ -11,15 +11,7 @@ import type { AddressRecord, CustomerRecord, FamilyMemberRecord } from '../engin
 import { customerView } from './customer-view';
 
 export const allergyCodes: readonly string[] = ['penicillin', 'sulfa', 'nsaid', 'aspirin'];
-export const conditionCodes: readonly string[] = [
-  'pregnant',
-  'asthma',
-  'ulcer',
-  'kidney',
-  'hypertension',
-  'diabetes',
-  'liver',
-];
+export const conditionCodes: readonly string[] = ['pregnant', 'asthma', 'ulcer', 'kidney', 'hypertension', 'diabetes', 'liver'];
 
 /** A body list as it was sent; anything else counts as an empty list. */
 function bodyList(body: JsonObject, key: string): JsonValue[] {
@@ -145,9 +137,6 @@ export function updateNotificationPreferences(store: DemoStore, request: DemoReq
   return prefs;
 }
 
-export function customersOwn<T extends { customer_id?: unknown }>(
-  records: readonly T[],
-  customer: CustomerRecord,
-): T[] {
+export function customersOwn<T extends { customer_id?: unknown }>(records: readonly T[], customer: CustomerRecord): T[] {
   return records.filter((record) => record.customer_id === customer.id);
 }

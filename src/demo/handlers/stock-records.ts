@@ -46,11 +46,7 @@ export type BatchView = {
   supplier_id: number | null;
 };
 
-export function batchView(
-  batch: StockBatch,
-  productName: string | null | undefined,
-  calendar: StockCalendar,
-): BatchView {
+export function batchView(batch: StockBatch, productName: string | null | undefined, calendar: StockCalendar): BatchView {
   const days = daysLeft(calendar, batch.expiry_date);
   return {
     id: batch.id,
