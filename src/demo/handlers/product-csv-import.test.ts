@@ -5,6 +5,7 @@ import { setAppLanguageCode } from '../../core/app-locale';
 import type { DemoBackend } from '../engine/demo-backend';
 import type { JsonObject } from '../engine/json-value';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
+import { expectRefusedUnchanged } from '../testing/store-snapshot';
 
 afterEach(() => setAppLanguageCode('id'));
 
@@ -136,6 +137,18 @@ describe.each([
   it('fails every row of a store without categories', () => {
     backend.store().categories.length = 0;
     expect(importText(backend, 'A\nB')).toEqual({ created: 0, errors: ['row 1', 'row 2'] });
+  });
+});
+
+describe('CSV import access', () => {
+  it('is for staff holding the products section', () => {
+    const backend = makeTestBackend('en');
+    const [customer, courier, warehouse] = ['customer', 'courier', 'warehouse'].map((name) => callAs(backend, name));
+    const csv = { csv: 'Plain' };
+    expectRefusedUnchanged(backend, () => customer.post('/api/v1/admin/products/import', csv), 403, 'Staff only');
+    const noSection = 'Your role has no access to products';
+    expectRefusedUnchanged(backend, () => courier.post('/api/v1/admin/products/import', csv), 403, noSection);
+    expect(warehouse.post('/api/v1/admin/products/import', csv)).toEqual({ created: 1, errors: [] });
   });
 });
 
