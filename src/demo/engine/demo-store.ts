@@ -94,6 +94,8 @@ export class DemoStore {
   readonly cmsPages: CmsPageRecord[] = [];
   readonly roleSections: Record<string, string[]> = copyDefaultRoleSections();
   readonly resetCodes: Record<string, string> = {};
+  /** The last prescription serial handed out; it never goes back, even when a record is withdrawn. */
+  prescriptionSerial = 0;
   /** Assigned by the seed before any handler runs. */
   settings!: StoreSettings;
   /** Assigned by the seed before any handler runs. */

@@ -135,6 +135,8 @@ export interface PrescriptionRecord extends DemoRecord {
   customer_id: number;
   patient_name: string;
   patient_relation: string;
+  /** The family member the prescription is for; null or absent when it is for the account holder. */
+  family_member_id?: number | null;
   doctor_name: string;
   doctor_license: string;
   clinic: string;

@@ -14,6 +14,7 @@ import {
   updateNotificationPreferences,
 } from './customer-data-handlers';
 import { listPublicVouchers, validateVoucher } from './public-vouchers';
+import { listRefillsDue, setAutoRefill } from './refill-handlers';
 import {
   createReminder,
   deleteReminder,
@@ -50,6 +51,8 @@ export function registerCustomerRoutes(router: DemoRouter, store: DemoStore): vo
   router.addRoute('DELETE', '/me/reminders/{rid}', (request) => deleteReminder(store, request), customer);
   router.addRoute('POST', '/me/reminders/{rid}/doses', (request) => logDose(store, request), customer);
   router.addRoute('GET', '/me/adherence', (request) => getAdherence(store, request), customer);
+  router.addRoute('GET', '/me/refills', (request) => listRefillsDue(store, request), customer);
+  router.addRoute('PUT', '/me/refills/{rx_id}/{item_id}/auto', (request) => setAutoRefill(store, request), customer);
   router.addRoute('GET', '/vouchers', () => listPublicVouchers(store), { guard: Guard.none });
   router.addRoute('GET', '/vouchers/{code}/validate', (request) => validateVoucher(store, request), { guard: Guard.none });
   router.addRoute('GET', '/support/tickets', (request) => listOwnTickets(store, request), customer);

@@ -16,10 +16,12 @@ export function confirmSecondPharmacist(
   actingUser: UserRecord,
   secondPharmacistId: number,
   password: string,
+  // The prescription review words the refusal in terms of pharmacists, the order desk of persons.
+  refusal: string = tr('The second pharmacist must be a different person'),
 ): UserRecord {
   const second = store.userById(secondPharmacistId);
   if (!second || second.role !== 'pharmacist' || second.is_active !== true || second.id === actingUser.id) {
-    throw apiError(tr('The second pharmacist must be a different person'));
+    throw apiError(refusal);
   }
   if (!verifyPassword(password, second.password)) throw apiError(tr('Wrong password'));
   return second;
