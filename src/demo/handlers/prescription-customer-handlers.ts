@@ -7,12 +7,7 @@ import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
 import type { CustomerRecord, PrescriptionRecord } from '../engine/store-records';
-import {
-  appendNote,
-  appendPrescriptionEvent,
-  requireOwnPrescription,
-  transcribeSample,
-} from './prescription-records';
+import { appendNote, appendPrescriptionEvent, requireOwnPrescription, transcribeSample } from './prescription-records';
 import { prescriptionView } from './prescription-view';
 
 /** Numbers of the seed's first prescription onwards: the serial plus this gives "RX-2401" for 1. */

@@ -61,7 +61,12 @@ export function startReview(store: DemoStore, request: DemoRequest): JsonObject 
     prescription.status = 'reviewing';
     prescription.reviewer_id = request.userId();
     appendPrescriptionEvent(prescription, 'reviewing', request.userId());
-    notifyPrescriptionOwner(store, prescription, prescription.number, tr('The pharmacist is reviewing your prescription'));
+    notifyPrescriptionOwner(
+      store,
+      prescription,
+      prescription.number,
+      tr('The pharmacist is reviewing your prescription'),
+    );
   }
   return prescriptionView(store, prescription);
 }
@@ -102,7 +107,9 @@ export function proposeSubstitute(store: DemoStore, request: DemoRequest): JsonO
   const prescribed = store.productById(item.product_id);
   if (prescribed?.kind === 'ctrl') throw apiError(tr('Substitution is not allowed for controlled medicine'));
   const proposedId = request.bodyInt('product_id');
-  const proposed = prescribed ? genericEquivalents(store, prescribed).find((product) => product.id === proposedId) : undefined;
+  const proposed = prescribed
+    ? genericEquivalents(store, prescribed).find((product) => product.id === proposedId)
+    : undefined;
   if (!proposed) throw apiError(tr('That medicine is not a generic equivalent of the prescribed one'));
   item.sub_product_id = proposed.id;
   item.sub_consent = 'pending';

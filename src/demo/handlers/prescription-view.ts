@@ -9,7 +9,9 @@ import { dispensedProductIds, patientExtraAllergies } from './prescription-recor
 import { checkSafety, type SafetyAlert } from './safety-check';
 
 export function prescriptionView(store: DemoStore, prescription: PrescriptionRecord, detailed = true): JsonObject {
-  const validUntil = formatDate(addCalendarDays(parseLocalDate(prescription.prescribed_on), rxValidDays(store, prescription)));
+  const validUntil = formatDate(
+    addCalendarDays(parseLocalDate(prescription.prescribed_on), rxValidDays(store, prescription)),
+  );
   const summary: JsonObject = {
     id: prescription.id,
     number: prescription.number,
