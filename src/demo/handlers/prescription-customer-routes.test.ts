@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../engine/json-value';
+import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { PrescriptionRecord } from '../engine/store-records';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { expectRefusedUnchanged, refusalOf } from '../testing/store-snapshot';
@@ -371,7 +371,7 @@ describe('POST /prescriptions/{rx_id}/substitution', () => {
     const { store, customer, rx } = setup();
     const cheaper = productIdByKey(store, 'amox500b');
     Object.assign(rx(3).items[0], { sub_product_id: cheaper });
-    const call = (accept: unknown) =>
+    const call = (accept: JsonValue) =>
       customer.call('POST', '/prescriptions/3/substitution', {
         query: { item_id: String(rx(3).items[0].id) },
         body: { accept },
