@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue } from 'jotai';
 import { Suspense, type ReactNode } from 'react';
+import { currencyOf } from '../session/app-settings';
 import { settingsProvider } from '../session/settings-notifier';
 import { loadedBusinessProfile } from '../ui/loaded-business-profile';
 
@@ -20,10 +21,12 @@ function LoadingPage() {
 }
 
 export function RoutePage({ children }: { readonly children: ReactNode }) {
-  const language = useAtomValue(settingsProvider).language.code;
-  const currency = useAtomValue(loadedBusinessProfile)?.currency ?? '';
+  const language = useAtomValue(settingsProvider).language;
+  // Until a profile has loaded, the language's own currency stands in, so the profile's arrival
+  // rebuilds the screen only when it brings another currency (not while the user types at start).
+  const currency = useAtomValue(loadedBusinessProfile)?.currency ?? currencyOf(language);
   return (
-    <Suspense key={routePageKey(language, currency)} fallback={<LoadingPage />}>
+    <Suspense key={routePageKey(language.code, currency)} fallback={<LoadingPage />}>
       {children}
     </Suspense>
   );

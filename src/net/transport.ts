@@ -1,7 +1,8 @@
 // The transport beneath the HTTP client: the in-process demo backend's adapter, and the way to tell
-// that backend the language. Nothing above this file knows which backend answers.
+// that backend the language. Nothing above this file knows which backend answers. The backend with
+// its seed data loads with the first request, so the first screen does not wait for it.
 import type { AxiosAdapter } from 'axios';
-import { demoAdapter, type DemoHttpAdapter } from '../demo/engine/demo-adapter';
+import type { DemoHttpAdapter } from '../demo/engine/demo-adapter';
 
 export type ApiTransport = {
   readonly adapter: AxiosAdapter;
@@ -9,10 +10,30 @@ export type ApiTransport = {
   setLanguage(code: string): void;
 };
 
+let loaded: DemoHttpAdapter | null = null;
+let loading: Promise<DemoHttpAdapter> | null = null;
+let pendingLanguage: string | null = null;
+
+function appDemoAdapter(): Promise<DemoHttpAdapter> {
+  loading ??= import('../demo/engine/demo-adapter').then(({ demoAdapter }) => {
+    const adapter = demoAdapter();
+    if (pendingLanguage !== null) adapter.backend.setLocale(pendingLanguage);
+    loaded = adapter;
+    return adapter;
+  });
+  return loading;
+}
+
 /** The app-wide demo backend unless another adapter (a test's own backend) is given. */
-export function demoTransport(adapter: DemoHttpAdapter = demoAdapter()): ApiTransport {
+export function demoTransport(adapter?: DemoHttpAdapter): ApiTransport {
+  if (adapter) {
+    return { adapter: adapter.axiosAdapter, setLanguage: (code) => void adapter.backend.setLocale(code) };
+  }
   return {
-    adapter: adapter.axiosAdapter,
-    setLanguage: (code) => void adapter.backend.setLocale(code),
+    adapter: async (config) => (await appDemoAdapter()).axiosAdapter(config),
+    setLanguage: (code) => {
+      pendingLanguage = code;
+      loaded?.backend.setLocale(code);
+    },
   };
 }

@@ -6,6 +6,7 @@ import { textForm } from '../../core/json';
 import { DemoBackend } from './demo-backend';
 import { DemoError } from './demo-error';
 import type { JsonValue } from './json-value';
+import type { TokenPersistence } from './token-register';
 
 export const demoWaitMs = 120;
 
@@ -137,8 +138,17 @@ export class DemoHttpAdapter {
 
 let appAdapter: DemoHttpAdapter | null = null;
 
+/** The browser's local storage, where there is one, for the tokens a reload must not forget. */
+function browserStorage(): TokenPersistence | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
 /** The one app-wide adapter, with its backend, made on first use. */
 export function demoAdapter(): DemoHttpAdapter {
-  appAdapter ??= new DemoHttpAdapter();
+  appAdapter ??= new DemoHttpAdapter(new DemoBackend(browserStorage()));
   return appAdapter;
 }

@@ -11,7 +11,7 @@ import { registerStockRoutes } from '../handlers/stock-routes';
 import { DemoRouter, pathSegments } from './demo-router';
 import { DemoStore, type DemoLocale } from './demo-store';
 import type { JsonValue } from './json-value';
-import { TokenRegister } from './token-register';
+import { TokenRegister, type TokenPersistence } from './token-register';
 
 /** Splits at "/" first and decodes each piece after, so an encoded "/" or "?" stays inside its segment. */
 function decodedSegments(path: string): string[] {
@@ -29,7 +29,12 @@ export class DemoBackend {
   readonly stores = new Map<DemoLocale, DemoStore>();
   readonly routers = new Map<DemoLocale, DemoRouter>();
   /** One for every language: a token names its username, which each language's store resolves. */
-  readonly tokens = new TokenRegister();
+  readonly tokens: TokenRegister;
+
+  /** With a persistence, issued tokens outlive a page reload, as a server's sessions outlive a client. */
+  constructor(tokenPersistence: TokenPersistence | null = null) {
+    this.tokens = new TokenRegister(tokenPersistence);
+  }
 
   /** "en" stays English; every other code means Indonesian. Nothing is discarded or reseeded. */
   setLocale(code: string): DemoLocale {

@@ -24,13 +24,31 @@ function randomToken(): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
+/** Where a register keeps its entries across page reloads, as a server keeps its sessions. */
+export interface TokenPersistence {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+const persistenceKey = 'demo.tokens';
+
+function isEntry(value: unknown): value is TokenEntry {
+  const entry = value as TokenEntry | null;
+  return typeof entry === 'object' && entry !== null && typeof entry.username === 'string' && ['access', 'refresh', 'challenge'].includes(entry.kind);
+}
+
 export class TokenRegister {
   private readonly entries = new Map<string, TokenEntry>();
+
+  constructor(private readonly persistence: TokenPersistence | null = null) {
+    this.load();
+  }
 
   issue(kind: TokenKind, username: string): string {
     let token = randomToken();
     while (this.entries.has(token)) token = randomToken();
     this.entries.set(token, { username, kind });
+    this.save();
     return token;
   }
 
@@ -64,5 +82,25 @@ export class TokenRegister {
 
   revoke(token: string): void {
     this.entries.delete(token);
+    this.save();
+  }
+
+  private load(): void {
+    try {
+      const stored: unknown = JSON.parse(this.persistence?.getItem(persistenceKey) ?? '{}');
+      for (const [token, entry] of Object.entries(stored as Record<string, unknown>)) {
+        if (isEntry(entry)) this.entries.set(token, { username: entry.username, kind: entry.kind });
+      }
+    } catch {
+      // An unreadable copy starts the register empty: every stored token then reads as unknown.
+    }
+  }
+
+  private save(): void {
+    try {
+      this.persistence?.setItem(persistenceKey, JSON.stringify(Object.fromEntries(this.entries)));
+    } catch {
+      // A full or refused storage keeps the tokens for this page only.
+    }
   }
 }
