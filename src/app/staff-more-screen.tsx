@@ -189,7 +189,7 @@ export function StaffMoreScreen() {
           <Box key={group.title} component="section">
             {sectionTitle(tr(group.title))}
             <Card>
-              <List disablePadding>
+              <List component="div" disablePadding>
                 {group.entries.map((item) => {
                   const Icon = item.icon;
                   return (
