@@ -3,6 +3,7 @@
 import { lazy, type ReactNode } from 'react';
 import { useLocation, useParams, type RouteObject } from 'react-router';
 import { paths } from '../core/app-paths';
+import { ProductQuery, type ProductQueryFields } from '../net/product-query';
 import { LoginScreen } from '../session/login-screen';
 import { OnboardingScreen } from '../session/onboarding-screen';
 import { RegisterScreen } from '../session/register-screen';
@@ -24,6 +25,12 @@ export interface RouteState {
 export function idParam(state: RouteState): number | null {
   const text = state.params.id ?? '';
   return /^\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+/** The catalogue's query from the location's extra object, which the history hands back as plain fields. */
+export function productQueryOf(extra: unknown): ProductQuery {
+  if (extra instanceof ProductQuery) return extra;
+  return typeof extra === 'object' && extra !== null ? new ProductQuery(extra as ProductQueryFields) : new ProductQuery();
 }
 
 function RouteScreen({ build }: { readonly build: (state: RouteState) => ReactNode }) {
@@ -129,7 +136,7 @@ export function appRoutes(): RouteObject[] {
     appRoute(paths.forgot.pattern, () => <ResetPasswordScreen />),
     appRoute(paths.register.pattern, () => <RegisterScreen />),
     appRoute(paths.home.pattern, () => <HomeShell />),
-    appRoute(paths.products.pattern, (state) => <C.Catalogue query={state.extra} />),
+    appRoute(paths.products.pattern, (state) => <C.Catalogue query={productQueryOf(state.extra)} />),
     idRoute(paths.product.pattern, (id) => <C.ProductDetail id={id} />),
     appRoute(paths.favourites.pattern, () => <C.Favourites />),
     appRoute(paths.cart.pattern, () => <C.Cart />),

@@ -1,4 +1,5 @@
 // What the route table hands to the screens it builds.
+import type { ProductQuery } from '../../net/product-query';
 
 export interface IdArgs {
   readonly id: number;
@@ -10,5 +11,5 @@ export interface StaffArgs {
 }
 
 export interface ProductQueryArgs {
-  readonly query: unknown;
+  readonly query: ProductQuery;
 }

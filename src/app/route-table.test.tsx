@@ -1,0 +1,66 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setAppLanguageCode } from '../core/app-locale';
+import { paths } from '../core/app-paths';
+import { renderApp } from '../test/render-app';
+import { idParam } from './route-table';
+
+describe('the route table in the running app', () => {
+  afterEach(() => setAppLanguageCode('id'));
+
+  it('builds every one of its 73 locations for a signed-in user', async () => {
+    const { router } = await renderApp('/home', { as: 'admin', prefs: { settings_language: 'en' } });
+    const locations = Object.values(paths).map((path) => ('href' in path && path.pattern.includes(':id') ? path.pattern.replace(':id', '7') : path.pattern));
+    expect(locations).toHaveLength(73);
+    for (const location of locations.filter((path) => path !== '/' && !['/login', '/two-factor', '/forgot', '/register', '/onboarding'].includes(path))) {
+      await router.navigate(location);
+      expect(router.state.location.pathname).toBe(location);
+      await waitFor(() => expect(screen.queryAllByRole('heading').length + screen.queryAllByRole('navigation').length).toBeGreaterThan(0));
+      expect(screen.queryByText('Page not found')).toBeNull();
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+    }
+  }, 60_000);
+
+  it('sends a signed-out user who opens the catalogue to sign-in', async () => {
+    const { router } = await renderApp('/products');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+  });
+
+  it('sends a signed-in user from sign-in to home', async () => {
+    const { router } = await renderApp('/login', { as: 'customer' });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/home'));
+  });
+
+  it('sends the two-step location without a challenge to sign-in, and on to onboarding on a first start', async () => {
+    const { router } = await renderApp('/two-factor', { prefs: { settings_onboarding_done: false } });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'));
+  });
+
+  it('builds the new purchase order and the new product editor, not their ":id" screens', async () => {
+    const { router } = await renderApp('/purchasing/new', { as: 'admin', prefs: { settings_language: 'en' } });
+    expect(await screen.findByRole('heading', { name: 'New purchase order' })).toBeInTheDocument();
+    await router.navigate('/admin/products/new');
+    expect(await screen.findByRole('heading', { name: 'Medicine' })).toBeInTheDocument();
+  });
+
+  it('shows its own not-found page for an id that is not a whole number', async () => {
+    await renderApp('/order/abc', { as: 'customer', prefs: { settings_language: 'en' } });
+    expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeInTheDocument();
+  });
+
+  it('rebuilds the open screen when the language changes, dropping what was typed', async () => {
+    const { user } = await renderApp('/login');
+    const field = await screen.findByLabelText('Nama pengguna atau email');
+    await user.type(field, 'customer');
+    await user.click(screen.getByRole('button', { name: 'EN' }));
+    expect(await screen.findByLabelText('Username or email')).toHaveValue('');
+  });
+
+  it.each([
+    ['a decimal id', '12', 12],
+    ['a signed id', '-3', null],
+    ['a fraction', '1.5', null],
+  ])('idParam reads %s', (_name, text, expected) => {
+    expect(idParam({ location: '', params: { id: text }, extra: undefined })).toBe(expected);
+  });
+});

@@ -1,0 +1,85 @@
+// The bottom sheet from which several screens pick one medicine, searched by name.
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { useId, useState } from 'react';
+import { formatMoney } from '../core/money';
+import { tr } from '../core/tr';
+import type { Product } from '../models/product';
+import { allProductsProvider } from './all-products-provider';
+import { AsyncValueView } from './async-views';
+import { openDialog, type DialogControls } from './dialog-host';
+import { ProductTile } from './product-tile';
+
+/** The products whose lower-cased name holds the search text (already lower-cased, not trimmed). */
+export function matchingProducts(products: readonly Product[], search: string): readonly Product[] {
+  return search === '' ? products : products.filter((product) => product.name.toLowerCase().includes(search));
+}
+
+/** The tapped product, or null when the sheet is closed without a choice. */
+export function pickMedicine(title?: string, products?: readonly Product[]): Promise<Product | null> {
+  return openDialog<Product | null>((controls) => <MedicineChooserSheet controls={controls} title={title ?? tr('Choose a medicine')} products={products} />, null);
+}
+
+function ProductList({ products, search, onPick }: { readonly products: readonly Product[]; readonly search: string; readonly onPick: (product: Product) => void }) {
+  const shown = matchingProducts(products, search);
+  if (shown.length === 0) return <Typography sx={{ textAlign: 'center', py: 4 }}>{tr('Nothing found')}</Typography>;
+  return (
+    <>
+      {shown.map((product) => (
+        <ProductTile key={product.id} product={product} onTap={() => onPick(product)} trailing={<Typography sx={{ fontWeight: 800, whiteSpace: 'nowrap', pr: 1.5 }}>{formatMoney(product.price)}</Typography>} />
+      ))}
+    </>
+  );
+}
+
+function AllProducts({ search, onPick }: { readonly search: string; readonly onPick: (product: Product) => void }) {
+  const all = useAtomValue(allProductsProvider);
+  return <AsyncValueView value={all} onRetry={() => void all.refetch()} builder={(products) => <ProductList products={products} search={search} onPick={onPick} />} />;
+}
+
+interface SheetProps {
+  readonly controls: DialogControls<Product | null>;
+  readonly title: string;
+  readonly products?: readonly Product[];
+}
+
+function MedicineChooserSheet({ controls, title, products }: SheetProps) {
+  const [search, setSearch] = useState('');
+  const titleId = useId();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={controls.open}
+      onClose={() => controls.close(null)}
+      slotProps={{ transition: { onExited: controls.exited }, paper: { sx: { height: '78dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 }, 'aria-labelledby': titleId, role: 'dialog' } }}
+    >
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, minHeight: 0, flex: 1 }}>
+        <Typography id={titleId} variant="h6" component="h2" sx={{ fontWeight: 900 }}>
+          {title}
+        </Typography>
+        <TextField
+          placeholder={tr('Search medicine')}
+          onChange={(event) => setSearch(event.target.value.toLowerCase())}
+          slotProps={{
+            htmlInput: { 'aria-label': tr('Search medicine') },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+          {products ? <ProductList products={products} search={search} onPick={controls.close} /> : <AllProducts search={search} onPick={controls.close} />}
+        </Box>
+      </Box>
+    </Drawer>
+  );
+}
