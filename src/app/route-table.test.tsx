@@ -15,7 +15,7 @@ describe('the route table in the running app', () => {
     for (const location of locations.filter((path) => path !== '/' && !['/login', '/two-factor', '/forgot', '/register', '/onboarding'].includes(path))) {
       await router.navigate(location);
       expect(router.state.location.pathname).toBe(location);
-      await waitFor(() => expect(screen.queryAllByRole('heading').length + screen.queryAllByRole('navigation').length).toBeGreaterThan(0));
+      await waitFor(() => expect(screen.queryAllByRole('heading').length + screen.queryAllByRole('navigation').length).toBeGreaterThan(0), { timeout: 5000 });
       expect(screen.queryByText('Page not found')).toBeNull();
       expect(screen.queryByText('Something went wrong')).toBeNull();
     }

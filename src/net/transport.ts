@@ -33,7 +33,8 @@ export function demoTransport(adapter?: DemoHttpAdapter): ApiTransport {
     adapter: async (config) => (await appDemoAdapter()).axiosAdapter(config),
     setLanguage: (code) => {
       pendingLanguage = code;
-      loaded?.backend.setLocale(code);
+      if (loaded) loaded.backend.setLocale(code);
+      else void appDemoAdapter();
     },
   };
 }

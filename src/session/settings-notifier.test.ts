@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appCurrencyCode, appLanguageCode, setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
 import { demoAdapter } from '../demo/engine/demo-adapter';
 import { MemoryStorage, type KeyValueStorage } from '../platform/key-value-storage';
@@ -35,7 +35,8 @@ describe('settings at start', () => {
     expect(settings.language).toBe(AppLanguage.id);
     expect([settings.themeMode, settings.onboardingDone, settings.tourDone]).toEqual(['system', false, false]);
     expect([appLanguageCode(), appCurrencyCode()]).toEqual(['id', 'IDR']);
-    expect(demoAdapter().backend.locale).toBe('id');
+    // The backend loads with the first use of the transport; it is told the language once there.
+    await vi.waitFor(() => expect(demoAdapter().backend.locale).toBe('id'));
   });
 
   it.each([
