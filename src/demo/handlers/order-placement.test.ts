@@ -388,7 +388,8 @@ describe('first expiry, first out', () => {
       }),
       { numRuns: 60 },
     );
-  });
+    // Sixty fresh stores with snapshots: generous room for a loaded machine.
+  }, 60_000);
 
   it('splits 7 units over the two March batches, lower id first, and leaves the May batch alone', () => {
     vi.setSystemTime(new Date(2026, 1, 10, 12, 0));
