@@ -137,8 +137,9 @@ describe('GET /products', () => {
     const all = names(list({ per_page: '100' }));
     expect(names(list({ per_page: '10', page: '3' }))).toEqual(all.slice(20, 30));
     expect(list({ per_page: '10', page: '8' })).toMatchObject({ total: 69, page: 8, items: [] });
-    expect(list({ page: '0' }).items).toEqual([]);
-    expect(list({ per_page: '-5' }).items).toEqual([]);
+    expect(list({ page: '0' })).toMatchObject({ page: 1, items: list().items });
+    expect(list({ page: '-2' })).toMatchObject({ page: 1, items: list().items });
+    expect(list({ per_page: '-5' })).toMatchObject({ per_page: 1, items: list().items.slice(0, 1) });
   });
 });
 
