@@ -44,19 +44,8 @@ export function byCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function shelfBatchesByProduct(batches: readonly SummaryBatch[]): Map<number, SummaryBatch[]> {
-  const grouped = new Map<number, SummaryBatch[]>();
-  for (const batch of batches) {
-    if (batch.qty < 1) continue;
-    const list = grouped.get(batch.product_id);
-    if (list) list.push(batch);
-    else grouped.set(batch.product_id, [batch]);
-  }
-  return grouped;
-}
-
-function stockItem(product: SummaryProduct, batches: readonly SummaryBatch[], calendar: StockCalendar): StockItem {
-  const item: StockItem = {
+function emptyItem(product: SummaryProduct): StockItem {
+  return {
     product_id: product.id,
     name: product.name,
     kind: product.kind,
@@ -68,17 +57,35 @@ function stockItem(product: SummaryProduct, batches: readonly SummaryBatch[], ca
     value: 0,
     shelf: product.shelf,
   };
-  for (const batch of batches) {
-    item.value += batch.qty * (batch.unit_cost ?? product.cost);
-    if (batch.expiry_date < calendar.today) {
-      item.expired += batch.qty;
-      continue;
-    }
-    item.sellable += batch.qty;
-    if (batch.expiry_date <= calendar.nearLimit) item.near_expiry += batch.qty;
-    if (item.next_expiry === null || batch.expiry_date < item.next_expiry) item.next_expiry = batch.expiry_date;
+}
+
+function addBatch(item: StockItem, batch: SummaryBatch, productCost: number, calendar: StockCalendar): void {
+  item.value += batch.qty * (batch.unit_cost ?? productCost);
+  if (batch.expiry_date < calendar.today) {
+    item.expired += batch.qty;
+    return;
   }
-  return item;
+  item.sellable += batch.qty;
+  if (batch.expiry_date <= calendar.nearLimit) item.near_expiry += batch.qty;
+  if (item.next_expiry === null || batch.expiry_date < item.next_expiry) item.next_expiry = batch.expiry_date;
+}
+
+/**
+ * The active products by name in code-unit order, equal names in store order. The names are sorted
+ * with the built-in default order, which is code-unit order and several times faster than a
+ * comparator over thousands of products.
+ */
+function activeByName(products: readonly SummaryProduct[]): SummaryProduct[] {
+  const byName = new Map<string, SummaryProduct[]>();
+  for (const product of products) {
+    if (product.is_active !== true) continue;
+    const same = byName.get(product.name);
+    if (same) same.push(product);
+    else byName.set(product.name, [product]);
+  }
+  const sorted: SummaryProduct[] = [];
+  for (const name of [...byName.keys()].sort()) for (const product of byName.get(name)!) sorted.push(product);
+  return sorted;
 }
 
 export function stockSummary(
@@ -86,10 +93,18 @@ export function stockSummary(
   batches: readonly SummaryBatch[],
   calendar: StockCalendar,
 ): StockSummary {
-  const grouped = shelfBatchesByProduct(batches);
-  const active = products.filter((product) => product.is_active === true);
-  active.sort((a, b) => byCodeUnits(a.name, b.name));
-  const items = active.map((product) => stockItem(product, grouped.get(product.id) ?? [], calendar));
+  const lines = new Map<number, { item: StockItem; cost: number }>();
+  const items = activeByName(products).map((product) => {
+    const item = emptyItem(product);
+    lines.set(product.id, { item, cost: product.cost });
+    return item;
+  });
+  // One pass over the batches, so the cost grows with their number, not products times batches.
+  for (const batch of batches) {
+    if (batch.qty < 1) continue;
+    const line = lines.get(batch.product_id);
+    if (line) addBatch(line.item, batch, line.cost, calendar);
+  }
   let totalValue = 0;
   let totalUnits = 0;
   for (const item of items) {
