@@ -39,4 +39,15 @@ for (let i = 1; i <= 5000; i++) {
     store.batches.push(batch);
   }
 }
-report('stock overview, 5,000 products with 3 batches each', medianMs(large.call, 100, 10), 5);
+report('stock overview, 5,000 products with 3 batches each', medianMs(large.call, 200, 20), 5);
+
+// The overview keeps its name order while the catalogue is unchanged; a rename before every call
+// measures the cost with the sort.
+let renames = 0;
+report(
+  'the same after a rename before every call',
+  medianMs(() => {
+    store.products[0].name = `Renamed ${renames++}`;
+    return large.call();
+  }, 200, 20),
+);

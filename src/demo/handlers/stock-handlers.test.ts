@@ -110,6 +110,18 @@ describe('GET /admin/stock', () => {
     expect(summary.total_units).toBe(summary.items.reduce((sum, item) => sum + item.sellable, 0));
     expect(summary.total_value).toBe(summary.items.reduce((sum, item) => sum + item.value, 0));
   });
+
+  it('follows renames, deactivations and new products between two calls', () => {
+    const order = () => (admin.get('/admin/stock') as StockSummary).items.map((item) => item.product_id);
+    const first = order();
+    const [a, b] = [store.productById(first[0])!, store.productById(first[1])!];
+    a.name = `${b.name} later`;
+    expect(order().slice(0, 2)).toEqual([b.id, a.id]);
+    b.is_active = false;
+    expect(order()).not.toContain(b.id);
+    const added = addProduct(store, { name: '  first of all' });
+    expect(order()[0]).toBe(added.id);
+  });
 });
 
 describe('GET /admin/batches', () => {

@@ -72,10 +72,9 @@ function addBatch(item: StockItem, batch: SummaryBatch, productCost: number, cal
 
 /**
  * The active products by name in code-unit order, equal names in store order. The names are sorted
- * with the built-in default order, which is code-unit order and several times faster than a
- * comparator over thousands of products.
+ * with the built-in default order, which is code-unit order and faster than any comparator.
  */
-function activeByName(products: readonly SummaryProduct[]): SummaryProduct[] {
+function sortActiveByName(products: readonly SummaryProduct[]): SummaryProduct[] {
   const byName = new Map<string, SummaryProduct[]>();
   for (const product of products) {
     if (product.is_active !== true) continue;
@@ -85,6 +84,43 @@ function activeByName(products: readonly SummaryProduct[]): SummaryProduct[] {
   }
   const sorted: SummaryProduct[] = [];
   for (const name of [...byName.keys()].sort()) for (const product of byName.get(name)!) sorted.push(product);
+  return sorted;
+}
+
+interface SortedProducts {
+  readonly records: readonly SummaryProduct[];
+  readonly names: readonly string[];
+  readonly active: readonly boolean[];
+  readonly sorted: readonly SummaryProduct[];
+}
+
+/** The last order worked out per product list; reused only while every input to it is unchanged. */
+const lastOrder = new WeakMap<readonly SummaryProduct[], SortedProducts>();
+
+function orderStillHolds(products: readonly SummaryProduct[], last: SortedProducts): boolean {
+  if (last.records.length !== products.length) return false;
+  for (let i = 0; i < products.length; i++) {
+    const product = products[i];
+    if (product !== last.records[i] || product.name !== last.names[i] || (product.is_active === true) !== last.active[i]) return false;
+  }
+  return true;
+}
+
+/**
+ * Sorting thousands of names is most of the overview's cost, and the catalogue rarely changes
+ * between two calls: the order is kept and checked record by record (same records, names and
+ * active flags, in the same places) before it is used again.
+ */
+function activeByName(products: readonly SummaryProduct[]): readonly SummaryProduct[] {
+  const last = lastOrder.get(products);
+  if (last && orderStillHolds(products, last)) return last.sorted;
+  const sorted = sortActiveByName(products);
+  lastOrder.set(products, {
+    records: [...products],
+    names: products.map((product) => product.name),
+    active: products.map((product) => product.is_active === true),
+    sorted,
+  });
   return sorted;
 }
 
