@@ -132,3 +132,33 @@ describe('accounts without a profile', () => {
     expectRefusedUnchanged(backend, () => me.get('/me/profile'), 404, 'No customer profile for this account');
   });
 });
+
+describe('data export', () => {
+  it('holds the caller\'s own profile, prescriptions, orders and reminders, and nothing secret', () => {
+    const { me, store } = customerSession();
+    const exported = me.get('/me/data-export') as Record<string, Json[]>;
+    expect(Object.keys(exported)).toEqual(['profile', 'prescriptions', 'orders', 'reminders']);
+    const own = store.customers[0].id;
+    expect(exported.prescriptions.length).toBe(store.prescriptions.filter((rx) => rx.customer_id === own).length);
+    expect(exported.orders.length).toBe(store.orders.filter((order) => order.customer_id === own).length);
+    for (const list of [exported.prescriptions, exported.orders]) {
+      expect(list.length).toBeGreaterThan(0);
+      expect(list.every((item) => item.customer_id === own)).toBe(true);
+    }
+    expect(exported.reminders.length).toBeGreaterThan(0);
+    const text = JSON.stringify(exported);
+    const user = store.users.find((u) => u.username === 'customer')!;
+    expect(text).not.toContain(user.password);
+    expect(text).not.toContain(me.authorization!.slice('Bearer '.length));
+    expect(text).not.toContain(store.customers[1].name);
+  });
+
+  it('gives three empty lists to a customer with no history', () => {
+    const { me, store } = customerSession();
+    const own = store.customers[0].id;
+    for (const list of [store.prescriptions, store.orders, store.reminders] as { customer_id?: unknown }[][]) {
+      for (let i = list.length - 1; i >= 0; i--) if (list[i].customer_id === own) list.splice(i, 1);
+    }
+    expect(me.get('/me/data-export')).toMatchObject({ prescriptions: [], orders: [], reminders: [] });
+  });
+});

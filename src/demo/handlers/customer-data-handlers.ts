@@ -9,6 +9,9 @@ import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { AddressRecord, CustomerRecord, FamilyMemberRecord } from '../engine/store-records';
 import { customerView } from './customer-view';
+import { orderView } from './order-view';
+import { prescriptionView } from './prescription-view';
+import { reminderView, remindersOf } from './reminder-handlers';
 
 export const allergyCodes: readonly string[] = ['penicillin', 'sulfa', 'nsaid', 'aspirin'];
 export const conditionCodes: readonly string[] = ['pregnant', 'asthma', 'ulcer', 'kidney', 'hypertension', 'diabetes', 'liver'];
@@ -137,6 +140,17 @@ export function updateNotificationPreferences(store: DemoStore, request: DemoReq
   return prefs;
 }
 
-export function customersOwn<T extends { customer_id?: unknown }>(records: readonly T[], customer: CustomerRecord): T[] {
+function customersOwn<T extends { customer_id?: unknown }>(records: readonly T[], customer: CustomerRecord): T[] {
   return records.filter((record) => record.customer_id === customer.id);
+}
+
+/** Everything the shop keeps of the caller, in their own views: never a hash, a token or another's data. */
+export function exportCustomerData(store: DemoStore, request: DemoRequest): JsonValue {
+  const customer = store.currentCustomer(request);
+  return {
+    profile: customerView(customer),
+    prescriptions: customersOwn(store.prescriptions, customer).map((rx) => prescriptionView(store, rx, false)),
+    orders: customersOwn(store.orders, customer).map((order) => orderView(store, order, false)),
+    reminders: remindersOf(store, customer).map((reminder) => reminderView(store, reminder)),
+  };
 }

@@ -5,6 +5,7 @@ import type { DemoStore } from '../engine/demo-store';
 import {
   addAddress,
   addFamilyMember,
+  exportCustomerData,
   getProfile,
   removeFamilyMember,
   setDefaultAddress,
@@ -60,6 +61,7 @@ export function registerCustomerRoutes(router: DemoRouter, store: DemoStore): vo
   router.addRoute('POST', '/support/tickets/{tid}/reply', (request) => replyOwnTicket(store, request), customer);
   router.addRoute('GET', '/chat', (request) => getChat(store, request), customer);
   router.addRoute('POST', '/chat', (request) => postChat(store, request), customer);
+  router.addRoute('GET', '/me/data-export', (request) => exportCustomerData(store, request), customer);
   router.addRoute('GET', '/admin/tickets', () => listAllTickets(store), { section: 'support' });
   router.addRoute('POST', '/admin/tickets/{tid}/reply', (request) => replyTicketAsStaff(store, request), { section: 'support' });
   router.addRoute('POST', '/admin/chat/{customer_id}', (request) => postStaffChat(store, request), { section: 'rx' });
