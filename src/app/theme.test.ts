@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shopColours } from './app-root';
 import { buildTheme, darkAppBar, mixHex } from './theme';
 
 describe('buildTheme', () => {
@@ -22,5 +23,16 @@ describe('buildTheme', () => {
     ['35 %', 0.35, '#63a6a1'],
   ])('mixHex %s', (_name, t, expected) => {
     expect(mixHex('#0f766e', '#ffffff', t)).toBe(expected);
+  });
+});
+
+describe('shopColours', () => {
+  it.each([
+    ['no profile', undefined, undefined, '#0f766e', '#f43f5e'],
+    ['an empty primary', '', '#123456', '#0f766e', '#123456'],
+    ['a primary that is no colour', 'teal', undefined, '#0f766e', '#f43f5e'],
+    ['the profile colours', '#1D4ED8', '#f59e0b', '#1d4ed8', '#f59e0b'],
+  ])('%s', (_name, primaryText, accentText, primary, accent) => {
+    expect(shopColours(primaryText, accentText)).toEqual({ primary, accent });
   });
 });
