@@ -115,7 +115,12 @@ describe('POST .../read-image', () => {
 
   it('refuses a decided prescription', () => {
     const { backend, pharmacist, path } = setup();
-    expectRefusedUnchanged(backend, () => pharmacist.post(path(3, '/read-image')), 409, 'The prescription is already decided');
+    expectRefusedUnchanged(
+      backend,
+      () => pharmacist.post(path(3, '/read-image')),
+      409,
+      'The prescription is already decided',
+    );
   });
 });
 
@@ -131,7 +136,12 @@ describe('PUT .../items', () => {
       expect.objectContaining({ id: 18, product_id: cipro, qty: 2, days_supply: 7, sig: 'Twice daily', refills: 1 }),
       expect.objectContaining({ id: 19, product_id: cipro, qty: 1, days_supply: 5, sig: '', refills: 0, fills: 0 }),
     ]);
-    expect(rx(8).items[1]).toMatchObject({ last_fill_at: null, auto_refill: false, sub_product_id: null, sub_consent: 'pending' });
+    expect(rx(8).items[1]).toMatchObject({
+      last_fill_at: null,
+      auto_refill: false,
+      sub_product_id: null,
+      sub_consent: 'pending',
+    });
     expect(store.auditLog.at(-1)).toMatchObject({ action: 'rx.items', detail: 'RX-2408' });
   });
 
@@ -157,7 +167,12 @@ describe('PUT .../items', () => {
   it('refuses a decided prescription before looking at the lines', () => {
     const { backend, pharmacist, path } = setup();
     const body = [{ product_id: 999 }];
-    expectRefusedUnchanged(backend, () => pharmacist.put(path(6, '/items'), body), 409, 'The prescription is already decided');
+    expectRefusedUnchanged(
+      backend,
+      () => pharmacist.put(path(6, '/items'), body),
+      409,
+      'The prescription is already decided',
+    );
   });
 });
 
@@ -167,13 +182,20 @@ describe('POST .../substitute', () => {
     uploaded({ sample: 0 });
     const amoxicillinLine = rx(12).items[0];
     const brand = productIdByKey(store, 'amox500b');
-    const answer = pharmacist.post(path(12, '/substitute'), { item_id: amoxicillinLine.id, product_id: brand }) as JsonObject;
+    const answer = pharmacist.post(path(12, '/substitute'), {
+      item_id: amoxicillinLine.id,
+      product_id: brand,
+    }) as JsonObject;
     expect((answer.items as JsonObject[])[0].substitute).toEqual({
       product_id: brand,
       name: 'Amoxicillin 500 mg Northfield (21 capsules)',
       consent: 'pending',
     });
-    expect((answer.timeline as JsonObject[]).at(-1)).toMatchObject({ status: 'submitted', by_user_id: 2, note: 'substitution' });
+    expect((answer.timeline as JsonObject[]).at(-1)).toMatchObject({
+      status: 'submitted',
+      by_user_id: 2,
+      note: 'substitution',
+    });
     expect(store.notifications.at(-1)).toMatchObject({
       user_id: 7,
       title: 'RX-2412',
@@ -191,9 +213,22 @@ describe('POST .../substitute', () => {
   });
 
   it.each([
-    { name: 'the prescribed product itself', key: 'amox500', detail: 'That medicine is not a generic equivalent of the prescribed one' },
-    { name: 'a product of another group', key: 'cipro', detail: 'That medicine is not a generic equivalent of the prescribed one' },
-    { name: 'an inactive equivalent', key: 'amox500b', inactive: true, detail: 'That medicine is not a generic equivalent of the prescribed one' },
+    {
+      name: 'the prescribed product itself',
+      key: 'amox500',
+      detail: 'That medicine is not a generic equivalent of the prescribed one',
+    },
+    {
+      name: 'a product of another group',
+      key: 'cipro',
+      detail: 'That medicine is not a generic equivalent of the prescribed one',
+    },
+    {
+      name: 'an inactive equivalent',
+      key: 'amox500b',
+      inactive: true,
+      detail: 'That medicine is not a generic equivalent of the prescribed one',
+    },
   ])('refuses $name', ({ key, inactive, detail }) => {
     const { backend, store, pharmacist, rx, path } = setup();
     if (inactive) store.productById(productIdByKey(store, key))!.is_active = false;
@@ -203,7 +238,12 @@ describe('POST .../substitute', () => {
 
   it('refuses a missing line and controlled medicine', () => {
     const { backend, pharmacist, rx, path } = setup();
-    expectRefusedUnchanged(backend, () => pharmacist.post(path(3, '/substitute'), { item_id: 999, product_id: 1 }), 404, 'Item not found');
+    expectRefusedUnchanged(
+      backend,
+      () => pharmacist.post(path(3, '/substitute'), { item_id: 999, product_id: 1 }),
+      404,
+      'Item not found',
+    );
     const body = { item_id: rx(5).items[0].id, product_id: 1 };
     expectRefusedUnchanged(
       backend,
@@ -223,12 +263,29 @@ describe('POST .../request-info', () => {
     expect(answer.status).toBe('needs_info');
     expect(answer.notes).toEqual([{ id: 1, role: 'pharmacist', text: question, created_at: NOON.toISOString() }]);
     expect((answer.timeline as JsonObject[]).at(-1)).toMatchObject({ status: 'needs_info', by_user_id: 2 });
-    expect(store.notifications.at(-1)).toMatchObject({ user_id: 7, title: 'RX-2412', body: 'Q'.repeat(90), link: 'rx:12' });
+    expect(store.notifications.at(-1)).toMatchObject({
+      user_id: 7,
+      title: 'RX-2412',
+      body: 'Q'.repeat(90),
+      link: 'rx:12',
+    });
   });
 
   it.each([
-    { name: 'a question already open', id: 10, text: 'Again?', status: 409, detail: 'The prescription is already decided' },
-    { name: 'an approved prescription', id: 3, text: 'Late?', status: 409, detail: 'The prescription is already decided' },
+    {
+      name: 'a question already open',
+      id: 10,
+      text: 'Again?',
+      status: 409,
+      detail: 'The prescription is already decided',
+    },
+    {
+      name: 'an approved prescription',
+      id: 3,
+      text: 'Late?',
+      status: 409,
+      detail: 'The prescription is already decided',
+    },
     { name: 'an empty question', id: 8, text: '   ', status: 422, detail: 'Write a message' },
   ])('refuses $name', ({ id, text, status, detail }) => {
     const { backend, pharmacist, path } = setup();
@@ -242,7 +299,11 @@ describe('POST .../reject', () => {
     uploaded();
     const answer = pharmacist2.post(path(12, '/reject'), { reason: ' Illegible scan ' }) as JsonObject;
     expect(answer).toMatchObject({ status: 'rejected', reject_reason: 'Illegible scan', reviewer_id: 3 });
-    expect((answer.timeline as JsonObject[]).at(-1)).toMatchObject({ status: 'rejected', by_user_id: 3, note: 'Illegible scan' });
+    expect((answer.timeline as JsonObject[]).at(-1)).toMatchObject({
+      status: 'rejected',
+      by_user_id: 3,
+      note: 'Illegible scan',
+    });
     expect(store.notifications.at(-1)).toMatchObject({ user_id: 7, body: 'Prescription rejected: Illegible scan' });
     expect(store.auditLog.at(-1)).toMatchObject({ action: 'rx.reject', detail: 'RX-2412' });
   });
@@ -251,7 +312,12 @@ describe('POST .../reject', () => {
     const { backend, pharmacist, path } = setup();
     const short = 'Give a reason of at least 3 characters';
     expectRefusedUnchanged(backend, () => pharmacist.post(path(8, '/reject'), { reason: '  ab  ' }), 422, short);
-    expectRefusedUnchanged(backend, () => pharmacist.post(path(6, '/reject'), { reason: 'Again' }), 409, 'The prescription is already decided');
+    expectRefusedUnchanged(
+      backend,
+      () => pharmacist.post(path(6, '/reject'), { reason: 'Again' }),
+      409,
+      'The prescription is already decided',
+    );
   });
 });
 
@@ -261,7 +327,12 @@ describe('POST /pharmacist/prescriptions/{rx_id}/messages', () => {
     const answer = pharmacist.post(path(3, '/messages'), { text: 'Take with food' }) as JsonObject;
     expect(answer.status).toBe('approved');
     expect(answer.notes).toEqual([expect.objectContaining({ role: 'pharmacist', text: 'Take with food' })]);
-    expect(store.notifications.at(-1)).toMatchObject({ user_id: 7, title: 'RX-2403', body: 'Take with food', link: 'rx:3' });
+    expect(store.notifications.at(-1)).toMatchObject({
+      user_id: 7,
+      title: 'RX-2403',
+      body: 'Take with food',
+      link: 'rx:3',
+    });
   });
 
   it('sends a profile without an account no notification', () => {
