@@ -3,33 +3,21 @@ import { describe, expect, it } from 'vitest';
 import { demoPasswords, demoSecondPharmacistPin } from '../../demo/demo-settings';
 import type { JsonObject } from '../engine/json-value';
 import type { PrescriptionRecord } from '../engine/store-records';
-import { callAs, makeTestBackend } from '../testing/demo-caller';
+import { callAs } from '../testing/demo-caller';
 import { expectRefusedUnchanged, refusalOf } from '../testing/store-snapshot';
 import { fixTimeForEachTest, productIdByKey } from './orders-fixture.test-helper';
+import { prescriptionBackend } from './prescription-fixture.test-helper';
 
 fixTimeForEachTest();
 
-const upload = { doctor_name: 'Dr. Ruth Ames', doctor_license: 'NPI 1', prescribed_on: '2026-05-20' };
 const secondPassword = demoPasswords.pharmacist2;
 
 function setup() {
-  const backend = makeTestBackend('en');
-  const store = backend.store();
-  const customer = callAs(backend, 'customer');
-  const pharmacist = callAs(backend, 'pharmacist');
-  const pharmacist2 = callAs(backend, 'pharmacist2');
-  const admin = callAs(backend, 'admin');
-  const rx = (id: number) => store.prescriptions.find((prescription) => prescription.id === id) as PrescriptionRecord;
-  // The customer's own upload is id 12; customer 1 is allergic to penicillin, so sample 2 (zolpidem)
-  // meets no allergy.
-  const uploaded = (body: JsonObject = {}) => {
-    customer.post('/prescriptions', { ...upload, ...body });
-    return rx(12);
-  };
-  const path = (id: number, action = '') => `/pharmacist/prescriptions/${id}${action}`;
+  const base = prescriptionBackend();
+  const admin = callAs(base.backend, 'admin');
   const verify = (id: number, secondId: number, pin: string) =>
-    pharmacist.post(path(id, '/verify'), { second_pharmacist_id: secondId, pin }) as JsonObject;
-  return { backend, store, customer, pharmacist, pharmacist2, admin, rx, uploaded, path, verify };
+    base.pharmacist.post(base.path(id, '/verify'), { second_pharmacist_id: secondId, pin }) as JsonObject;
+  return { ...base, admin, verify };
 }
 
 const keysOf = (answer: JsonObject) => (answer.checklist as JsonObject[]).map((entry) => entry.key);

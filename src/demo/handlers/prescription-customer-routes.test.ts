@@ -1,28 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../engine/json-value';
-import type { PrescriptionRecord } from '../engine/store-records';
-import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { expectRefusedUnchanged, refusalOf } from '../testing/store-snapshot';
 import { fixTimeForEachTest, NOON, productIdByKey } from './orders-fixture.test-helper';
+import { prescriptionBackend, upload } from './prescription-fixture.test-helper';
 import { prescriptionView } from './prescription-view';
 
 fixTimeForEachTest();
 
-const today = '2026-05-20';
-const upload = { doctor_name: 'Dr. Ruth Ames', doctor_license: 'NPI 1', prescribed_on: today };
-
-function setup() {
-  const backend = makeTestBackend('en');
-  const store = backend.store();
-  return {
-    backend,
-    store,
-    customer: callAs(backend, 'customer'),
-    pharmacist: callAs(backend, 'pharmacist'),
-    rx: (id: number) => store.prescriptions.find((prescription) => prescription.id === id) as PrescriptionRecord,
-  };
-}
+const today = upload.prescribed_on;
+const setup = prescriptionBackend;
 
 const names = (answer: JsonObject) => (answer.items as JsonObject[]).map((item) => item.product_name);
 

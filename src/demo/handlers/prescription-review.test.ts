@@ -1,28 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../engine/json-value';
-import type { PrescriptionRecord } from '../engine/store-records';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { expectRefusedUnchanged, refusalOf } from '../testing/store-snapshot';
 import { fixTimeForEachTest, NOON, productIdByKey } from './orders-fixture.test-helper';
+import { prescriptionBackend } from './prescription-fixture.test-helper';
 
 fixTimeForEachTest();
 
-const upload = { doctor_name: 'Dr. Ruth Ames', doctor_license: 'NPI 1', prescribed_on: '2026-05-20' };
-
-function setup() {
-  const backend = makeTestBackend('en');
-  const store = backend.store();
-  const customer = callAs(backend, 'customer');
-  const pharmacist = callAs(backend, 'pharmacist');
-  const pharmacist2 = callAs(backend, 'pharmacist2');
-  const warehouse = callAs(backend, 'warehouse');
-  const rx = (id: number) => store.prescriptions.find((prescription) => prescription.id === id) as PrescriptionRecord;
-  /** The customer's own new prescription (id 12), so that its notifications reach an account. */
-  const uploaded = (body: JsonObject = {}) => customer.post('/prescriptions', { ...upload, ...body }) as JsonObject;
-  const path = (id: number, action = '') => `/pharmacist/prescriptions/${id}${action}`;
-  return { backend, store, customer, pharmacist, pharmacist2, warehouse, rx, uploaded, path };
-}
+const setup = prescriptionBackend;
 
 const numbersOf = (answer: JsonValue) => (answer as JsonObject[]).map((rx) => rx.number);
 

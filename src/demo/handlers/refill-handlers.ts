@@ -10,6 +10,7 @@ import type { JsonObject } from '../engine/json-value';
 import type { CustomerRecord } from '../engine/store-records';
 import { prescriptionById } from './prescription-records';
 import { prescriptionView } from './prescription-view';
+import { dayNumber } from './stock-calendar';
 
 export interface RefillDue extends JsonObject {
   rx_id: number;
@@ -24,12 +25,6 @@ export interface RefillDue extends JsonObject {
 }
 
 const defaultHorizonDays = 7;
-
-// Day numbers from the "YYYY-MM-DD" parts alone, so a daylight-saving change never shifts a count.
-function dayNumber(date: string): number {
-  const [year, month, day] = date.split('-').map(Number);
-  return Date.UTC(year, month - 1, day) / 86_400_000;
-}
 
 export function refillsDue(store: DemoStore, customer: CustomerRecord, horizonDays: number): RefillDue[] {
   const today = dayNumber(todayText());
