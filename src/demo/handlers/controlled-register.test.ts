@@ -1,34 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppLanguageCode } from '../../core/app-locale';
-import { addCalendarDays, formatDate } from '../engine/demo-dates';
-import type { DemoBackend } from '../engine/demo-backend';
-import type { DemoStore } from '../engine/demo-store';
+import { describe, expect, it, vi } from 'vitest';
 import type { ControlledEntryRecord } from '../engine/store-records';
-import { callAs, makeTestBackend, type DemoCaller } from '../testing/demo-caller';
-import { addBatch, addProduct } from '../testing/stock-fixtures';
 import { expectRefusedUnchanged } from '../testing/store-snapshot';
 import type { ControlledRegister } from './controlled-register';
 import type { BatchView } from './stock-records';
 import type { PurchaseOrderView } from './purchase-orders';
+import { callAs } from '../testing/demo-caller';
+import { addBatch, addProduct, dayFromSeed, freshStockTest } from '../testing/stock-fixtures';
 
-const seededAt = new Date('2026-03-05T15:00:00Z');
-const dayFromSeed = (days: number) => formatDate(addCalendarDays(seededAt, days));
+const t = freshStockTest();
 
-let backend: DemoBackend;
-let store: DemoStore;
-let admin: DemoCaller;
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: seededAt, toFake: ['Date'] });
-  setAppLanguageCode('en');
-  backend = makeTestBackend('en');
-  store = backend.store();
-  admin = callAs(backend, 'admin');
-});
-afterEach(() => vi.useRealTimers());
-
-const register = (query: Record<string, string> = {}) => admin.get('/admin/controlled-register', query) as ControlledRegister;
+const register = (query: Record<string, string> = {}) => t.admin.get('/admin/controlled-register', query) as ControlledRegister;
 
 /** Replays a product's entries oldest first and checks that every balance follows from the one before. */
 function expectRunningBalance(entries: readonly ControlledEntryRecord[]): number {
@@ -43,14 +25,14 @@ function expectRunningBalance(entries: readonly ControlledEntryRecord[]): number
 
 describe('GET /admin/controlled-register', () => {
   it('keeps a running balance per controlled medicine through receipt, count, purchase and write-off', () => {
-    const product = addProduct(store, { kind: 'ctrl', name: 'Test Controlled' });
-    const received = admin.post('/admin/batches', { product_id: product.id, lot: 'R1', expiry_date: dayFromSeed(5), qty: 10 }) as BatchView;
-    admin.put(`/admin/batches/${received.id}/adjust`, { counted_qty: 8 });
-    const order = admin.post('/admin/purchase-orders', { supplier_id: 5, lines: [{ product_id: product.id, qty: 5 }] }) as PurchaseOrderView;
-    admin.post(`/admin/purchase-orders/${order.id}/send`);
-    admin.post(`/admin/purchase-orders/${order.id}/receive`, { lines: [{ line_id: order.lines[0].id, lot: 'R2', expiry_date: dayFromSeed(400) }] });
+    const product = addProduct(t.store, { kind: 'ctrl', name: 'Test Controlled' });
+    const received = t.admin.post('/admin/batches', { product_id: product.id, lot: 'R1', expiry_date: dayFromSeed(5), qty: 10 }) as BatchView;
+    t.admin.put(`/admin/batches/${received.id}/adjust`, { counted_qty: 8 });
+    const order = t.admin.post('/admin/purchase-orders', { supplier_id: 5, lines: [{ product_id: product.id, qty: 5 }] }) as PurchaseOrderView;
+    t.admin.post(`/admin/purchase-orders/${order.id}/send`);
+    t.admin.post(`/admin/purchase-orders/${order.id}/receive`, { lines: [{ line_id: order.lines[0].id, lot: 'R2', expiry_date: dayFromSeed(400) }] });
     vi.setSystemTime(new Date(2026, 2, 11, 12));
-    admin.post('/admin/expiry/write-off', { batch_ids: [received.id] });
+    t.admin.post('/admin/expiry/write-off', { batch_ids: [received.id] });
 
     const answer = register({ product_id: String(product.id) });
     expect(answer.entries.map((entry) => [entry.direction, entry.qty, entry.ref, entry.balance])).toEqual([
@@ -71,17 +53,17 @@ describe('GET /admin/controlled-register', () => {
 
   it('gives every controlled product of the seed a consistent running balance', () => {
     const answer = register();
-    const controlled = store.products.filter((product) => product.kind === 'ctrl');
+    const controlled = t.store.products.filter((product) => product.kind === 'ctrl');
     expect(answer.balances.map((balance) => balance.product_id)).toEqual(controlled.map((product) => product.id));
     for (const balance of answer.balances) {
-      const entries = store.controlledRegister.filter((entry) => entry.product_id === balance.product_id);
+      const entries = t.store.controlledRegister.filter((entry) => entry.product_id === balance.product_id);
       expect(expectRunningBalance(entries)).toBe(balance.register_balance);
     }
   });
 
   it('counts expired batches on the shelf and notices a shelf that differs from the register', () => {
-    const product = addProduct(store, { kind: 'ctrl', is_active: false });
-    addBatch(store, product, -10, 3);
+    const product = addProduct(t.store, { kind: 'ctrl', is_active: false });
+    addBatch(t.store, product, -10, 3);
     expect(register().balances.find((balance) => balance.product_id === product.id)).toMatchObject({
       register_balance: 0,
       shelf_stock: 3,
@@ -93,15 +75,15 @@ describe('GET /admin/controlled-register', () => {
     ['letters', 'abc'],
     ['a decimal', '64.5'],
   ])('treats a product id of %s as no filter', (_name, productId) => {
-    expect(register({ product_id: productId }).entries).toHaveLength(store.controlledRegister.length);
+    expect(register({ product_id: productId }).entries).toHaveLength(t.store.controlledRegister.length);
   });
 
   it('lists the 300 newest entries of the product, newest first', () => {
-    const product = addProduct(store, { kind: 'ctrl' });
-    const batch = addBatch(store, product, 100, 1000);
-    for (let i = 0; i < 301; i++) admin.put(`/admin/batches/${batch.id}/adjust`, { counted_qty: batch.qty - 1 });
+    const product = addProduct(t.store, { kind: 'ctrl' });
+    const batch = addBatch(t.store, product, 100, 1000);
+    for (let i = 0; i < 301; i++) t.admin.put(`/admin/batches/${batch.id}/adjust`, { counted_qty: batch.qty - 1 });
     const entries = register({ product_id: String(product.id) }).entries;
-    const stored = store.controlledRegister.filter((entry) => entry.product_id === product.id);
+    const stored = t.store.controlledRegister.filter((entry) => entry.product_id === product.id);
     expect(entries).toHaveLength(300);
     expect(entries[0]).toEqual(stored.at(-1));
     expect(entries.at(-1)).toEqual(stored[1]);
@@ -109,8 +91,8 @@ describe('GET /admin/controlled-register', () => {
   });
 
   it('is open to the controlled section only', () => {
-    const warehouse = callAs(backend, 'warehouse');
-    expectRefusedUnchanged(backend, () => warehouse.get('/admin/controlled-register'), 403, 'Your role has no access to controlled');
-    expect(callAs(backend, 'pharmacist').get('/admin/controlled-register')).toHaveProperty('balances');
+    const warehouse = callAs(t.backend, 'warehouse');
+    expectRefusedUnchanged(t.backend, () => warehouse.get('/admin/controlled-register'), 403, 'Your role has no access to controlled');
+    expect(callAs(t.backend, 'pharmacist').get('/admin/controlled-register')).toHaveProperty('balances');
   });
 });
