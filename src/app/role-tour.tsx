@@ -21,11 +21,12 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { getDefaultStore } from 'jotai';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { tr } from '../core/tr';
 import { settingsNotifier } from '../session/settings-notifier';
 import { openDialog, type DialogControls } from '../ui/dialog-host';
 import { outlineVariantColor } from '../ui/outline-variant';
+import { swipePageSx, swipePagerSx, useSwipePager } from '../ui/swipe-pager';
 
 type Store = ReturnType<typeof getDefaultStore>;
 
@@ -92,22 +93,8 @@ function RoleTourDialog({ controls, slides }: { readonly controls: DialogControl
 export function RoleTour({ slides, onClose }: { readonly slides: readonly TourSlide[]; readonly onClose: () => void }) {
   const theme = useTheme();
   const [page, setPage] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
+  const { pager, next } = useSwipePager(slides.length, page, setPage);
   const last = page + 1 === slides.length;
-
-  useEffect(() => {
-    const view = pager.current;
-    if (!view) return;
-    const settle = () => setPage(Math.min(slides.length - 1, Math.max(0, Math.round(view.scrollLeft / Math.max(1, view.clientWidth)))));
-    view.addEventListener('scrollend', settle);
-    return () => view.removeEventListener('scrollend', settle);
-  }, [slides.length]);
-
-  const next = () => {
-    const view = pager.current;
-    setPage(page + 1);
-    view?.scrollTo({ left: (page + 1) * view.clientWidth, behavior: 'smooth' });
-  };
 
   return (
     <Box>
@@ -116,7 +103,7 @@ export function RoleTour({ slides, onClose }: { readonly slides: readonly TourSl
         tabIndex={0}
         role="region"
         aria-label={tr('Guided tour')}
-        sx={{ height: 270, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+        sx={{ ...swipePagerSx, height: 270 }}
       >
         {slides.map((slide, index) => {
           const Icon = slide.icon;
@@ -124,7 +111,7 @@ export function RoleTour({ slides, onClose }: { readonly slides: readonly TourSl
             <Box
               key={slide.title}
               aria-hidden={index !== page}
-              sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 1 }}
+              sx={{ ...swipePageSx, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 1 }}
             >
               <Box
                 sx={{

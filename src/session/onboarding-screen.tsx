@@ -8,13 +8,14 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { atom, useAtom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { paths } from '../core/app-paths';
 import { tr } from '../core/tr';
 import { BrandBackdrop } from '../ui/brand-backdrop';
 import { BrandLogo } from '../ui/brand-logo';
 import { LanguageSwitch } from '../ui/language-switch';
 import { useGo } from '../ui/navigation';
+import { swipePageSx, swipePagerSx, useSwipePager } from '../ui/swipe-pager';
 import { useMounted } from '../ui/use-mounted';
 import { settingsNotifier } from './settings-notifier';
 import { brandNameProvider } from './shop-identity-providers';
@@ -55,35 +56,12 @@ export function OnboardingScreen() {
   const store = useStore();
   const brand = useAtomValue(brandNameProvider);
   const [page, setPage] = useAtom(onboardingPageAtom);
-  const pager = useRef<HTMLDivElement>(null);
   const mounted = useMounted();
   const go = useGo();
   const pages = onboardingPages();
   const last = page === pages.length - 1;
-
-  // A rebuilt screen opens on the page the user was on.
-  useLayoutEffect(() => {
-    const view = pager.current;
-    if (view) view.scrollLeft = store.get(onboardingPageAtom) * view.clientWidth;
-  }, [store]);
-
-  useEffect(() => {
-    const view = pager.current;
-    if (!view) return;
-    const settle = () => {
-      const index = Math.round(view.scrollLeft / Math.max(1, view.clientWidth));
-      setPage(Math.min(pages.length - 1, Math.max(0, index)));
-    };
-    view.addEventListener('scrollend', settle);
-    return () => view.removeEventListener('scrollend', settle);
-  }, [setPage, pages.length]);
-
-  const next = () => {
-    const view = pager.current;
-    const target = page + 1;
-    setPage(target);
-    view?.scrollTo({ left: target * view.clientWidth, behavior: 'smooth' });
-  };
+  // The pager opens on the stored page, so a screen rebuilt by a language switch keeps it.
+  const { pager, next } = useSwipePager(pages.length, page, setPage);
 
   const finish = async () => {
     await settingsNotifier.of(store).markOnboardingDone();
@@ -115,14 +93,7 @@ export function OnboardingScreen() {
           tabIndex={0}
           role="region"
           aria-label={brand}
-          sx={{
-            flex: 1,
-            display: 'flex',
-            overflowX: 'auto',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-            '&::-webkit-scrollbar': { display: 'none' },
-          }}
+          sx={{ ...swipePagerSx, flex: 1 }}
         >
           {pages.map((item, index) => {
             const Icon = item.icon;
@@ -134,8 +105,7 @@ export function OnboardingScreen() {
                 aria-label={`${index + 1} / ${pages.length}`}
                 aria-hidden={index !== page}
                 sx={{
-                  flex: '0 0 100%',
-                  scrollSnapAlign: 'start',
+                  ...swipePageSx,
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',
