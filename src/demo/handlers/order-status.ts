@@ -6,6 +6,7 @@ import { apiError, valueOrThrow } from '../engine/demo-error';
 import type { DemoStore } from '../engine/demo-store';
 import type { CustomerRecord, UserRecord } from '../engine/store-records';
 import type { OrderLineRecord, OrderRecord } from './order-records';
+import { appendOrderLineEntry } from './register-entries';
 
 export const ORDER_STATUSES = [
   'confirmed',
@@ -138,7 +139,7 @@ function giveBack(
     if (line.rx_id !== null && line.rx_id !== undefined) giveBackFill(store, line);
   }
   if (order.is_controlled === true && order.controlled_verified === true) {
-    returnToRegister(store, order, customer, userId);
+    returnToRegister(store, order, userId);
   }
   if (customer) {
     // Not clamped: the balance may go below 0 when the earned points were spent already.
@@ -167,28 +168,8 @@ function giveBackFill(store: DemoStore, line: OrderLineRecord): void {
 }
 
 // The verification booked each controlled line out of the register; the returned stock comes back in.
-function returnToRegister(
-  store: DemoStore,
-  order: OrderRecord,
-  customer: CustomerRecord | null,
-  userId: number | null,
-): void {
+function returnToRegister(store: DemoStore, order: OrderRecord, userId: number | null): void {
   for (const line of order.lines) {
-    if (line.kind !== 'ctrl') continue;
-    const prescription = line.rx_id === null ? undefined : store.prescriptions.find((rx) => rx.id === line.rx_id);
-    store.controlledRegister.push({
-      id: store.nextId(store.controlledRegister),
-      product_id: line.product_id,
-      direction: 'in',
-      qty: line.qty,
-      ref: prescription ? prescription.number : order.number,
-      patient: customer?.name ?? '',
-      doctor: prescription?.doctor_name ?? '',
-      doctor_license: prescription?.doctor_license ?? '',
-      pharmacist_id: userId,
-      second_pharmacist_id: null,
-      balance: store.registerBalance(line.product_id) + line.qty,
-      created_at: isoTimestamp(now()),
-    });
+    if (line.kind === 'ctrl') appendOrderLineEntry(store, order, line, 'in', userId);
   }
 }

@@ -1,15 +1,15 @@
 // Staff side of orders: the filtered, paged list, the detail with the customer's contact, status
 // changes through the status machine, courier assignment and the controlled-medicine verification.
 import { tr } from '../../core/tr';
-import { isoTimestamp, now } from '../engine/demo-dates';
 import { apiError, DemoError, valueOrThrow } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
-import type { JsonObject, JsonValue } from '../engine/json-value';
+import type { JsonValue } from '../engine/json-value';
 import type { UserRecord } from '../engine/store-records';
 import type { OrderRecord } from './order-records';
 import { appendOrderEvent, changeOrderStatus, requireOrder } from './order-status';
 import { orderView } from './order-view';
+import { appendOrderLineEntry } from './register-entries';
 import { confirmSecondPharmacist } from './second-pharmacist';
 
 /** Once an order is handed over, returned or cancelled, nothing more is verified or assigned on it. */
@@ -59,7 +59,10 @@ export function changeStaffOrderStatus(store: DemoStore, request: DemoRequest): 
 export function assignCourier(store: DemoStore, request: DemoRequest): JsonValue {
   const order = requireOrder(store, request.intParam('oid'));
   const courierId = request.bodyInt('courier_id');
-  const courier = valueOrThrow(courierId === null ? null : store.courierById(courierId), tr('Order or courier not found'));
+  const courier = valueOrThrow(
+    courierId === null ? null : store.courierById(courierId),
+    tr('Order or courier not found'),
+  );
   if (order.mode !== 'delivery') throw apiError(tr('Only delivery orders have a courier'));
   if (courier.online !== true) throw apiError(tr('The courier is offline'));
   refuseSettled(order);
@@ -97,25 +100,8 @@ export function verifyControlledOrder(
 ): void {
   const second = confirmSecondPharmacist(store, actingUser, secondPharmacistId, password);
   if (order.controlled_verified === true) throw apiError(tr('Already verified'), 409);
-  const patient = customerName(store, order);
   for (const line of order.lines) {
-    if (line.kind !== 'ctrl') continue;
-    const prescription = line.rx_id === null ? null : (store.prescriptions.find((rx) => rx.id === line.rx_id) ?? null);
-    const entry: JsonObject = {
-      id: store.nextId(store.controlledRegister),
-      product_id: line.product_id,
-      direction: 'out',
-      qty: line.qty,
-      ref: prescription?.number ?? order.number,
-      patient,
-      doctor: prescription?.doctor_name ?? '',
-      doctor_license: prescription?.doctor_license ?? '',
-      pharmacist_id: actingUser.id,
-      second_pharmacist_id: second.id,
-      balance: store.registerBalance(line.product_id) - line.qty,
-      created_at: isoTimestamp(now()),
-    };
-    store.controlledRegister.push(entry as (typeof store.controlledRegister)[number]);
+    if (line.kind === 'ctrl') appendOrderLineEntry(store, order, line, 'out', actingUser.id, second.id);
   }
   order.controlled_verified = true;
   appendOrderEvent(order, 'ctrl_verified', actingUser.id, '');

@@ -4,7 +4,8 @@ import { isoTimestamp, now } from '../engine/demo-dates';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { DemoRecord } from '../engine/json-value';
-import type { BatchRecord, ControlledEntryRecord, ProductRecord } from '../engine/store-records';
+import type { BatchRecord, ProductRecord } from '../engine/store-records';
+import { appendRegisterEntry } from './register-entries';
 import { daysLeft, type StockCalendar } from './stock-calendar';
 
 export interface StockBatch extends BatchRecord {
@@ -46,7 +47,11 @@ export type BatchView = {
   supplier_id: number | null;
 };
 
-export function batchView(batch: StockBatch, productName: string | null | undefined, calendar: StockCalendar): BatchView {
+export function batchView(
+  batch: StockBatch,
+  productName: string | null | undefined,
+  calendar: StockCalendar,
+): BatchView {
   const days = daysLeft(calendar, batch.expiry_date);
   return {
     id: batch.id,
@@ -65,34 +70,6 @@ export function batchView(batch: StockBatch, productName: string | null | undefi
 /** Product names by id, looked up once for a whole list of views. */
 export function productNames(store: DemoStore): Map<number, string> {
   return new Map(store.products.map((product) => [product.id, product.name]));
-}
-
-/** Appends the register entry of a controlled stock change, its balance following the last one. */
-export function appendRegisterEntry(
-  store: DemoStore,
-  request: DemoRequest,
-  productId: number,
-  direction: 'in' | 'out',
-  qty: number,
-  ref: string,
-): ControlledEntryRecord {
-  const before = store.registerBalance(productId);
-  const entry: ControlledEntryRecord = {
-    id: store.nextId(store.controlledRegister),
-    product_id: productId,
-    direction,
-    qty,
-    ref,
-    patient: '',
-    doctor: '',
-    doctor_license: '',
-    pharmacist_id: request.userId(),
-    second_pharmacist_id: null,
-    balance: direction === 'in' ? before + qty : before - qty,
-    created_at: isoTimestamp(now()),
-  };
-  store.controlledRegister.push(entry);
-  return entry;
 }
 
 export interface StockChange {
@@ -121,6 +98,12 @@ export function recordStockChange(store: DemoStore, request: DemoRequest, change
   });
   if (change.product?.kind === 'ctrl') {
     const direction = change.delta < 0 ? 'out' : 'in';
-    appendRegisterEntry(store, request, change.batch.product_id, direction, Math.abs(change.delta), change.registerRef);
+    appendRegisterEntry(store, {
+      productId: change.batch.product_id,
+      direction,
+      qty: Math.abs(change.delta),
+      ref: change.registerRef,
+      pharmacistId: request.userId(),
+    });
   }
 }
