@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { expectRefusedUnchanged } from '../testing/store-snapshot';
 import { purchaseOrders } from './purchase-orders';
 import type { ReorderSuggestion } from './reorder-handlers';
 import { addBatch, addProduct, freshStockTest } from '../testing/stock-fixtures';
@@ -93,6 +94,20 @@ describe('POST /admin/reorder/purchase-orders', () => {
       { number: numbers[1], supplier_id: 4, lines: [{ id: lastLine + 3, product_id: inactiveFromFour.id, qty: 14 }] },
     ]);
     expect(t.store.auditLog.at(-1)).toMatchObject({ action: 'po.auto', detail: numbers.join(',') });
+  });
+
+  it.each([
+    ['a reorder level of 0', 0],
+    ['a negative reorder level', -5],
+  ])('refuses a chosen product with %s, whose line would hold no units, and writes nothing', (_name, level) => {
+    const low = addProduct(t.store, { reorder_level: level });
+    const fine = addProduct(t.store, { reorder_level: 10 });
+    expectRefusedUnchanged(
+      t.backend,
+      () => t.admin.post('/admin/reorder/purchase-orders', { product_ids: [fine.id, low.id] }),
+      422,
+      'Quantity must be at least 1',
+    );
   });
 
   it('answers an empty list for no products and still audits it', () => {

@@ -1,6 +1,8 @@
 // Reorder suggestions for the products at or below their reorder level, and draft purchase orders
 // made from a chosen set of them, one per supplier.
+import { tr } from '../../core/tr';
 import { isoTimestamp, now } from '../engine/demo-dates';
+import { apiError } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { ProductRecord } from '../engine/store-records';
@@ -59,14 +61,17 @@ export function reorderSuggestions(store: DemoStore): ReorderSuggestion[] {
 
 export function createReorderPurchaseOrders(store: DemoStore, request: DemoRequest): { purchase_orders: string[] } {
   const chosen = idSet(request.bodyMap().product_ids);
-  // Every supplier is worked out before the first order is written.
-  const groups = new Map<number, ProductRecord[]>();
+  // Every supplier and quantity is worked out before the first order is written.
+  const groups = new Map<number, { product: ProductRecord; qty: number }[]>();
   for (const product of store.products) {
     if (!chosen.has(product.id)) continue;
+    const qty = suggestedQty(product, store.stockOnHand(product.id));
+    // A reorder level of 0 or below suggests no units: such a line would receive an empty or negative batch.
+    if (qty < 1) throw apiError(tr('Quantity must be at least 1'));
     const supplierId = preferredSupplierId(store, product.id);
     const group = groups.get(supplierId);
-    if (group) group.push(product);
-    else groups.set(supplierId, [product]);
+    if (group) group.push({ product, qty });
+    else groups.set(supplierId, [{ product, qty }]);
   }
 
   let lineId = lastLineId(store);
@@ -79,10 +84,10 @@ export function createReorderPurchaseOrders(store: DemoStore, request: DemoReque
       status: 'draft',
       note: 'auto reorder',
       created_at: isoTimestamp(now()),
-      lines: products.map((product) => ({
+      lines: products.map(({ product, qty }) => ({
         id: ++lineId,
         product_id: product.id,
-        qty: suggestedQty(product, store.stockOnHand(product.id)),
+        qty,
         unit_cost: product.cost,
         received_qty: 0,
         lot: null,
