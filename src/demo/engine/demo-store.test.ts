@@ -25,6 +25,7 @@ describe('audit and notifications', () => {
   it.each([
     ['a named user', { full_name: 'Dana', username: 'pharmacist' }, 'Dana'],
     ['a user without a full name', { full_name: null, username: 'pharmacist' }, 'pharmacist'],
+    ['a user with an empty full name', { full_name: '', username: 'nina' }, 'nina'],
     ['no user', null, 'system'],
   ])('names %s', (_name, user, expected) => {
     const target = fresh();

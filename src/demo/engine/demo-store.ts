@@ -166,7 +166,8 @@ export class DemoStore {
   appendAudit(user: UserRecord | null, action: string, detail: string): void {
     this.auditLog.push({
       id: this.nextId(this.auditLog),
-      user: user?.full_name ?? user?.username ?? 'system',
+      // A staff account may be created without a full name (stored as ""): the log still names it.
+      user: user?.full_name || user?.username || 'system',
       action,
       detail,
       created_at: isoTimestamp(now()),
