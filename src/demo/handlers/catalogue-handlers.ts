@@ -49,8 +49,8 @@ export function listProducts(store: DemoStore, request: DemoRequest): JsonObject
   const stock = sellableStockByProduct(store);
   let views = kept.sort(byName).map((product) => productView(store, product, false, stock.get(product.id) ?? 0));
   if (request.queryFlag('in_stock')) views = views.filter((view) => Number(view.stock) >= 1);
-  // A page below 1 counts as the first page; fewer than 1 per page as 1.
-  const perPage = Math.max(1, request.queryInt('per_page') ?? 40);
+  // A page below 1 counts as the first page; a page of fewer than 1 product holds none.
+  const perPage = Math.max(0, request.queryInt('per_page') ?? 40);
   const page = Math.max(1, request.queryInt('page') ?? 1);
   const items = views.slice((page - 1) * perPage, page * perPage);
   return { total: views.length, page, per_page: perPage, items };

@@ -139,7 +139,8 @@ describe('GET /products', () => {
     expect(list({ per_page: '10', page: '8' })).toMatchObject({ total: 69, page: 8, items: [] });
     expect(list({ page: '0' })).toMatchObject({ page: 1, items: list().items });
     expect(list({ page: '-2' })).toMatchObject({ page: 1, items: list().items });
-    expect(list({ per_page: '-5' })).toMatchObject({ per_page: 1, items: list().items.slice(0, 1) });
+    expect(list({ per_page: '0' })).toMatchObject({ per_page: 0, items: [] });
+    expect(list({ per_page: '-5' })).toMatchObject({ per_page: 0, items: [] });
   });
 });
 
