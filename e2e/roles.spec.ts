@@ -49,6 +49,11 @@ test('the staff More tab lists what the warehouse holds and opens a screen with 
   await expect(page.getByText(id('This screen is not available yet.'))).toBeVisible();
   await page.getByRole('button', { name: id('Back') }).click();
   await expect(page).toHaveURL(/\/home$/);
+  // Back on the shell, the tab the user left is selected again.
+  await expect(page.getByRole('heading', { name: id('Inventory') })).toBeVisible();
+  await page.getByRole('button', { name: id('Stock movements') }).click();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: id('Inventory') })).toBeVisible();
 });
 
 test('the role tour opens once after the first sign-in on a device', async ({ page }) => {

@@ -24,6 +24,7 @@ import { usePush } from '../ui/navigation';
 import { courierDataKeys } from './dashboard-refresh';
 import { operationsScreen } from './lazy-screens';
 import { RoleTabBar } from './role-tab-bar';
+import { useShellTab } from './shell-tab';
 import { TabStack } from './tab-stack';
 
 const CourierDeliveriesTab = operationsScreen('CourierDeliveriesTab');
@@ -33,7 +34,7 @@ export function CourierShell() {
   const store = useStore();
   const queryClient = useQueryClient();
   const user = useAtomValue(currentUserProvider);
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useShellTab();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const push = usePush();
 

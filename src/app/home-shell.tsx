@@ -18,7 +18,7 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { tr } from '../core/tr';
 import type { User } from '../models/account';
 import { currentUserProvider } from '../session/session-notifier';
@@ -28,6 +28,7 @@ import { backOfficeScreen, customerScreen, operationsScreen } from './lazy-scree
 import { invalidateDashboardReports } from './dashboard-refresh';
 import { RoleTabBar, type TabSpec } from './role-tab-bar';
 import { showRoleTour } from './role-tour';
+import { useShellTab } from './shell-tab';
 import { StaffMoreScreen } from './staff-more-screen';
 import { TabStack } from './tab-stack';
 
@@ -90,7 +91,7 @@ function useRoleTourOnce(user: User | null) {
 export function HomeShell() {
   const store = useStore();
   const user = useAtomValue(currentUserProvider);
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useShellTab();
   useRoleTourOnce(user);
 
   if (!user) {

@@ -20,13 +20,18 @@ function LoadingPage() {
   );
 }
 
-export function RoutePage({ children }: { readonly children: ReactNode }) {
+/** The key of the routed screens now: it changes with the language and the shop's currency. */
+export function useRoutePageKey(): string {
   const language = useAtomValue(settingsProvider).language;
   // Until a profile has loaded, the language's own currency stands in, so the profile's arrival
   // rebuilds the screen only when it brings another currency (not while the user types at start).
   const currency = useAtomValue(loadedBusinessProfile)?.currency ?? currencyOf(language);
+  return routePageKey(language.code, currency);
+}
+
+export function RoutePage({ children }: { readonly children: ReactNode }) {
   return (
-    <Suspense key={routePageKey(language.code, currency)} fallback={<LoadingPage />}>
+    <Suspense key={useRoutePageKey()} fallback={<LoadingPage />}>
       {children}
     </Suspense>
   );
