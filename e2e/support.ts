@@ -23,6 +23,10 @@ export async function openSignIn(page: Page, prefs: Readonly<Record<string, unkn
   await rememberOnDevice(page, { settings_onboarding_done: true, settings_tour_done: true, ...prefs });
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
+  // The shop's own tagline replaces the default one once the profile has loaded; wait for it, so
+  // the layout no longer shifts under a tap.
+  const defaults = ['Genuine medicine, pharmacist-checked, delivered', id('Genuine medicine, pharmacist-checked, delivered')];
+  for (const text of defaults) await expect(page.getByText(text, { exact: true })).toHaveCount(0);
 }
 
 export async function signInByChip(page: Page, username: string): Promise<void> {
