@@ -31,7 +31,8 @@ export async function openSignIn(page: Page, prefs: Readonly<Record<string, unkn
 
 export async function signInByChip(page: Page, username: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`\\(${username}\\)$`) }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  // A loaded machine (the whole suite runs in parallel) can take a while over the first sign-in.
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 }
 
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
