@@ -124,4 +124,14 @@ describe('earnings', () => {
     expect(report.deliveries_total).toBe(before.deliveries_total + 1);
     expect(report.deliveries_total).toBe(store.orders.filter((o) => o.courier_id === courier.id && o.status === 'delivered').length);
   });
+
+  it('lists seven different days in a week with a daylight-saving change', () => {
+    const { me } = session();
+    // Clocks went forward on 8 March: that day has 23 hours and must still have its own entry.
+    setClock(new Date('2026-03-10T09:00:00'));
+    const report = me.get('/courier/earnings') as { days: Json[] };
+    expect(report.days.map((day) => day.date)).toEqual([
+      '2026-03-04', '2026-03-05', '2026-03-06', '2026-03-07', '2026-03-08', '2026-03-09', '2026-03-10',
+    ]);
+  });
 });

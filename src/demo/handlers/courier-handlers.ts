@@ -119,6 +119,8 @@ export function courierEarnings(store: DemoStore, request: DemoRequest): JsonVal
   }
   const today = now();
   const days: JsonObject[] = [];
+  // Calendar days rather than steps of 24 hours: a week with a daylight-saving change would
+  // otherwise leave out the short day of a clock change and shift every day before it.
   for (let back = 6; back >= 0; back--) {
     const date = formatDate(addCalendarDays(today, -back));
     days.push({ date, earned: earnedByDay.get(date) ?? 0 });
