@@ -149,6 +149,17 @@ describe("the customer's orders", () => {
     expectRefusedUnchanged(backend, () => customer.get('/orders/x'), 404, 'Order not found');
   });
 
+  it("lets an administrator work on the first profile's orders, and finds no other customer's", () => {
+    const { backend, store } = setup();
+    const admin = callAs(backend, 'admin');
+    const first = store.customers[0].id;
+    const listed = admin.get('/orders') as JsonObject[];
+    expect(listed.length).toBeGreaterThan(0);
+    expect(listed.every((order) => order.customer_id === first)).toBe(true);
+    const other = store.orders.find((order) => order.customer_id !== first)!;
+    expectRefusedUnchanged(backend, () => admin.get(`/orders/${other.id}`), 404, 'Order not found');
+  });
+
   it('names the courier of the seeded order on its way', () => {
     const { store, customer } = setup();
     const onTheWay = store.orders.find((order) => order.status === 'on_the_way')!;
@@ -248,6 +259,16 @@ describe('GET /orders/{oid}/tracking', () => {
       progress,
       eta_minutes: 0,
       handover_code: null,
+    });
+  });
+
+  it('names the assigned courier of an order that is still ready', () => {
+    const { store, customer, order } = onTheRoad('today');
+    order.status = 'ready';
+    expect(customer.get(`/orders/${order.id}/tracking`)).toMatchObject({
+      status: 'ready',
+      progress: 0,
+      courier: { id: 1, name: store.courierById(1)!.name },
     });
   });
 
