@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { storeSnapshot } from '../../testing/store-snapshot';
 import { addCalendarDays, formatDate } from '../demo-dates';
 import { DemoStore } from '../demo-store';
+import { SeededRandom } from '../seeded-random';
 
 // These look at the steps before the customers' history: its sample orders take stock and fill
 // prescriptions, and the activity seed's own tests cover them.
@@ -215,6 +216,31 @@ describe.each([
     expect([within('pcm500b', 9, 70), within('diclo50', 60, 85), within('codp', 200, 420)]).toEqual([true, true, true]);
     expect(batchesOf(store, 'insg').every((batch) => batch.qty >= 2 && batch.qty <= 3)).toBe(true);
     expect([...batchesOf(store, 'pcm500'), ...batchesOf(store, 'ibu400')].every((batch) => batch.qty <= 6)).toBe(true);
+  });
+
+  it('draws every batch value first, then seven values per customer, each where its step needs it', () => {
+    const store = storeOf();
+    const random = new SeededRandom(locale === 'en' ? 9191 : 4242);
+    const draw = (bound: number) => random.nextInt(bound);
+    const batches = store.products.flatMap((product, m) => {
+      const [phase, controlled, level] = [m % 9, product.kind === 'ctrl', product.reorder_level];
+      return Array.from({ length: phase === 3 ? 3 : 2 }, (_, k) => {
+        let days = k === 0 ? 200 + draw(221) : 420 + draw(481);
+        if (k === 0 && phase === 1) days = 9 + draw(62);
+        if (k === 0 && phase === 5 && !controlled && !product.cold_chain) days = 60 + draw(26);
+        if (k === 0 && phase === 7 && product.kind === 'otc') days = -(10 + draw(51));
+        let received = controlled ? 12 + draw(29) : level * (draw(4) + 2) + draw(21);
+        if (phase === 2 && !controlled) received = 2 + draw(Math.max(Math.floor(0.4 * level), 3) - 1);
+        let onHand = days < 0 ? Math.min(received, 4 + draw(9)) : received;
+        if (['pcm500', 'ibu400'].includes(product._key)) onHand = Math.min(onHand, 6);
+        return [daysFromToday(days), received, onHand, minutesBefore((20 + draw(141)) * 1440)];
+      });
+    });
+    expect(store.batches.map((b) => [b.expiry_date, b.qty_received, b.qty, b.received_at])).toEqual(batches);
+    const { streets, cities } = store.seedData;
+    const address = () => `${streets[draw(8)]} No. ${3 + draw(85)}, ${cities[draw(7)]}`;
+    const customers = store.customers.map(() => [draw(901), address(), address()]);
+    expect(store.customers.map((c) => [c.points, c.addresses[0].text, c.addresses[1].text])).toEqual(customers);
   });
 
   it('opens the controlled register at each controlled product’s stock', () => {
