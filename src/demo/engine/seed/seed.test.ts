@@ -232,7 +232,7 @@ describe.each([
         let received = controlled ? 12 + draw(29) : level * (draw(4) + 2) + draw(21);
         if (phase === 2 && !controlled) received = 2 + draw(Math.max(Math.floor(0.4 * level), 3) - 1);
         let onHand = days < 0 ? Math.min(received, 4 + draw(9)) : received;
-        if (['pcm500', 'ibu400'].includes(product._key)) onHand = Math.min(onHand, 6);
+        if (['pcm500', 'ibu400'].includes(String(product._key))) onHand = Math.min(onHand, 6);
         return [daysFromToday(days), received, onHand, minutesBefore((20 + draw(141)) * 1440)];
       });
     });
