@@ -35,7 +35,9 @@ export function DatePickerDialog({ controls, first, initial, last }: DatePickerD
             if (next) setValue(next);
           }}
           onAccept={(next) => controls.close(next ? isoDate(next.toDate()) : null)}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'], onCancel: () => controls.close(null) } as object }}
+          // Cancel closes the picker without a value; after an accept the value has already won.
+          onClose={() => controls.close(null)}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
         />
       </LocalizationProvider>
     </Dialog>

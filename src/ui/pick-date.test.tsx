@@ -1,0 +1,42 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setAppLanguageCode } from '../core/app-locale';
+import { resetClock, setClock } from '../core/clock';
+import { DialogHost } from './dialog-host';
+import { pickDate } from './pick-date';
+
+describe('pickDate', () => {
+  afterEach(() => {
+    resetClock();
+    setAppLanguageCode('id');
+  });
+
+  it('starts at today without an initial date and returns the chosen day as YYYY-MM-DD', async () => {
+    setAppLanguageCode('en');
+    setClock(new Date(2024, 2, 5, 9, 30));
+    render(<DialogHost />);
+    let chosen!: Promise<string | null>;
+    act(() => {
+      chosen = pickDate(new Date(2024, 0, 1), null, new Date(2024, 11, 31));
+    });
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('gridcell', { name: '5' })).toHaveAttribute('aria-selected', 'true');
+    const user = userEvent.setup();
+    await user.click(within(dialog).getByRole('gridcell', { name: '12' }));
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(await chosen).toBe('2024-03-12');
+  });
+
+  it('gives nothing when cancelled', async () => {
+    setAppLanguageCode('en');
+    render(<DialogHost />);
+    let chosen!: Promise<string | null>;
+    act(() => {
+      chosen = pickDate(new Date(2024, 0, 1), new Date(2024, 5, 1), new Date(2024, 11, 31));
+    });
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.setup().click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(await chosen).toBeNull();
+  });
+});
