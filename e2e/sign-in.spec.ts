@@ -45,3 +45,18 @@ test('signing out, after a confirmation, leads to the sign-in screen', async ({ 
   await page.getByRole('button', { name: 'Konfirmasi' }).click();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('moving through the browser history dismisses an open dialog with the screen it leaves', async ({ page }) => {
+  await openSignIn(page);
+  await signInByChip(page, 'admin');
+  await page.getByRole('button', { name: id('More') }).click();
+  await page.getByRole('button', { name: id('Settings'), exact: true }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.goBack();
+  await page.getByRole('button', { name: id('Sign out'), exact: true }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goForward();
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/settings$/);
+});

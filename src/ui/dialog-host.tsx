@@ -1,6 +1,6 @@
 // Opens dialogs from plain functions (confirmations, forms, pickers) and resolves a promise when
 // they close. The app shell mounts the host once inside the theme and the state scope.
-import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 export interface DialogControls<T> {
   /** False once the dialog closes; it stays mounted until its closing transition ends. */
@@ -14,6 +14,7 @@ interface Entry {
   readonly id: number;
   open: boolean;
   readonly render: (entry: Entry) => ReactNode;
+  readonly dismiss: () => void;
 }
 
 let entries: readonly Entry[] = [];
@@ -31,6 +32,13 @@ export function openDialog<T>(render: (controls: DialogControls<T>) => ReactNode
     const entry: Entry = {
       id: nextId++,
       open: true,
+      dismiss: () => {
+        if (settled) return;
+        settled = true;
+        entry.open = false;
+        changed();
+        resolve(dismissed);
+      },
       render: (self) =>
         render({
           open: self.open,
@@ -60,6 +68,15 @@ function subscribe(listener: () => void): () => void {
 
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => entries);
+  // The browser's back button counts as the back gesture: it dismisses what is open rather than
+  // leaving a dialog over the screen it returns to.
+  useEffect(() => {
+    const dismissAll = () => {
+      for (const entry of entries) entry.dismiss();
+    };
+    window.addEventListener('popstate', dismissAll);
+    return () => window.removeEventListener('popstate', dismissAll);
+  }, []);
   return (
     <>
       {open.map((entry) => (
