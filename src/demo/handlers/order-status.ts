@@ -139,7 +139,7 @@ function giveBack(
     if (line.rx_id !== null && line.rx_id !== undefined) giveBackFill(store, line);
   }
   if (order.is_controlled === true && order.controlled_verified === true) {
-    returnToRegister(store, order, userId);
+    returnToRegister(store, order, registerPharmacistId(order, user));
   }
   if (customer) {
     // Not clamped: the balance may go below 0 when the earned points were spent already.
@@ -168,6 +168,15 @@ function giveBackFill(store: DemoStore, line: OrderLineRecord): void {
 }
 
 // The verification booked each controlled line out of the register; the returned stock comes back in.
+/**
+ * Who books the returned units back in: the staff member who cancels, or, when the customer
+ * cancels, the pharmacist who booked them out at the verification.
+ */
+function registerPharmacistId(order: OrderRecord, user: UserRecord | null): number | null {
+  if (user && user.role !== 'customer') return user.id;
+  return order.events.find((event) => event.status === 'ctrl_verified')?.by_user_id ?? null;
+}
+
 function returnToRegister(store: DemoStore, order: OrderRecord, userId: number | null): void {
   for (const line of order.lines) {
     if (line.kind === 'ctrl') appendOrderLineEntry(store, order, line, 'in', userId);

@@ -167,6 +167,21 @@ describe('controlled verification', () => {
     expectRefusedUnchanged(backend, verify(controlled.id, right, secondId), 409, 'Already verified');
   });
 
+  it('books the units back in under the verifying pharmacist when the customer cancels', () => {
+    const { pharmacist, customer, controlled, store, secondId } = session();
+    controlled.customer_id = store.customerByUserId(store.users.find((u) => u.username === 'customer')!.id)!.id;
+    pharmacist.post(`/admin/orders/${controlled.id}/verify-controlled`, { pin: demoPasswords.pharmacist2, second_pharmacist_id: secondId });
+    const out = store.controlledRegister.at(-1)!;
+    customer.post(`/orders/${controlled.id}/cancel`);
+    expect(store.controlledRegister.at(-1)).toMatchObject({
+      direction: 'in',
+      product_id: out.product_id,
+      qty: out.qty,
+      pharmacist_id: out.pharmacist_id,
+      balance: out.balance + out.qty,
+    });
+  });
+
   it('refuses an order that is already finished', () => {
     const { backend, pharmacist, controlled, secondId } = session();
     pharmacist.put(`/admin/orders/${controlled.id}/status`, { status: 'cancelled' });
