@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { makeTestBackend } from '../testing/demo-caller';
+import { TokenRegister, type TokenPersistence } from './token-register';
 
 describe('token register', () => {
   const backend = makeTestBackend('en');
@@ -45,5 +46,20 @@ describe('token register', () => {
     tokens.revoke(pair.access_token);
     expect(tokens.userOfAccessToken(pair.access_token, store)).toBeNull();
     expect(tokens.resolve(pair.refresh_token, 'refresh', store)?.username).toBe('admin');
+  });
+
+  it('keeps only digests across a reload, and a reloaded register still knows the tokens', () => {
+    const saved = new Map<string, string>();
+    const storage: TokenPersistence = {
+      getItem: (key) => saved.get(key) ?? null,
+      setItem: (key, value) => void saved.set(key, value),
+    };
+    const pair = new TokenRegister(storage).issuePair('customer');
+    const copy = [...saved.values()].join('');
+    expect(copy).not.toContain(pair.access_token);
+    expect(copy).not.toContain(pair.refresh_token);
+    const reloaded = new TokenRegister(storage);
+    expect(reloaded.userOfAccessToken(pair.access_token, store)?.username).toBe('customer');
+    expect(reloaded.resolve(pair.refresh_token, 'refresh', store)?.username).toBe('customer');
   });
 });

@@ -1,6 +1,8 @@
 // One register of issued tokens for the whole backend. A token records the username it was issued
 // to, and is resolved against the current language's store, so an account stays signed in across
 // a language switch as the same username of the other data set.
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { DemoStore } from './demo-store';
 import type { UserRecord } from './store-records';
 
@@ -24,6 +26,14 @@ function randomToken(): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
+/**
+ * The register keeps a digest of each token, never the token itself, so the copy kept across
+ * reloads holds nothing that could be replayed as a bearer token.
+ */
+function digest(token: string): string {
+  return bytesToHex(sha256(utf8ToBytes(token)));
+}
+
 /** Where a register keeps its entries across page reloads, as a server keeps its sessions. */
 export interface TokenPersistence {
   getItem(key: string): string | null;
@@ -34,7 +44,12 @@ const persistenceKey = 'demo.tokens';
 
 function isEntry(value: unknown): value is TokenEntry {
   const entry = value as TokenEntry | null;
-  return typeof entry === 'object' && entry !== null && typeof entry.username === 'string' && ['access', 'refresh', 'challenge'].includes(entry.kind);
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    typeof entry.username === 'string' &&
+    ['access', 'refresh', 'challenge'].includes(entry.kind)
+  );
 }
 
 export class TokenRegister {
@@ -46,8 +61,8 @@ export class TokenRegister {
 
   issue(kind: TokenKind, username: string): string {
     let token = randomToken();
-    while (this.entries.has(token)) token = randomToken();
-    this.entries.set(token, { username, kind });
+    while (this.entries.has(digest(token))) token = randomToken();
+    this.entries.set(digest(token), { username, kind });
     this.save();
     return token;
   }
@@ -58,14 +73,14 @@ export class TokenRegister {
 
   /** The store's first user with the token's username, when the token was issued with exactly this kind. */
   resolve(token: string, kind: TokenKind, store: DemoStore): UserRecord | null {
-    const entry = this.entries.get(token);
+    const entry = this.entries.get(digest(token));
     if (!entry || entry.kind !== kind) return null;
     return store.users.find((user) => user.username === entry.username) ?? null;
   }
 
   /** The active user an access token identifies in this store; null makes the request anonymous. */
   userOfAccessToken(token: string, store: DemoStore): UserRecord | null {
-    const entry = this.entries.get(token);
+    const entry = this.entries.get(digest(token));
     if (!entry || entry.kind !== 'access') return null;
     return store.users.find((user) => user.username === entry.username && user.is_active === true) ?? null;
   }
@@ -81,15 +96,15 @@ export class TokenRegister {
   }
 
   revoke(token: string): void {
-    this.entries.delete(token);
+    this.entries.delete(digest(token));
     this.save();
   }
 
   private load(): void {
     try {
       const stored: unknown = JSON.parse(this.persistence?.getItem(persistenceKey) ?? '{}');
-      for (const [token, entry] of Object.entries(stored as Record<string, unknown>)) {
-        if (isEntry(entry)) this.entries.set(token, { username: entry.username, kind: entry.kind });
+      for (const [tokenDigest, entry] of Object.entries(stored as Record<string, unknown>)) {
+        if (isEntry(entry)) this.entries.set(tokenDigest, { username: entry.username, kind: entry.kind });
       }
     } catch {
       // An unreadable copy starts the register empty: every stored token then reads as unknown.
