@@ -4,8 +4,21 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const ui = ['react', 'react-dom', 'react-dom/*', 'react-router', '@mui/*', '@emotion/*', 'jotai', 'jotai/*', '@tanstack/*'];
-const restrict = (...groups) => ['error', { patterns: groups.map((group) => ({ group, message: 'Imports go one way: see docs/architecture.md' })) }];
+const ui = [
+  'react',
+  'react-dom',
+  'react-dom/*',
+  'react-router',
+  '@mui/*',
+  '@emotion/*',
+  'jotai',
+  'jotai/*',
+  '@tanstack/*',
+];
+const restrict = (...groups) => [
+  'error',
+  { patterns: groups.map((group) => ({ group, message: 'Imports go one way: see docs/architecture.md' })) },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'playwright-report', 'test-results'] },
@@ -27,23 +40,59 @@ export default tseslint.config(
   },
   {
     files: ['src/core/**', 'src/models/**'],
-    rules: { 'no-restricted-imports': restrict(['**/screens/**', '**/app/**', '**/ui/**', '**/session/**', '**/net/**', '**/demo/**']) },
+    rules: {
+      'no-restricted-imports': restrict([
+        '**/screens/**',
+        '**/app/**',
+        '**/ui/**',
+        '**/session/**',
+        '**/net/**',
+        '**/demo/**',
+      ]),
+    },
   },
   // The network layer knows the demo backend only as the adapter it installs. (A negated file is only
   // re-included when its folder is: hence the folder's own negation.)
   {
     files: ['src/net/**'],
-    rules: { 'no-restricted-imports': restrict(['**/screens/**', '**/app/**', '**/demo/**', '!**/demo/engine/', '!**/demo/engine/demo-adapter']) },
+    rules: {
+      'no-restricted-imports': restrict([
+        '**/screens/**',
+        '**/app/**',
+        '**/demo/**',
+        '!**/demo/engine/',
+        '!**/demo/engine/demo-adapter',
+      ]),
+    },
   },
   // The demo backend is plain TypeScript: nothing of the UI, only core's translation and formatting.
   {
     files: ['src/demo/**'],
     rules: {
-      'no-restricted-imports': restrict(ui, ['**/app/**', '**/ui/**', '**/session/**', '**/net/**', '**/models/**', '**/screens/**', '**/platform/**']),
+      'no-restricted-imports': restrict(ui, [
+        '**/app/**',
+        '**/ui/**',
+        '**/session/**',
+        '**/net/**',
+        '**/models/**',
+        '**/screens/**',
+        '**/platform/**',
+      ]),
     },
   },
   // One screen area never imports another.
-  { files: ['src/screens/customer/**'], rules: { 'no-restricted-imports': restrict(['**/screens/operations/**', '**/screens/backoffice/**', '**/demo/**']) } },
-  { files: ['src/screens/operations/**'], rules: { 'no-restricted-imports': restrict(['**/screens/customer/**', '**/screens/backoffice/**', '**/demo/**']) } },
-  { files: ['src/screens/backoffice/**'], rules: { 'no-restricted-imports': restrict(['**/screens/customer/**', '**/screens/operations/**', '**/demo/**']) } },
+  {
+    files: ['src/screens/customer/**'],
+    rules: {
+      'no-restricted-imports': restrict(['**/screens/operations/**', '**/screens/backoffice/**', '**/demo/**']),
+    },
+  },
+  {
+    files: ['src/screens/operations/**'],
+    rules: { 'no-restricted-imports': restrict(['**/screens/customer/**', '**/screens/backoffice/**', '**/demo/**']) },
+  },
+  {
+    files: ['src/screens/backoffice/**'],
+    rules: { 'no-restricted-imports': restrict(['**/screens/customer/**', '**/screens/operations/**', '**/demo/**']) },
+  },
 );

@@ -10,11 +10,17 @@ const port = 4300 + Math.floor(Math.random() * 500);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
 }
 
 execSync('npx vite build', { stdio: 'ignore' });
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
+const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  stdio: 'ignore',
+  detached: true,
+});
 
 async function waitForServer(): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt++) {
@@ -30,7 +36,10 @@ async function waitForServer(): Promise<void> {
 
 try {
   await waitForServer();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
   const page = await browser.newPage();
   const scripts = new Map<string, number>();
   page.on('response', async (response) => {
@@ -56,8 +65,12 @@ try {
     console.log(`  ${name}: ${(size / 1024).toFixed(1)} KB gzipped${isBackend ? ' (demo backend)' : ''}`);
   }
   const kb = shell / 1024;
-  const later = [...scripts.keys()].filter((name) => /customer-area|operations-area|back-office-area|home-shell/.test(name));
-  console.log(`sign-in screen JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB: ${kb <= budgetKb ? 'ok' : 'OVER'})`);
+  const later = [...scripts.keys()].filter((name) =>
+    /customer-area|operations-area|back-office-area|home-shell/.test(name),
+  );
+  console.log(
+    `sign-in screen JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB: ${kb <= budgetKb ? 'ok' : 'OVER'})`,
+  );
   console.log(`demo backend, loaded with the first request: ${(backend / 1024).toFixed(1)} KB gzipped`);
   console.log(`later areas loaded with it: ${later.length === 0 ? 'none' : later.join(', ')}`);
 } finally {

@@ -14,6 +14,7 @@ export function medianMs(run: () => unknown, repeats = 200, warmup = 20): number
 }
 
 export function report(label: string, ms: number, budgetMs?: number): void {
-  const verdict = budgetMs === undefined ? '' : ms <= budgetMs ? `  (budget ${budgetMs} ms: ok)` : `  (budget ${budgetMs} ms: OVER)`;
+  const verdict =
+    budgetMs === undefined ? '' : ms <= budgetMs ? `  (budget ${budgetMs} ms: ok)` : `  (budget ${budgetMs} ms: OVER)`;
   console.log(`${label}: ${ms.toFixed(4)} ms median${verdict}`);
 }

@@ -46,8 +46,12 @@ report('stock overview, 5,000 products with 3 batches each', medianMs(large.call
 let renames = 0;
 report(
   'the same after a rename before every call',
-  medianMs(() => {
-    store.products[0].name = `Renamed ${renames++}`;
-    return large.call();
-  }, 200, 20),
+  medianMs(
+    () => {
+      store.products[0].name = `Renamed ${renames++}`;
+      return large.call();
+    },
+    200,
+    20,
+  ),
 );

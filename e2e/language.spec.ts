@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { id, openSignIn, signInByChip } from './support';
 
-test('switching to English shows the English brand and texts, and the choice stays after a reload', async ({ page }) => {
+test('switching to English shows the English brand and texts, and the choice stays after a reload', async ({
+  page,
+}) => {
   await openSignIn(page);
   await expect(page.getByRole('heading', { name: 'Sanaveta' })).toBeVisible();
   await page.getByRole('button', { name: 'EN' }).click();

@@ -24,14 +24,17 @@ for (const home of homes) {
     await signInByChip(page, home.username);
     const navigation = page.getByRole('navigation');
     await expect(navigation.getByRole('button')).toHaveText(home.tabs.map(id));
-    if (home.username === 'courier') await expect(page.getByRole('heading', { name: id('My deliveries') }).first()).toBeVisible();
+    if (home.username === 'courier')
+      await expect(page.getByRole('heading', { name: id('My deliveries') }).first()).toBeVisible();
   });
 
   for (const variant of variants) {
     test(`${home.username}'s home is accessible, ${variant.name}`, async ({ page }) => {
       await openSignIn(page, variant.prefs);
       await signInByChip(page, home.username);
-      await expect(page.getByRole('navigation').getByRole('button', { name: variant.text(home.tabs[0]) })).toBeVisible();
+      await expect(
+        page.getByRole('navigation').getByRole('button', { name: variant.text(home.tabs[0]) }),
+      ).toBeVisible();
       await expectNoSeriousA11yViolations(page);
     });
   }

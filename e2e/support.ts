@@ -25,7 +25,10 @@ export async function openSignIn(page: Page, prefs: Readonly<Record<string, unkn
   await expect(page).toHaveURL(/\/login$/);
   // The shop's own tagline replaces the default one once the profile has loaded; wait for it, so
   // the layout no longer shifts under a tap.
-  const defaults = ['Genuine medicine, pharmacist-checked, delivered', id('Genuine medicine, pharmacist-checked, delivered')];
+  const defaults = [
+    'Genuine medicine, pharmacist-checked, delivered',
+    id('Genuine medicine, pharmacist-checked, delivered'),
+  ];
   for (const text of defaults) await expect(page.getByText(text, { exact: true })).toHaveCount(0);
 }
 
@@ -37,6 +40,10 @@ export async function signInByChip(page: Page, username: string): Promise<void> 
 
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+  const serious = results.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  expect(
+    serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 }

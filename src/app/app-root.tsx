@@ -21,7 +21,10 @@ export const defaultPrimary = '#0f766e';
 export const defaultAccent = '#f43f5e';
 
 /** The shop's two colours from its profile texts, each falling back to the default when unreadable. */
-export function shopColours(primaryText: string | undefined, accentText: string | undefined): { primary: string; accent: string } {
+export function shopColours(
+  primaryText: string | undefined,
+  accentText: string | undefined,
+): { primary: string; accent: string } {
   return {
     primary: parseHexColor(primaryText ?? defaultPrimary, defaultPrimary),
     accent: parseHexColor(accentText ?? defaultAccent, defaultAccent),
@@ -42,7 +45,10 @@ export function AppRoot() {
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = settings.themeMode === 'dark' || (settings.themeMode === 'system' && systemDark);
   const { primary, accent } = shopColours(profile?.primaryColor, profile?.accentColor);
-  const theme = useMemo(() => createTheme(buildTheme(primary, accent, dark), language === 'en' ? enUS : idID), [primary, accent, dark, language]);
+  const theme = useMemo(
+    () => createTheme(buildTheme(primary, accent, dark), language === 'en' ? enUS : idID),
+    [primary, accent, dark, language],
+  );
 
   useEffect(() => {
     document.title = brand;

@@ -55,7 +55,12 @@ export function CourierShell() {
             {index === 0 ? tr('My deliveries') : tr('Earnings')}
           </Typography>
           <NotificationsButton />
-          <IconButton color="inherit" aria-label={tr('Account')} aria-haspopup="menu" onClick={(event) => setMenuAnchor(event.currentTarget)}>
+          <IconButton
+            color="inherit"
+            aria-label={tr('Account')}
+            aria-haspopup="menu"
+            onClick={(event) => setMenuAnchor(event.currentTarget)}
+          >
             <AccountCircle />
           </IconButton>
         </Toolbar>
@@ -77,7 +82,13 @@ export function CourierShell() {
         </MenuItem>
       </Menu>
       <Box component="main">
-        <TabStack selected={index} tabs={[<CourierDeliveriesTab key="deliveries" refresh={refreshCourierData} />, <CourierEarningsTab key="earnings" />]} />
+        <TabStack
+          selected={index}
+          tabs={[
+            <CourierDeliveriesTab key="deliveries" refresh={refreshCourierData} />,
+            <CourierEarningsTab key="earnings" />,
+          ]}
+        />
       </Box>
       <RoleTabBar
         tabs={[

@@ -20,6 +20,12 @@ function lazyArea<Table extends ScreenTable>(load: () => Promise<Table>) {
   };
 }
 
-export const customerScreen = lazyArea<typeof customerScreens>(() => import('./areas/customer-area').then((m) => m.customerScreens));
-export const operationsScreen = lazyArea<typeof operationsScreens>(() => import('./areas/operations-area').then((m) => m.operationsScreens));
-export const backOfficeScreen = lazyArea<typeof backOfficeScreens>(() => import('./areas/back-office-area').then((m) => m.backOfficeScreens));
+export const customerScreen = lazyArea<typeof customerScreens>(() =>
+  import('./areas/customer-area').then((m) => m.customerScreens),
+);
+export const operationsScreen = lazyArea<typeof operationsScreens>(() =>
+  import('./areas/operations-area').then((m) => m.operationsScreens),
+);
+export const backOfficeScreen = lazyArea<typeof backOfficeScreens>(() =>
+  import('./areas/back-office-area').then((m) => m.backOfficeScreens),
+);

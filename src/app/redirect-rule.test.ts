@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { redirectRule, type RedirectInput } from './redirect-rule';
 
-const signedOut: Omit<RedirectInput, 'path'> = { busy: false, signedIn: false, challengePending: false, onboardingDone: true };
+const signedOut: Omit<RedirectInput, 'path'> = {
+  busy: false,
+  signedIn: false,
+  challengePending: false,
+  onboardingDone: true,
+};
 const firstStart = { ...signedOut, onboardingDone: false };
 const signedIn = { ...signedOut, signedIn: true };
 
@@ -40,7 +45,11 @@ describe('redirectRule', () => {
       for (const path of ['/', '/onboarding', '/login', '/two-factor', '/forgot', '/register', '/home', '/cart']) {
         let at: string | null = path;
         let steps = 0;
-        for (let next = redirectRule({ ...state, path: at }); next !== null; next = redirectRule({ ...state, path: at })) {
+        for (
+          let next = redirectRule({ ...state, path: at });
+          next !== null;
+          next = redirectRule({ ...state, path: at })
+        ) {
           at = next;
           steps += 1;
           expect(steps).toBeLessThanOrEqual(2);

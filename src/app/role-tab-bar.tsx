@@ -10,13 +10,33 @@ export interface TabSpec {
   readonly selectedIcon: ComponentType;
 }
 
-export function RoleTabBar({ tabs, selected, onSelect }: { readonly tabs: readonly TabSpec[]; readonly selected: number; readonly onSelect: (index: number) => void }) {
+export function RoleTabBar({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  readonly tabs: readonly TabSpec[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}) {
   return (
-    <Paper component="nav" square elevation={8} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: (theme) => theme.zIndex.appBar }}>
-      <BottomNavigation showLabels value={selected} onChange={(_event, next: number) => onSelect(next)} sx={{ height: 68 }}>
+    <Paper
+      component="nav"
+      square
+      elevation={8}
+      sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: (theme) => theme.zIndex.appBar }}
+    >
+      <BottomNavigation
+        showLabels
+        value={selected}
+        onChange={(_event, next: number) => onSelect(next)}
+        sx={{ height: 68 }}
+      >
         {tabs.map((item, index) => {
           const Icon = index === selected ? item.selectedIcon : item.icon;
-          return <BottomNavigationAction key={item.label} label={item.label} icon={<Icon />} sx={{ minWidth: 0, px: 0.5 }} />;
+          return (
+            <BottomNavigationAction key={item.label} label={item.label} icon={<Icon />} sx={{ minWidth: 0, px: 0.5 }} />
+          );
         })}
       </BottomNavigation>
     </Paper>

@@ -39,27 +39,95 @@ export interface TourSlide {
 export function tourSlides(role: string): readonly TourSlide[] {
   if (role === 'customer') {
     return [
-      { icon: Storefront, title: tr('Find your medicine'), text: tr('Browse by category, search by name or barcode, and see live stock and cheaper generic substitutes.') },
-      { icon: DocumentScanner, title: tr('Upload a prescription'), text: tr("Take a photo of the doctor's prescription. A pharmacist checks it and approves it, then you order from it.") },
-      { icon: HealthAndSafety, title: tr('Safety checks'), text: tr('Before you pay, the app compares your allergies and current medicine with the cart and warns you about interactions.') },
-      { icon: LocalShipping, title: tr('Delivery or pickup'), text: tr('Pay with QR, bank transfer, card or cash, use insurance cover and vouchers, then follow the courier on the map.') },
-      { icon: AlarmOutlined, title: tr('Never miss a dose'), text: tr('Dose reminders, weekly adherence and automatic refills keep your treatment on track.') },
+      {
+        icon: Storefront,
+        title: tr('Find your medicine'),
+        text: tr('Browse by category, search by name or barcode, and see live stock and cheaper generic substitutes.'),
+      },
+      {
+        icon: DocumentScanner,
+        title: tr('Upload a prescription'),
+        text: tr(
+          "Take a photo of the doctor's prescription. A pharmacist checks it and approves it, then you order from it.",
+        ),
+      },
+      {
+        icon: HealthAndSafety,
+        title: tr('Safety checks'),
+        text: tr(
+          'Before you pay, the app compares your allergies and current medicine with the cart and warns you about interactions.',
+        ),
+      },
+      {
+        icon: LocalShipping,
+        title: tr('Delivery or pickup'),
+        text: tr(
+          'Pay with QR, bank transfer, card or cash, use insurance cover and vouchers, then follow the courier on the map.',
+        ),
+      },
+      {
+        icon: AlarmOutlined,
+        title: tr('Never miss a dose'),
+        text: tr('Dose reminders, weekly adherence and automatic refills keep your treatment on track.'),
+      },
     ];
   }
   if (role === 'courier') {
     return [
-      { icon: ToggleOn, title: tr('Go online'), text: tr('Switch online to see orders that are ready for pickup in your zone.') },
-      { icon: Inventory2, title: tr('Pick up and deliver'), text: tr("Collect the parcel, then hand it over with the customer's 4-digit code.") },
-      { icon: Badge, title: tr('Controlled medicine'), text: tr("For controlled medicine you must check the patient's ID before handing over.") },
-      { icon: Payments, title: tr('Your earnings'), text: tr('Every delivery adds to your daily earnings, with a seven-day chart.') },
+      {
+        icon: ToggleOn,
+        title: tr('Go online'),
+        text: tr('Switch online to see orders that are ready for pickup in your zone.'),
+      },
+      {
+        icon: Inventory2,
+        title: tr('Pick up and deliver'),
+        text: tr("Collect the parcel, then hand it over with the customer's 4-digit code."),
+      },
+      {
+        icon: Badge,
+        title: tr('Controlled medicine'),
+        text: tr("For controlled medicine you must check the patient's ID before handing over."),
+      },
+      {
+        icon: Payments,
+        title: tr('Your earnings'),
+        text: tr('Every delivery adds to your daily earnings, with a seven-day chart.'),
+      },
     ];
   }
   return [
-    { icon: Insights, title: tr('Live dashboard'), text: tr('Sales, orders, prescriptions waiting, low stock and expiring batches, compared with the previous period.') },
-    { icon: Checklist, title: tr('Prescription queue'), text: tr('Review each prescription with an automatic checklist, allergy and interaction alerts, and generic substitutes.') },
-    { icon: Lock, title: tr('Controlled-drug rules'), text: tr("Seven-day validity, quantity limits, no refills, a second pharmacist's PIN and an ID check on handover.") },
-    { icon: Inventory, title: tr('Batches and expiry'), text: tr('Stock is sold first-expiry-first-out. Expired batches are blocked and can be written off.') },
-    { icon: ManageAccounts, title: tr('Roles and audit'), text: tr('Edit what each role can open and see every change in the audit log.') },
+    {
+      icon: Insights,
+      title: tr('Live dashboard'),
+      text: tr(
+        'Sales, orders, prescriptions waiting, low stock and expiring batches, compared with the previous period.',
+      ),
+    },
+    {
+      icon: Checklist,
+      title: tr('Prescription queue'),
+      text: tr(
+        'Review each prescription with an automatic checklist, allergy and interaction alerts, and generic substitutes.',
+      ),
+    },
+    {
+      icon: Lock,
+      title: tr('Controlled-drug rules'),
+      text: tr(
+        "Seven-day validity, quantity limits, no refills, a second pharmacist's PIN and an ID check on handover.",
+      ),
+    },
+    {
+      icon: Inventory,
+      title: tr('Batches and expiry'),
+      text: tr('Stock is sold first-expiry-first-out. Expired batches are blocked and can be written off.'),
+    },
+    {
+      icon: ManageAccounts,
+      title: tr('Roles and audit'),
+      text: tr('Edit what each role can open and see every change in the audit log.'),
+    },
   ];
 }
 
@@ -70,7 +138,13 @@ export async function showRoleTour(store: Store, role: string): Promise<void> {
   await settingsNotifier.of(store).markTourDone();
 }
 
-function RoleTourDialog({ controls, slides }: { readonly controls: DialogControls<void>; readonly slides: readonly TourSlide[] }) {
+function RoleTourDialog({
+  controls,
+  slides,
+}: {
+  readonly controls: DialogControls<void>;
+  readonly slides: readonly TourSlide[];
+}) {
   return (
     <Dialog
       open={controls.open}
@@ -98,20 +172,22 @@ export function RoleTour({ slides, onClose }: { readonly slides: readonly TourSl
 
   return (
     <Box>
-      <Box
-        ref={pager}
-        tabIndex={0}
-        role="region"
-        aria-label={tr('Guided tour')}
-        sx={{ ...swipePagerSx, height: 270 }}
-      >
+      <Box ref={pager} tabIndex={0} role="region" aria-label={tr('Guided tour')} sx={{ ...swipePagerSx, height: 270 }}>
         {slides.map((slide, index) => {
           const Icon = slide.icon;
           return (
             <Box
               key={slide.title}
               aria-hidden={index !== page}
-              sx={{ ...swipePageSx, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 1 }}
+              sx={{
+                ...swipePageSx,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                textAlign: 'center',
+                px: 1,
+              }}
             >
               <Box
                 sx={{

@@ -10,12 +10,22 @@ describe('the route table in the running app', () => {
 
   it('builds every one of its 73 locations for a signed-in user', async () => {
     const { router } = await renderApp('/home', { as: 'admin', prefs: { settings_language: 'en' } });
-    const locations = Object.values(paths).map((path) => ('href' in path && path.pattern.includes(':id') ? path.pattern.replace(':id', '7') : path.pattern));
+    const locations = Object.values(paths).map((path) =>
+      'href' in path && path.pattern.includes(':id') ? path.pattern.replace(':id', '7') : path.pattern,
+    );
     expect(locations).toHaveLength(73);
-    for (const location of locations.filter((path) => path !== '/' && !['/login', '/two-factor', '/forgot', '/register', '/onboarding'].includes(path))) {
+    for (const location of locations.filter(
+      (path) => path !== '/' && !['/login', '/two-factor', '/forgot', '/register', '/onboarding'].includes(path),
+    )) {
       await router.navigate(location);
       expect(router.state.location.pathname).toBe(location);
-      await waitFor(() => expect(screen.queryAllByRole('heading').length + screen.queryAllByRole('navigation').length).toBeGreaterThan(0), { timeout: 5000 });
+      await waitFor(
+        () =>
+          expect(screen.queryAllByRole('heading').length + screen.queryAllByRole('navigation').length).toBeGreaterThan(
+            0,
+          ),
+        { timeout: 5000 },
+      );
       expect(screen.queryByText('Page not found')).toBeNull();
       expect(screen.queryByText('Something went wrong')).toBeNull();
     }

@@ -30,7 +30,9 @@ export function idParam(state: RouteState): number | null {
 /** The catalogue's query from the location's extra object, which the history hands back as plain fields. */
 export function productQueryOf(extra: unknown): ProductQuery {
   if (extra instanceof ProductQuery) return extra;
-  return typeof extra === 'object' && extra !== null ? new ProductQuery(extra as ProductQueryFields) : new ProductQuery();
+  return typeof extra === 'object' && extra !== null
+    ? new ProductQuery(extra as ProductQueryFields)
+    : new ProductQuery();
 }
 
 function RouteScreen({ build }: { readonly build: (state: RouteState) => ReactNode }) {
@@ -207,5 +209,11 @@ export function appRoutes(): RouteObject[] {
 
 /** The whole tree: one root that applies the redirect rule around the 73 routes. */
 export function appRouteTree(): RouteObject[] {
-  return [{ element: <RootLayout />, errorElement: <RouterErrorPage />, children: [...appRoutes(), { path: '*', element: <NotFoundPage /> }] }];
+  return [
+    {
+      element: <RootLayout />,
+      errorElement: <RouterErrorPage />,
+      children: [...appRoutes(), { path: '*', element: <NotFoundPage /> }],
+    },
+  ];
 }

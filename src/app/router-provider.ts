@@ -9,5 +9,7 @@ export const routerStartProvider = atom<string | null>(null);
 
 export const routerProvider = atom((get) => {
   const start = get(routerStartProvider);
-  return start === null ? createBrowserRouter(appRouteTree()) : createMemoryRouter(appRouteTree(), { initialEntries: [start] });
+  return start === null
+    ? createBrowserRouter(appRouteTree())
+    : createMemoryRouter(appRouteTree(), { initialEntries: [start] });
 });

@@ -19,7 +19,10 @@ export function useShellTab(): readonly [number, (index: number) => void] {
   const index = saved && saved.key === key ? saved.index : 0;
   const select = useCallback(
     (next: number) => {
-      void navigate(`${location.pathname}${location.search}`, { replace: true, state: { ...(state as object | null), shellTab: { index: next, key } } });
+      void navigate(`${location.pathname}${location.search}`, {
+        replace: true,
+        state: { ...(state as object | null), shellTab: { index: next, key } },
+      });
     },
     [navigate, location.pathname, location.search, state, key],
   );

@@ -7,7 +7,18 @@ function staff(role: string, sections: readonly string[]): User {
 }
 
 const warehouse = ['dashboard', 'orders', 'products', 'stock', 'purchasing', 'expiry', 'reports'];
-const pharmacist = ['dashboard', 'orders', 'rx', 'products', 'stock', 'interactions', 'controlled', 'customers', 'support', 'reports'];
+const pharmacist = [
+  'dashboard',
+  'orders',
+  'rx',
+  'products',
+  'stock',
+  'interactions',
+  'controlled',
+  'customers',
+  'support',
+  'reports',
+];
 
 describe('the staff More tab', () => {
   it('shows an administrator all nine groups with every entry, whatever the list holds', () => {
@@ -18,15 +29,27 @@ describe('the staff More tab', () => {
 
   it('shows a warehouse user only the groups of its sections', () => {
     const groups = visibleStaffMenu(staff('warehouse', warehouse));
-    expect(groups.map((group) => group.title)).toEqual(['Operations', 'Catalogue', 'Inventory', 'Purchasing', 'Reports', 'Account']);
+    expect(groups.map((group) => group.title)).toEqual([
+      'Operations',
+      'Catalogue',
+      'Inventory',
+      'Purchasing',
+      'Reports',
+      'Account',
+    ]);
     expect(groups[0].entries.map((entry) => entry.label)).toEqual(['Pickup counter']);
-    expect(groups[1].entries.map((entry) => entry.label)).toEqual(['Medicines', 'Categories', 'Import medicines (CSV)']);
+    expect(groups[1].entries.map((entry) => entry.label)).toEqual([
+      'Medicines',
+      'Categories',
+      'Import medicines (CSV)',
+    ]);
     expect(groups[2].entries).toHaveLength(4);
   });
 
   it('shows a pharmacist the interactions and the controlled register but not the claims', () => {
     const groups = visibleStaffMenu(staff('pharmacist', pharmacist));
-    const labels = (title: string) => groups.find((group) => group.title === title)?.entries.map((entry) => entry.label);
+    const labels = (title: string) =>
+      groups.find((group) => group.title === title)?.entries.map((entry) => entry.label);
     expect(labels('Catalogue')).toContain('Interactions and substitutes');
     expect(labels('Compliance')).toEqual(['Controlled register']);
   });

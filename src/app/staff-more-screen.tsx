@@ -69,12 +69,20 @@ interface StaffMenuGroup {
   readonly entries: readonly StaffMenuEntry[];
 }
 
-const entry = (icon: ComponentType, label: string, location: string, section: string | null): StaffMenuEntry => ({ icon, label, location, section });
+const entry = (icon: ComponentType, label: string, location: string, section: string | null): StaffMenuEntry => ({
+  icon,
+  label,
+  location,
+  section,
+});
 
 export const staffMenu: readonly StaffMenuGroup[] = [
   {
     title: 'Operations',
-    entries: [entry(QrCodeScanner, 'Pickup counter', paths.staffPickup.href(), 'orders'), entry(ElectricScooter, 'Couriers and zones', paths.adminCouriers.href(), 'couriers')],
+    entries: [
+      entry(QrCodeScanner, 'Pickup counter', paths.staffPickup.href(), 'orders'),
+      entry(ElectricScooter, 'Couriers and zones', paths.adminCouriers.href(), 'couriers'),
+    ],
   },
   {
     title: 'Catalogue',
@@ -96,11 +104,17 @@ export const staffMenu: readonly StaffMenuGroup[] = [
   },
   {
     title: 'Purchasing',
-    entries: [entry(LocalShipping, 'Purchase orders', paths.purchaseOrders.href(), 'purchasing'), entry(Business, 'Suppliers', paths.suppliers.href(), 'purchasing')],
+    entries: [
+      entry(LocalShipping, 'Purchase orders', paths.purchaseOrders.href(), 'purchasing'),
+      entry(Business, 'Suppliers', paths.suppliers.href(), 'purchasing'),
+    ],
   },
   {
     title: 'Compliance',
-    entries: [entry(Lock, 'Controlled register', paths.pharmacistControlled.href(), 'controlled'), entry(Receipt, 'Insurance claims', paths.adminClaims.href(), 'claims')],
+    entries: [
+      entry(Lock, 'Controlled register', paths.pharmacistControlled.href(), 'controlled'),
+      entry(Receipt, 'Insurance claims', paths.adminClaims.href(), 'claims'),
+    ],
   },
   {
     title: 'Customers',
@@ -126,7 +140,11 @@ export const staffMenu: readonly StaffMenuGroup[] = [
   },
   {
     title: 'Account',
-    entries: [entry(Settings, 'Settings', paths.settings.href(), null), entry(Lock, 'Security and privacy', paths.security.href(), null), entry(Info, 'About and contact', paths.about.href(), null)],
+    entries: [
+      entry(Settings, 'Settings', paths.settings.href(), null),
+      entry(Lock, 'Security and privacy', paths.security.href(), null),
+      entry(Info, 'About and contact', paths.about.href(), null),
+    ],
   },
 ];
 
@@ -150,12 +168,24 @@ function StaffHeader({ user }: { readonly user: User | null }) {
     <Card
       variant="elevation"
       elevation={0}
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, color: '#fff', background: `linear-gradient(to right, ${theme.palette.mode === 'dark' ? theme.palette.primary.dark : primary}, ${mixHex(primary, theme.palette.secondary.main, 0.6)})` }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        p: 2,
+        color: '#fff',
+        background: `linear-gradient(to right, ${theme.palette.mode === 'dark' ? theme.palette.primary.dark : primary}, ${mixHex(primary, theme.palette.secondary.main, 0.6)})`,
+      }}
     >
-      <Avatar sx={{ bgcolor: alpha('#fff', 0.25), color: '#fff', fontWeight: 800 }}>{user ? user.initials : '?'}</Avatar>
+      <Avatar sx={{ bgcolor: alpha('#fff', 0.25), color: '#fff', fontWeight: 800 }}>
+        {user ? user.initials : '?'}
+      </Avatar>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 800 }}>{user?.fullName ?? ''}</Typography>
-        <Typography variant="body2" sx={{ color: alpha('#fff', 0.85) }}>{`${role} · ${tr('Staff ID')} #${id}`}</Typography>
+        <Typography
+          variant="body2"
+          sx={{ color: alpha('#fff', 0.85) }}
+        >{`${role} · ${tr('Staff ID')} #${id}`}</Typography>
         {user && user.licenseNo !== '' && (
           <Typography variant="caption" sx={{ color: alpha('#fff', 0.85) }}>
             {user.licenseNo}
@@ -211,7 +241,10 @@ export function StaffMoreScreen() {
             <ListItemIcon>
               <Logout sx={{ color: signOutRed }} />
             </ListItemIcon>
-            <ListItemText primary={tr('Sign out')} slotProps={{ primary: { sx: { color: signOutRed, fontWeight: 800 } } }} />
+            <ListItemText
+              primary={tr('Sign out')}
+              slotProps={{ primary: { sx: { color: signOutRed, fontWeight: 800 } } }}
+            />
           </ListItemButton>
         </Card>
       </Box>

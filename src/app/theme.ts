@@ -1,6 +1,12 @@
 // The light and dark themes in the shop's two colours. The scheme comes from the primary colour
 // as its seed; primary and secondary are then pinned to the shop's own colours.
-import { Hct, MaterialDynamicColors, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
+import {
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+  argbFromHex,
+  hexFromArgb,
+} from '@material/material-color-utilities';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
 
 export const darkAppBar = '#171A20';
@@ -60,7 +66,12 @@ export function buildTheme(primary: string, accent: string, dark = false): Theme
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: {
-            '& .MuiSvgIcon-root': { borderRadius: 16, padding: '2px 18px', boxSizing: 'content-box', transition: 'background-color 200ms' },
+            '& .MuiSvgIcon-root': {
+              borderRadius: 16,
+              padding: '2px 18px',
+              boxSizing: 'content-box',
+              transition: 'background-color 200ms',
+            },
             '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: alpha(accent, 0.22) },
           },
         },

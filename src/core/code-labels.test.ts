@@ -57,7 +57,13 @@ describe('paymentMethodLabel', () => {
 
 describe('tr', () => {
   it.each([
-    ['a placeholder moves with the translation', 'Added {name}', { name: 'Paracetamol' }, 'Added Paracetamol', 'Paracetamol ditambahkan'],
+    [
+      'a placeholder moves with the translation',
+      'Added {name}',
+      { name: 'Paracetamol' },
+      'Added Paracetamol',
+      'Paracetamol ditambahkan',
+    ],
     ['no plural handling', '{n} item(s)', { n: 3 }, '3 item(s)', '3 barang'],
     ['a text missing from the table stays English, filled', 'Nope {n} here', { n: 2 }, 'Nope 2 here', 'Nope 2 here'],
     ['an extra full stop is another key', 'Cancel.', undefined, 'Cancel.', 'Cancel.'],

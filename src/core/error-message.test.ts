@@ -21,7 +21,11 @@ describe('errorMessage', () => {
     ['a text detail', answered(404, { detail: 'Not found' }), 'Not found'],
     ['a map detail with a message', answered(422, { detail: { message: 'Too many', code: 1 } }), 'Too many'],
     ['a map detail without a message', answered(422, { detail: { code: 3 } }), '{"code":3}'],
-    ['a list detail whose first element has "msg"', answered(422, { detail: [{ msg: 'field required' }, { msg: 'x' }] }), 'field required'],
+    [
+      'a list detail whose first element has "msg"',
+      answered(422, { detail: [{ msg: 'field required' }, { msg: 'x' }] }),
+      'field required',
+    ],
     ['a list detail whose first element is a text', answered(422, { detail: ['bad'] }), 'bad'],
     ['a list detail whose first element has no "msg"', answered(422, { detail: [{ loc: 'x' }] }), 'Invalid input'],
     ['an empty list detail', answered(422, { detail: [] }), '[]'],

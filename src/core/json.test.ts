@@ -160,7 +160,11 @@ describe('maps and lists', () => {
   });
 
   it('asDoubleMap reads each value as a real and keeps the keys', () => {
-    expect(asDoubleMap({ revenue: '12.5', orders: 'x', items_sold: 3 })).toEqual({ revenue: 12.5, orders: 0, items_sold: 3 });
+    expect(asDoubleMap({ revenue: '12.5', orders: 'x', items_sold: 3 })).toEqual({
+      revenue: 12.5,
+      orders: 0,
+      items_sold: 3,
+    });
     expect(asDoubleMap('x')).toEqual({});
   });
 });

@@ -16,7 +16,9 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return entry.name === 'test' && dir === srcRoot ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')
+      ? [path]
+      : [];
   });
 }
 
@@ -24,7 +26,13 @@ type TrLiteral = { text: string; where: string };
 
 /** The first arguments of `tr(...)` calls that are plain string or template literals. */
 function trLiterals(fileName: string, source: string): TrLiteral[] {
-  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const file = ts.createSourceFile(
+    fileName,
+    source,
+    ts.ScriptTarget.Latest,
+    true,
+    fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const found: TrLiteral[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'tr') {
@@ -58,7 +66,7 @@ describe('the literal collector', () => {
       'tr(`dynamic ${x}`);',
       "other.tr('method');",
       "str('not tr');",
-      "const s = 'tr(\"inside a text\")';",
+      'const s = \'tr("inside a text")\';',
       'const el = <b>{tr("in jsx")}</b>;',
     ].join('\n');
     expect(trLiterals('sample.tsx', source).map((hit) => hit.text)).toEqual([
@@ -95,7 +103,8 @@ describe('the translation table', () => {
     for (const [area, texts] of Object.entries(translationAreas)) {
       for (const [english, indonesian] of Object.entries(texts)) {
         const earlier = seen.get(english);
-        if (earlier && earlier.text !== indonesian) clashes.push(`${JSON.stringify(english)}: ${earlier.area} and ${area} differ`);
+        if (earlier && earlier.text !== indonesian)
+          clashes.push(`${JSON.stringify(english)}: ${earlier.area} and ${area} differ`);
         seen.set(english, { area, text: indonesian });
       }
     }

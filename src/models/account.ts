@@ -76,7 +76,10 @@ export class User {
 
   /** Up to two capitals for an avatar: of the first two words of the name, else of the username. */
   get initials(): string {
-    const words = this.fullName.trim().split(/\s+/).filter((word) => word !== '');
+    const words = this.fullName
+      .trim()
+      .split(/\s+/)
+      .filter((word) => word !== '');
     if (words.length === 0) {
       const first = Array.from(this.username)[0];
       return first === undefined ? '?' : first.toUpperCase();

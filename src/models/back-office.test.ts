@@ -25,7 +25,12 @@ describe('back-office records', () => {
   });
 
   it('keeps an unreceived purchase-order line without lot and expiry', () => {
-    const order = PurchaseOrder.fromJson({ lines: [{ id: 1, qty: 10 }, { id: 2, lot: 'L9', expiry_date: '2026-01-01' }] });
+    const order = PurchaseOrder.fromJson({
+      lines: [
+        { id: 1, qty: 10 },
+        { id: 2, lot: 'L9', expiry_date: '2026-01-01' },
+      ],
+    });
     expect(order.lines.map((line) => [line.lot, line.expiryDate])).toEqual([
       [null, null],
       ['L9', '2026-01-01'],

@@ -24,8 +24,18 @@ describe('CheckoutRequest', () => {
   it('writes every key in order, leaving out an unset address and prescription', () => {
     const json = new CheckoutRequest(draft).toJson();
     expect(Object.keys(json)).toEqual([
-      'lines', 'mode', 'slot', 'voucher_code', 'redeem_points', 'use_insurance', 'pay_method', 'note',
-      'controlled_id_ack', 'acknowledge_risks', 'simulate_failure', 'patient_name',
+      'lines',
+      'mode',
+      'slot',
+      'voucher_code',
+      'redeem_points',
+      'use_insurance',
+      'pay_method',
+      'note',
+      'controlled_id_ack',
+      'acknowledge_risks',
+      'simulate_failure',
+      'patient_name',
     ]);
     expect(json.voucher_code).toBe('');
     expect(json.lines).toEqual([
@@ -49,7 +59,11 @@ describe('cart count and safety result', () => {
 
   it('reads alerts leniently', () => {
     expect(SafetyCheckResult.fromJson({ blocking: true })).toEqual({ alerts: [] });
-    expect(SafetyCheckResult.fromJson({ alerts: [{ message: 'Avoid' }, { severity: 'major', message: 'x', product_id: 3 }] })).toEqual({
+    expect(
+      SafetyCheckResult.fromJson({
+        alerts: [{ message: 'Avoid' }, { severity: 'major', message: 'x', product_id: 3 }],
+      }),
+    ).toEqual({
       alerts: [
         { severity: '', message: 'Avoid' },
         { severity: 'major', message: 'x' },

@@ -19,15 +19,23 @@ describe('courier records', () => {
 
   it('reads earnings without days', () => {
     expect(CourierEarnings.fromJson({})).toEqual({ today: 0, deliveriesTotal: 0, days: [] });
-    expect(CourierEarnings.fromJson({ days: [{ date: '2024-03-05', earned: 8000 }] }).days).toEqual([{ date: '2024-03-05', earned: 8000 }]);
+    expect(CourierEarnings.fromJson({ days: [{ date: '2024-03-05', earned: 8000 }] }).days).toEqual([
+      { date: '2024-03-05', earned: 8000 },
+    ]);
   });
 });
 
 describe('support records', () => {
   it('reads a ticket without messages and a message without sender', () => {
     expect(SupportTicket.fromJson({ id: 2, subject: 'Late' }).messages).toEqual([]);
-    expect(SupportTicket.fromJson({ messages: [{ text: 'Hi' }] }).messages).toEqual([{ sender: '', text: 'Hi', createdAt: '' }]);
-    expect(ChatMessage.fromJson({ sender: 'staff', text: 'Hello', created_at: 'x' })).toEqual({ sender: 'staff', text: 'Hello', createdAt: 'x' });
+    expect(SupportTicket.fromJson({ messages: [{ text: 'Hi' }] }).messages).toEqual([
+      { sender: '', text: 'Hi', createdAt: '' },
+    ]);
+    expect(ChatMessage.fromJson({ sender: 'staff', text: 'Hello', created_at: 'x' })).toEqual({
+      sender: 'staff',
+      text: 'Hello',
+      createdAt: 'x',
+    });
   });
 });
 

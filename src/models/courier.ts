@@ -1,7 +1,13 @@
 // The courier's task board and earnings.
 import { asBool, asDouble, asInt, asMap, asRecordList, asString, type JsonMap } from '../core/json';
 
-export type CourierSummary = Readonly<{ id: number; name: string; online: boolean; rating: number; deliveries: number }>;
+export type CourierSummary = Readonly<{
+  id: number;
+  name: string;
+  online: boolean;
+  rating: number;
+  deliveries: number;
+}>;
 
 export const CourierSummary = {
   fromJson: (json: JsonMap): CourierSummary => ({

@@ -1,6 +1,15 @@
 // Orders as the app reads them (summary and detailed answers), their lines with the batches they
 // were taken from, and the status history shared with prescriptions.
-import { asBool, asBoolTrueUnlessFalse, asInt, asIntOrNull, asRecordList, asString, asStringOrNull, type JsonMap } from '../core/json';
+import {
+  asBool,
+  asBoolTrueUnlessFalse,
+  asInt,
+  asIntOrNull,
+  asRecordList,
+  asString,
+  asStringOrNull,
+  type JsonMap,
+} from '../core/json';
 
 export type StatusEvent = Readonly<{ status: string; note: string; createdAt: string }>;
 

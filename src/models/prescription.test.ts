@@ -4,7 +4,14 @@ import { Prescription, PrescriptionItem } from './prescription';
 describe('Prescription', () => {
   it('reads a summary with every list empty and no patient', () => {
     const rx = Prescription.fromJson({ id: 5, number: 'RX-5', status: 'submitted', item_count: 2 });
-    expect([rx.items, rx.notes, rx.timeline, rx.alerts, rx.checklist, rx.controlledIssues]).toEqual([[], [], [], [], [], []]);
+    expect([rx.items, rx.notes, rx.timeline, rx.alerts, rx.checklist, rx.controlledIssues]).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(rx.patient).toBeNull();
     expect(rx.secondVerifierId).toBeNull();
   });
@@ -44,7 +51,11 @@ describe('PrescriptionItem', () => {
     ['null', null, null],
     ['missing', undefined, null],
     ['an empty map', {}, { productId: 0, name: '', consent: '' }],
-    ['a proposal', { product_id: 9, name: 'Generic', consent: 'pending' }, { productId: 9, name: 'Generic', consent: 'pending' }],
+    [
+      'a proposal',
+      { product_id: 9, name: 'Generic', consent: 'pending' },
+      { productId: 9, name: 'Generic', consent: 'pending' },
+    ],
   ])('substitute %s', (_name, substitute, expected) => {
     expect(PrescriptionItem.fromJson({ substitute }).substitute).toEqual(expected);
   });

@@ -29,8 +29,22 @@ describe('Product', () => {
   });
 
   it('reads the list form with detail keys empty and inactive only for false', () => {
-    const product = Product.fromJson({ id: 4, name: 'Paracetamol', price: 5000, stock: 30, is_active: false, requires_prescription: true });
-    expect(product).toMatchObject({ id: 4, cost: 0, maxQty: 0, description: '', isActive: false, earliestExpiry: null });
+    const product = Product.fromJson({
+      id: 4,
+      name: 'Paracetamol',
+      price: 5000,
+      stock: 30,
+      is_active: false,
+      requires_prescription: true,
+    });
+    expect(product).toMatchObject({
+      id: 4,
+      cost: 0,
+      maxQty: 0,
+      description: '',
+      isActive: false,
+      earliestExpiry: null,
+    });
   });
 
   it('reads the detail form with its nested records', () => {
@@ -38,10 +52,15 @@ describe('Product', () => {
       drug_classes: ['nsaid'],
       substitutes: [{ id: 9, name: 'Generic' }],
       reviews: [{ stars: 5, text: 'Good', created_at: '2024-01-01' }],
-      questions: [{ id: 1, question: 'With food?', answer: null }, { id: 2, question: 'Dose?' }],
+      questions: [
+        { id: 1, question: 'With food?', answer: null },
+        { id: 2, question: 'Dose?' },
+      ],
     });
     expect(product.drugClasses).toEqual(['nsaid']);
-    expect(product.substitutes.map((substitute) => [substitute.id, substitute.name, substitute.kind])).toEqual([[9, 'Generic', 'otc']]);
+    expect(product.substitutes.map((substitute) => [substitute.id, substitute.name, substitute.kind])).toEqual([
+      [9, 'Generic', 'otc'],
+    ]);
     expect(product.reviews).toEqual([{ id: 0, stars: 5, text: 'Good' }]);
     expect(product.questions.map((question) => question.answer)).toEqual(['', '']);
   });
@@ -61,6 +80,10 @@ describe('ProductPage, questions and categories', () => {
 
   it('reads a question and a category', () => {
     expect(ProductQuestion.fromJson({ id: '3', question: 'Q' })).toEqual({ id: 3, question: 'Q', answer: '' });
-    expect(Category.fromJson({ id: 1, name: 'Vitamins', color: '#64748b' })).toEqual({ id: 1, name: 'Vitamins', color: '#64748b' });
+    expect(Category.fromJson({ id: 1, name: 'Vitamins', color: '#64748b' })).toEqual({
+      id: 1,
+      name: 'Vitamins',
+      color: '#64748b',
+    });
   });
 });

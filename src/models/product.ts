@@ -1,6 +1,16 @@
 // The medicine catalogue as the app reads it: products (list and detail forms), pages, reviews,
 // questions and categories.
-import { asBool, asBoolTrueUnlessFalse, asInt, asRecordList, asString, asStringList, asStringOr, asStringOrNull, type JsonMap } from '../core/json';
+import {
+  asBool,
+  asBoolTrueUnlessFalse,
+  asInt,
+  asRecordList,
+  asString,
+  asStringList,
+  asStringOr,
+  asStringOrNull,
+  type JsonMap,
+} from '../core/json';
 
 export type ProductReview = Readonly<{ id: number; stars: number; text: string }>;
 

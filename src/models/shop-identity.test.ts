@@ -61,9 +61,30 @@ describe('BusinessProfile', () => {
     });
     const json = profile.toJson();
     expect(Object.keys(json)).toEqual([
-      'name', 'tagline', 'logo_url', 'primary_color', 'accent_color', 'phone', 'whatsapp', 'whatsapp_link',
-      'email', 'street', 'city', 'province', 'postal_code', 'country', 'maps_url', 'opening_hours', 'socials',
-      'currency', 'tax_number', 'company_name', 'license_info', 'pharmacist_in_charge', 'receipt_note', 'terms',
+      'name',
+      'tagline',
+      'logo_url',
+      'primary_color',
+      'accent_color',
+      'phone',
+      'whatsapp',
+      'whatsapp_link',
+      'email',
+      'street',
+      'city',
+      'province',
+      'postal_code',
+      'country',
+      'maps_url',
+      'opening_hours',
+      'socials',
+      'currency',
+      'tax_number',
+      'company_name',
+      'license_info',
+      'pharmacist_in_charge',
+      'receipt_note',
+      'terms',
     ]);
     expect(BusinessProfile.fromJson(JSON.parse(JSON.stringify(json)) as Record<string, unknown>)).toEqual(profile);
     const update = profile.toUpdateJson();

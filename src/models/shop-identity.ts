@@ -206,7 +206,9 @@ export class BusinessProfile {
   }
 
   fullAddress(): string {
-    return [this.street, this.city, this.province, this.postalCode, this.country].filter((part) => part !== '').join(', ');
+    return [this.street, this.city, this.province, this.postalCode, this.country]
+      .filter((part) => part !== '')
+      .join(', ');
   }
 }
 

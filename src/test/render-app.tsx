@@ -30,7 +30,9 @@ async function settled(store: ReturnType<typeof createAppState>['store']): Promi
 
 export async function renderApp(location: string, options: RenderAppOptions = {}) {
   const stored = { settings_onboarding_done: true, settings_tour_done: true, ...options.prefs };
-  const storage = new MemoryStorage(Object.fromEntries(Object.entries(stored).map(([key, value]) => [`prefs.${key}`, JSON.stringify(value)])));
+  const storage = new MemoryStorage(
+    Object.fromEntries(Object.entries(stored).map(([key, value]) => [`prefs.${key}`, JSON.stringify(value)])),
+  );
   const preferences = await Preferences.load(storage);
   const backend = new DemoBackend();
   const { store, queryClient } = createAppState({

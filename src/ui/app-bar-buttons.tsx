@@ -13,7 +13,17 @@ import { cartItemCountProvider } from './cart-item-count';
 import { usePush } from './navigation';
 import { unreadCountProvider } from './unread-count-provider';
 
-function CountButton({ label, count, icon, to }: { readonly label: string; readonly count: number; readonly icon: ReactNode; readonly to: string }) {
+function CountButton({
+  label,
+  count,
+  icon,
+  to,
+}: {
+  readonly label: string;
+  readonly count: number;
+  readonly icon: ReactNode;
+  readonly to: string;
+}) {
   const push = usePush();
   return (
     <Tooltip title={label}>
@@ -33,5 +43,12 @@ export function CartButton() {
 
 export function NotificationsButton() {
   const count = useAtomValue(unreadCountProvider);
-  return <CountButton label={tr('Notifications')} count={count} icon={<NotificationsOutlined />} to={paths.notifications.href()} />;
+  return (
+    <CountButton
+      label={tr('Notifications')}
+      count={count}
+      icon={<NotificationsOutlined />}
+      to={paths.notifications.href()}
+    />
+  );
 }

@@ -14,7 +14,15 @@ function withClient(ui: ReactNode) {
   return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
 }
 
-function ListScreen({ fetch, emptyText, withRefresh = true }: { fetch: () => Promise<string[]>; emptyText?: string; withRefresh?: boolean }) {
+function ListScreen({
+  fetch,
+  emptyText,
+  withRefresh = true,
+}: {
+  fetch: () => Promise<string[]>;
+  emptyText?: string;
+  withRefresh?: boolean;
+}) {
   const query = useQuery({ queryKey: ['items'], queryFn: fetch, placeholderData: keepPreviousData });
   return (
     <AsyncListView
@@ -37,7 +45,12 @@ function ListScreen({ fetch, emptyText, withRefresh = true }: { fetch: () => Pro
 function ValueScreen({ fetch, loadingView }: { fetch: () => Promise<{ name: string }>; loadingView?: ReactNode }) {
   const query = useQuery({ queryKey: ['value'], queryFn: fetch, placeholderData: keepPreviousData });
   return (
-    <AsyncValueView value={query} builder={(value) => <p>Name: {value.name}</p>} onRetry={() => void query.refetch()} loadingView={loadingView} />
+    <AsyncValueView
+      value={query}
+      builder={(value) => <p>Name: {value.name}</p>}
+      onRetry={() => void query.refetch()}
+      loadingView={loadingView}
+    />
   );
 }
 

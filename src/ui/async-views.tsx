@@ -38,7 +38,14 @@ interface AsyncListViewProps<T> {
   onRefresh?: () => Promise<unknown>;
 }
 
-export function AsyncListView<T>({ value, itemBuilder, onRetry, emptyText, emptyIcon, onRefresh }: AsyncListViewProps<T>) {
+export function AsyncListView<T>({
+  value,
+  itemBuilder,
+  onRetry,
+  emptyText,
+  emptyIcon,
+  onRefresh,
+}: AsyncListViewProps<T>) {
   const kind = asyncViewKind(value);
   if (kind === 'loading') return <SkeletonList rows={7} />;
   if (kind === 'error') return <ErrorRetryView error={value.error} onRetry={onRetry} />;

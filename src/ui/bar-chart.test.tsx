@@ -37,7 +37,15 @@ describe('BarChart', () => {
   });
 
   it('rises to each value over the largest one', async () => {
-    render(<BarChart data={[{ label: 'A', value: 5 }, { label: 'B', value: 10 }]} height={120} />);
+    render(
+      <BarChart
+        data={[
+          { label: 'A', value: 5 },
+          { label: 'B', value: 10 },
+        ]}
+        height={120}
+      />,
+    );
     const [a, b] = screen.getAllByTestId('bar');
     await waitFor(() => expect(a).toHaveStyle({ height: '50%' }));
     expect(b).toHaveStyle({ height: '100%' });

@@ -34,7 +34,11 @@ export function BarChart({ data, height, color, format = formatMoney }: BarChart
 
   return (
     <Box>
-      <Typography component="div" aria-live="polite" sx={{ height: 22, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <Typography
+        component="div"
+        aria-live="polite"
+        sx={{ height: 22, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden' }}
+      >
         {chosen ? `${chosen.label}: ${format(chosen.value)}` : ''}
       </Typography>
       <Box sx={{ display: 'flex', height }}>
@@ -63,7 +67,10 @@ export function BarChart({ data, height, color, format = formatMoney }: BarChart
                 '&:focus-visible': { outline: `2px solid ${barColor}`, outlineOffset: -2 },
               }}
             >
-              <Typography variant="caption" sx={{ display: 'block', width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' }}>
+              <Typography
+                variant="caption"
+                sx={{ display: 'block', width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' }}
+              >
                 {datum.label}
               </Typography>
               <Box sx={{ height: 4, flexShrink: 0 }} />

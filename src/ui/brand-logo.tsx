@@ -47,9 +47,19 @@ export function BrandLogo({ size, showName = false, light = false, nameSx }: Bra
   const image = address && failed !== address ? address : null;
 
   const mark = (
-    <Box sx={{ width: size, height: size, borderRadius: `${size * 0.28}px`, overflow: 'hidden', flexShrink: 0 }} aria-hidden={showName}>
+    <Box
+      sx={{ width: size, height: size, borderRadius: `${size * 0.28}px`, overflow: 'hidden', flexShrink: 0 }}
+      aria-hidden={showName}
+    >
       {image ? (
-        <img src={image} width={size} height={size} alt={showName ? '' : brand} onError={() => setFailed(image)} style={{ display: 'block', objectFit: 'cover' }} />
+        <img
+          src={image}
+          width={size}
+          height={size}
+          alt={showName ? '' : brand}
+          onError={() => setFailed(image)}
+          style={{ display: 'block', objectFit: 'cover' }}
+        />
       ) : (
         <DrawnTile size={size} />
       )}

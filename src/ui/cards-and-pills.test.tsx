@@ -61,7 +61,13 @@ describe('ProductTile', () => {
   });
 
   it('shows a trailing control in place of the price, outside the tap area', () => {
-    renderUi(<ProductTile product={Product.fromJson({ name: 'A', price: 999 })} onTap={() => undefined} trailing={<button type="button">Add</button>} />);
+    renderUi(
+      <ProductTile
+        product={Product.fromJson({ name: 'A', price: 999 })}
+        onTap={() => undefined}
+        trailing={<button type="button">Add</button>}
+      />,
+    );
     expect(screen.queryByText(formatMoney(999))).not.toBeInTheDocument();
     const add = screen.getByRole('button', { name: 'Add' });
     expect(add.parentElement?.closest('button')).toBeNull();
@@ -151,7 +157,9 @@ describe('VoucherCard', () => {
   it('shows a percent voucher in Indonesian with its cap in rupiah', () => {
     setAppLanguageCode('id');
     setAppCurrencyCode('IDR');
-    renderUi(<VoucherCard voucher={{ kind: 'percent', value: 10, maxDiscount: 20000, minSpend: 50000, code: 'HEMAT10' }} />);
+    renderUi(
+      <VoucherCard voucher={{ kind: 'percent', value: 10, maxDiscount: 20000, minSpend: 50000, code: 'HEMAT10' }} />,
+    );
     expect(screen.getByText('Diskon 10%, maks. Rp20.000')).toBeInTheDocument();
     expect(screen.getByText('Pakai kode HEMAT10 · min. belanja Rp50.000')).toBeInTheDocument();
   });

@@ -13,7 +13,12 @@ import { openDialog } from './dialog-host';
 export function confirmDialog(message: string, danger = false, confirmLabel?: string): Promise<boolean> {
   return openDialog<boolean>(
     ({ open, close, exited }) => (
-      <Dialog open={open} onClose={() => close(false)} slotProps={{ transition: { onExited: exited } }} aria-labelledby="confirm-title">
+      <Dialog
+        open={open}
+        onClose={() => close(false)}
+        slotProps={{ transition: { onExited: exited } }}
+        aria-labelledby="confirm-title"
+      >
         <DialogTitle id="confirm-title">{tr('Please confirm')}</DialogTitle>
         <DialogContent>
           <DialogContentText>{message}</DialogContentText>

@@ -25,7 +25,11 @@ export function DatePickerDialog({ controls, first, initial, last }: DatePickerD
   const [value, setValue] = useState<Dayjs>(() => dayjs(initial ?? now()));
   const texts = (language === 'en' ? enUS : idID).components.MuiLocalizationProvider.defaultProps.localeText;
   return (
-    <Dialog open={controls.open} onClose={() => controls.close(null)} slotProps={{ transition: { onExited: controls.exited } }}>
+    <Dialog
+      open={controls.open}
+      onClose={() => controls.close(null)}
+      slotProps={{ transition: { onExited: controls.exited } }}
+    >
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={language} localeText={texts}>
         <StaticDatePicker
           value={value}

@@ -18,7 +18,9 @@ const palettes = {
 };
 
 function Glyph({ icon: Icon, at, size }: { icon: IconComponent; at: Point; size: number }) {
-  return <Icon x={at.x - size / 2} y={at.y - size / 2} width={size} height={size} htmlColor="#fff" sx={{ fontSize: size }} />;
+  return (
+    <Icon x={at.x - size / 2} y={at.y - size / 2} width={size} height={size} htmlColor="#fff" sx={{ fontSize: size }} />
+  );
 }
 
 interface DeliveryRoutePainterProps {
@@ -44,7 +46,15 @@ function DeliveryRoutePainter({ progress, size, routeColor, homeColor, dark }: D
       ))}
       <path d={route} fill="none" stroke={colors.road} strokeWidth={12} strokeLinecap="round" strokeLinejoin="round" />
       <path d={route} fill="none" stroke={routeColor} strokeOpacity={0.35} strokeWidth={4} strokeLinecap="round" />
-      <path data-testid="travelled" d={travelled} fill="none" stroke={routeColor} strokeWidth={5} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        data-testid="travelled"
+        d={travelled}
+        fill="none"
+        stroke={routeColor}
+        strokeWidth={5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <circle cx={pharmacy.x} cy={pharmacy.y} r={11} fill={routeColor} />
       <Glyph icon={LocalPharmacyIcon} at={pharmacy} size={14} />
       <circle cx={home.x} cy={home.y} r={11} fill={homeColor} />

@@ -19,7 +19,11 @@ export function routePoints({ width: w, height: h }: Size): [Point, Point, Point
 /** The point a fraction `progress` of the way along the route's length; past the end, the home. */
 export function routePointAt(progress: number, size: Size): Point {
   const points = routePoints(size);
-  const segments = [0, 1, 2].map((i) => ({ from: points[i], to: points[i + 1], length: Math.hypot(points[i + 1].x - points[i].x, points[i + 1].y - points[i].y) }));
+  const segments = [0, 1, 2].map((i) => ({
+    from: points[i],
+    to: points[i + 1],
+    length: Math.hypot(points[i + 1].x - points[i].x, points[i + 1].y - points[i].y),
+  }));
   let d = progress * segments.reduce((sum, segment) => sum + segment.length, 0);
   for (const { from, to, length } of segments) {
     if (d <= length) {

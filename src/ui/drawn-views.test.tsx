@@ -37,9 +37,12 @@ describe('code pattern', () => {
     expect(qrSeed('foobar')).toBe(0xbf9cf968);
   });
 
-  it.each(['', 'A1B2', 'ORD-000123', 'PICK-7731', 'Sanaveta · 東京', '\u{1F600}'])('matches exact integer arithmetic for %j', (text) => {
-    expect(qrDataModules(text)).toEqual(referenceModules(text));
-  });
+  it.each(['', 'A1B2', 'ORD-000123', 'PICK-7731', 'Sanaveta · 東京', '\u{1F600}'])(
+    'matches exact integer arithmetic for %j',
+    (text) => {
+      expect(qrDataModules(text)).toEqual(referenceModules(text));
+    },
+  );
 
   it('gives the same pattern for the same text and another for another text', () => {
     expect(qrDataModules('PICK-7731')).toEqual(qrDataModules('PICK-7731'));
@@ -109,7 +112,9 @@ describe('delivery route', () => {
   });
 
   it('clamps the card’s progress to 0..1', () => {
-    expect([clampProgress(1.3), clampProgress(-0.2), clampProgress(0.4), clampProgress(Number.NaN)]).toEqual([1, 0, 0.4, 0]);
+    expect([clampProgress(1.3), clampProgress(-0.2), clampProgress(0.4), clampProgress(Number.NaN)]).toEqual([
+      1, 0, 0.4, 0,
+    ]);
   });
 
   it('traces the travelled part in 60 steps ending at the courier', () => {

@@ -98,11 +98,15 @@ describe('placeholders and the error and empty views', () => {
 
   it('disables the empty view’s button without an action, and runs it with one', async () => {
     const user = userEvent.setup();
-    const { unmount } = renderUi(<EmptyStateView message="No addresses" icon={InboxOutlinedIcon} actionLabel="Add address" />);
+    const { unmount } = renderUi(
+      <EmptyStateView message="No addresses" icon={InboxOutlinedIcon} actionLabel="Add address" />,
+    );
     expect(screen.getByRole('button', { name: 'Add address' })).toBeDisabled();
     unmount();
     const action = vi.fn();
-    renderUi(<EmptyStateView message="No addresses" icon={InboxOutlinedIcon} actionLabel="Add address" onAction={action} />);
+    renderUi(
+      <EmptyStateView message="No addresses" icon={InboxOutlinedIcon} actionLabel="Add address" onAction={action} />,
+    );
     await user.click(screen.getByRole('button', { name: 'Add address' }));
     expect(action).toHaveBeenCalledTimes(1);
   });

@@ -18,7 +18,17 @@ export function EmptyStateView({ message, icon: Icon, actionLabel, onAction }: E
   const primary = theme.palette.primary.main;
   const readable = useReadableColor();
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', p: '24px' }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '12px',
+        p: '24px',
+      }}
+    >
       <Box
         aria-hidden
         sx={{
@@ -43,7 +53,11 @@ export function EmptyStateView({ message, icon: Icon, actionLabel, onAction }: E
           disabled={!onAction}
           onClick={() => onAction?.()}
           // A tonal button: a light tint of the primary colour with its legible shade as text.
-          sx={{ bgcolor: alpha(primary, 0.14), color: readable(primary, 0.14), '&:hover': { bgcolor: alpha(primary, 0.22) } }}
+          sx={{
+            bgcolor: alpha(primary, 0.14),
+            color: readable(primary, 0.14),
+            '&:hover': { bgcolor: alpha(primary, 0.22) },
+          }}
         >
           {actionLabel}
         </Button>

@@ -17,7 +17,15 @@ export function ErrorRetryView({ error, onRetry }: ErrorRetryViewProps) {
   return (
     <Box
       role="alert"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', p: '24px' }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '12px',
+        p: '24px',
+      }}
     >
       <CloudOffIcon color="error" sx={{ fontSize: 44 }} aria-hidden />
       <Typography sx={{ textAlign: 'center' }}>{errorMessage(error)}</Typography>

@@ -23,7 +23,15 @@ export function FitText({ text, fontSize, sx }: FitTextProps) {
     setScale(next);
   }, [text, fontSize]);
   return (
-    <Box ref={ref} component="span" sx={[{ display: 'block', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]} style={{ fontSize: fontSize * scale }}>
+    <Box
+      ref={ref}
+      component="span"
+      sx={[
+        { display: 'block', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden' },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+      style={{ fontSize: fontSize * scale }}
+    >
       {text}
     </Box>
   );

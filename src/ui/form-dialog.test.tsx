@@ -48,7 +48,9 @@ describe('showFormDialog', () => {
   it('starts a select field on its first option, without a required mark, and returns it untouched', async () => {
     setAppLanguageCode('en');
     const user = userEvent.setup();
-    const result = open([{ key: 'active', label: 'Active', kind: 'select', required: true, options: { yes: 'Yes', no: 'No' } }]);
+    const result = open([
+      { key: 'active', label: 'Active', kind: 'select', required: true, options: { yes: 'Yes', no: 'No' } },
+    ]);
     expect(await screen.findByRole('combobox', { name: 'Active' })).toHaveTextContent('Yes');
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect((await result)?.text('active')).toBe('yes');

@@ -17,7 +17,8 @@ import { errorRed } from './app-messenger';
 import { openDialog, type DialogControls } from './dialog-host';
 import { FormValues } from './form-values';
 
-export type FieldKind = 'text' | 'multiline' | 'number' | 'decimal' | 'money' | 'email' | 'phone' | 'password' | 'select';
+export type FieldKind =
+  'text' | 'multiline' | 'number' | 'decimal' | 'money' | 'email' | 'phone' | 'password' | 'select';
 
 export interface FormFieldSpec {
   readonly key: string;
@@ -45,9 +46,16 @@ function startValue(spec: FormFieldSpec): string {
 }
 
 /** Opens the dialog; completes with the values on submit, or null when cancelled or dismissed. */
-export function showFormDialog(title: string, fields: readonly FormFieldSpec[], intro?: string, submitLabel?: string): Promise<FormValues | null> {
+export function showFormDialog(
+  title: string,
+  fields: readonly FormFieldSpec[],
+  intro?: string,
+  submitLabel?: string,
+): Promise<FormValues | null> {
   return openDialog<FormValues | null>(
-    (controls) => <FormDialog controls={controls} title={title} fields={fields} intro={intro} submitLabel={submitLabel} />,
+    (controls) => (
+      <FormDialog controls={controls} title={title} fields={fields} intro={intro} submitLabel={submitLabel} />
+    ),
     null,
   );
 }
@@ -71,7 +79,9 @@ const inputModes: Partial<Record<FieldKind, 'decimal' | 'email' | 'tel'>> = {
 const inputTypes: Partial<Record<FieldKind, string>> = { email: 'email', phone: 'tel', password: 'password' };
 
 function FormDialog({ controls, title, fields, intro, submitLabel }: FormDialogProps) {
-  const [values, setValues] = useState<Record<string, string>>(() => Object.fromEntries(fields.map((spec) => [spec.key, startValue(spec)])));
+  const [values, setValues] = useState<Record<string, string>>(() =>
+    Object.fromEntries(fields.map((spec) => [spec.key, startValue(spec)])),
+  );
   const [error, setError] = useState<string | null>(null);
   const titleId = useId();
 
@@ -102,7 +112,13 @@ function FormDialog({ controls, title, fields, intro, submitLabel }: FormDialogP
             const value = values[spec.key] ?? '';
             if (kind === 'select') {
               return (
-                <TextField key={spec.key} select label={spec.label} value={value} onChange={(event) => set(spec.key, event.target.value)}>
+                <TextField
+                  key={spec.key}
+                  select
+                  label={spec.label}
+                  value={value}
+                  onChange={(event) => set(spec.key, event.target.value)}
+                >
                   {optionEntries(spec).map(([option, text]) => (
                     <MenuItem key={option} value={option}>
                       {text}
@@ -129,7 +145,9 @@ function FormDialog({ controls, title, fields, intro, submitLabel }: FormDialogP
                 slotProps={{
                   htmlInput: { inputMode: inputModes[kind] },
                   input:
-                    kind === 'money' ? { startAdornment: <InputAdornment position="start">{currencySymbol()}</InputAdornment> } : undefined,
+                    kind === 'money'
+                      ? { startAdornment: <InputAdornment position="start">{currencySymbol()}</InputAdornment> }
+                      : undefined,
                 }}
               />
             );

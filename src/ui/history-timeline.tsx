@@ -18,9 +18,17 @@ export function HistoryTimeline({ entries }: { entries: readonly TimelineEntry[]
     <Box component="ol" sx={{ m: 0, p: 0, listStyle: 'none' }}>
       {entries.map((entry, index) => (
         <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'stretch' }}>
-          <Box aria-hidden sx={{ width: 26, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Box data-testid="timeline-dot" sx={{ mt: '3px', width: 14, height: 14, borderRadius: '50%', bgcolor: 'primary.main', flexShrink: 0 }} />
-            {index < entries.length - 1 && <Box data-testid="timeline-line" sx={{ flex: 1, width: 2, bgcolor: outlineVariantColor(theme) }} />}
+          <Box
+            aria-hidden
+            sx={{ width: 26, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
+            <Box
+              data-testid="timeline-dot"
+              sx={{ mt: '3px', width: 14, height: 14, borderRadius: '50%', bgcolor: 'primary.main', flexShrink: 0 }}
+            />
+            {index < entries.length - 1 && (
+              <Box data-testid="timeline-line" sx={{ flex: 1, width: 2, bgcolor: outlineVariantColor(theme) }} />
+            )}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, pb: '12px' }}>
             <Typography sx={{ fontWeight: 800 }}>{entry.title}</Typography>

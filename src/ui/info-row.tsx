@@ -11,7 +11,9 @@ export function InfoRow({ label, value, icon: Icon }: { label: string; value: st
       <Typography variant="body2" sx={{ flex: 4, minWidth: 0 }}>
         {label}
       </Typography>
-      <Typography sx={{ flex: 6, minWidth: 0, fontWeight: 700, textAlign: 'end', overflowWrap: 'anywhere' }}>{value}</Typography>
+      <Typography sx={{ flex: 6, minWidth: 0, fontWeight: 700, textAlign: 'end', overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
     </Box>
   );
 }

@@ -27,12 +27,24 @@ export function KpiTile({ title, icon: Icon, value, format, change, series, tint
   const color = tint ?? theme.palette.primary.main;
   const shown = useTween(value, 800);
   return (
-    <Card sx={{ p: '12px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '6px', overflow: 'hidden' }}>
+    <Card
+      sx={{
+        p: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: '6px',
+        overflow: 'hidden',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', width: '100%', minWidth: 0 }}>
         <Box sx={{ p: '6px', borderRadius: '10px', bgcolor: alpha(color, 0.12), display: 'flex' }}>
           <Icon aria-hidden sx={{ fontSize: 16, color }} />
         </Box>
-        <Typography variant="body2" sx={{ fontWeight: 500, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Typography
+          variant="body2"
+          sx={{ fontWeight: 500, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
           {title}
         </Typography>
       </Box>

@@ -22,7 +22,9 @@ describe('pickMedicine over the demo catalogue', () => {
     await user.type(within(sheet).getByLabelText('Search medicine'), 'zzzz');
     expect(within(sheet).getByText('Nothing found')).toBeInTheDocument();
     await user.clear(within(sheet).getByLabelText('Search medicine'));
-    const names = within(sheet).getAllByRole('button').map((button) => button.textContent ?? '');
+    const names = within(sheet)
+      .getAllByRole('button')
+      .map((button) => button.textContent ?? '');
     const first = names[0];
     await user.click(within(sheet).getAllByRole('button')[0]);
     const product = await chosen;

@@ -22,16 +22,38 @@ export function matchingProducts(products: readonly Product[], search: string): 
 
 /** The tapped product, or null when the sheet is closed without a choice. */
 export function pickMedicine(title?: string, products?: readonly Product[]): Promise<Product | null> {
-  return openDialog<Product | null>((controls) => <MedicineChooserSheet controls={controls} title={title ?? tr('Choose a medicine')} products={products} />, null);
+  return openDialog<Product | null>(
+    (controls) => (
+      <MedicineChooserSheet controls={controls} title={title ?? tr('Choose a medicine')} products={products} />
+    ),
+    null,
+  );
 }
 
-function ProductList({ products, search, onPick }: { readonly products: readonly Product[]; readonly search: string; readonly onPick: (product: Product) => void }) {
+function ProductList({
+  products,
+  search,
+  onPick,
+}: {
+  readonly products: readonly Product[];
+  readonly search: string;
+  readonly onPick: (product: Product) => void;
+}) {
   const shown = matchingProducts(products, search);
   if (shown.length === 0) return <Typography sx={{ textAlign: 'center', py: 4 }}>{tr('Nothing found')}</Typography>;
   return (
     <>
       {shown.map((product) => (
-        <ProductTile key={product.id} product={product} onTap={() => onPick(product)} trailing={<Typography sx={{ fontWeight: 800, whiteSpace: 'nowrap', pr: 1.5 }}>{formatMoney(product.price)}</Typography>} />
+        <ProductTile
+          key={product.id}
+          product={product}
+          onTap={() => onPick(product)}
+          trailing={
+            <Typography sx={{ fontWeight: 800, whiteSpace: 'nowrap', pr: 1.5 }}>
+              {formatMoney(product.price)}
+            </Typography>
+          }
+        />
       ))}
     </>
   );
@@ -39,7 +61,13 @@ function ProductList({ products, search, onPick }: { readonly products: readonly
 
 function AllProducts({ search, onPick }: { readonly search: string; readonly onPick: (product: Product) => void }) {
   const all = useAtomValue(allProductsProvider);
-  return <AsyncValueView value={all} onRetry={() => void all.refetch()} builder={(products) => <ProductList products={products} search={search} onPick={onPick} />} />;
+  return (
+    <AsyncValueView
+      value={all}
+      onRetry={() => void all.refetch()}
+      builder={(products) => <ProductList products={products} search={search} onPick={onPick} />}
+    />
+  );
 }
 
 interface SheetProps {
@@ -56,7 +84,14 @@ function MedicineChooserSheet({ controls, title, products }: SheetProps) {
       anchor="bottom"
       open={controls.open}
       onClose={() => controls.close(null)}
-      slotProps={{ transition: { onExited: controls.exited }, paper: { sx: { height: '78dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 }, 'aria-labelledby': titleId, role: 'dialog' } }}
+      slotProps={{
+        transition: { onExited: controls.exited },
+        paper: {
+          sx: { height: '78dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+          'aria-labelledby': titleId,
+          role: 'dialog',
+        },
+      }}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, minHeight: 0, flex: 1 }}>
         <Typography id={titleId} variant="h6" component="h2" sx={{ fontWeight: 900 }}>
@@ -77,7 +112,11 @@ function MedicineChooserSheet({ controls, title, products }: SheetProps) {
           }}
         />
         <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-          {products ? <ProductList products={products} search={search} onPick={controls.close} /> : <AllProducts search={search} onPick={controls.close} />}
+          {products ? (
+            <ProductList products={products} search={search} onPick={controls.close} />
+          ) : (
+            <AllProducts search={search} onPick={controls.close} />
+          )}
         </Box>
       </Box>
     </Drawer>

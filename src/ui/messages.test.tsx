@@ -32,7 +32,11 @@ describe('messages and actions', () => {
   it('says nothing when the screen went away before the action ended', async () => {
     render(<AppMessenger />);
     await act(async () => {
-      await runAction(() => Promise.reject(new Error('late')), 'Saved', () => false);
+      await runAction(
+        () => Promise.reject(new Error('late')),
+        'Saved',
+        () => false,
+      );
     });
     expect(screen.queryByRole('alert')).toBeNull();
   });

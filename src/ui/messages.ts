@@ -20,7 +20,11 @@ export function showGlobalSnack(text: string): void {
 }
 
 /** Yields the action's value, or null when it failed; the failure is shown, never rethrown. */
-export async function runActionResult<T>(action: () => Promise<T>, successText?: string, mounted: MountedCheck = always): Promise<T | null> {
+export async function runActionResult<T>(
+  action: () => Promise<T>,
+  successText?: string,
+  mounted: MountedCheck = always,
+): Promise<T | null> {
   let value: T;
   try {
     value = await action();
@@ -33,7 +37,11 @@ export async function runActionResult<T>(action: () => Promise<T>, successText?:
 }
 
 /** True when the action completed; a failure shows in red and yields false. */
-export async function runAction(action: () => Promise<unknown>, successText?: string, mounted: MountedCheck = always): Promise<boolean> {
+export async function runAction(
+  action: () => Promise<unknown>,
+  successText?: string,
+  mounted: MountedCheck = always,
+): Promise<boolean> {
   try {
     await action();
   } catch (failure) {

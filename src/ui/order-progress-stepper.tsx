@@ -88,7 +88,11 @@ export function OrderProgressStepper({ order }: { order: Pick<Order, 'mode' | 's
                   bgcolor: reached ? theme.palette.primary.main : outlineVariantColor(theme),
                 }}
               >
-                <Icon data-testid={index < current ? 'step-check' : `step-icon-${step}`} aria-hidden sx={{ fontSize: 15, color: '#fff' }} />
+                <Icon
+                  data-testid={index < current ? 'step-check' : `step-icon-${step}`}
+                  aria-hidden
+                  sx={{ fontSize: 15, color: '#fff' }}
+                />
               </Box>
               <Typography
                 sx={{

@@ -81,7 +81,9 @@ describe('HistoryTimeline', () => {
     ['one entry: one dot, no line', 1, 0],
     ['three entries: lines under the first two', 3, 2],
   ])('%s', (_name, count, lines) => {
-    renderUi(<HistoryTimeline entries={Array.from({ length: count }, (_, i) => entry(`Step ${i}`, 'Mar 5, 2024, 9:05 AM'))} />);
+    renderUi(
+      <HistoryTimeline entries={Array.from({ length: count }, (_, i) => entry(`Step ${i}`, 'Mar 5, 2024, 9:05 AM'))} />,
+    );
     expect(screen.getAllByTestId('timeline-dot')).toHaveLength(count);
     expect(screen.queryAllByTestId('timeline-line')).toHaveLength(lines);
   });
@@ -106,9 +108,15 @@ describe('SafetyAlertList', () => {
   });
 
   it('keeps the order it is given', () => {
-    const alerts = [SafetyAlert.fromJson({ severity: 'moderate', message: 'second' }), SafetyAlert.fromJson({ severity: 'allergy', message: 'first' })];
+    const alerts = [
+      SafetyAlert.fromJson({ severity: 'moderate', message: 'second' }),
+      SafetyAlert.fromJson({ severity: 'allergy', message: 'first' }),
+    ];
     renderUi(<SafetyAlertList alerts={alerts} />);
-    expect(screen.getAllByTestId('safety-alert').map((box) => box.textContent)).toEqual(['INTERACTIONsecond', 'ALLERGYfirst']);
+    expect(screen.getAllByTestId('safety-alert').map((box) => box.textContent)).toEqual([
+      'INTERACTIONsecond',
+      'ALLERGYfirst',
+    ]);
   });
 
   it('takes no space for no alerts', () => {

@@ -4,6 +4,10 @@ import { appLanguageCode } from '../core/app-locale';
 /** The absolute value with exactly one decimal and "%": 12.5% in English, 12,5% in Indonesian. */
 export function formatPercentChange(change: number): string {
   const locale = appLanguageCode() === 'id' ? 'id-ID' : 'en-US';
-  const text = new Intl.NumberFormat(locale, { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: true }).format(Math.abs(change));
+  const text = new Intl.NumberFormat(locale, {
+    minimumFractionDigits: 1,
+    maximumFractionDigits: 1,
+    useGrouping: true,
+  }).format(Math.abs(change));
   return `${text}%`;
 }

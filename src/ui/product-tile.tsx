@@ -23,21 +23,35 @@ interface ProductTileProps {
 export function ProductTile({ product, onTap, trailing, showStock = false }: ProductTileProps) {
   return (
     <Card sx={{ mb: '8px', overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
-      <CardActionArea onClick={onTap} sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '12px', p: '12px' }}>
+      <CardActionArea
+        onClick={onTap}
+        sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '12px', p: '12px' }}
+      >
         <KindIconTile kind={product.kind} size={44} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
-            sx={{ fontWeight: 800, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
+            sx={{
+              fontWeight: 800,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
           >
             {product.name}
           </Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '2px', mt: '2px' }}>
+          <Box
+            sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '2px', mt: '2px' }}
+          >
             <KindBadge kind={product.kind} />
             {product.coldChain && <TagPill text={tr('Cold chain')} color={blue[700]} />}
             {showStock && <StockIndicator stock={product.stock} low={product.stock <= product.reorderLevel} />}
           </Box>
         </Box>
-        {trailing === undefined && <Typography sx={{ fontWeight: 900, whiteSpace: 'nowrap' }}>{formatMoney(product.price)}</Typography>}
+        {trailing === undefined && (
+          <Typography sx={{ fontWeight: 900, whiteSpace: 'nowrap' }}>{formatMoney(product.price)}</Typography>
+        )}
       </CardActionArea>
       {/* Outside the tap area: a trailing control (an add button) must not sit inside another button. */}
       {trailing !== undefined && <Box sx={{ pr: '12px', flexShrink: 0 }}>{trailing}</Box>}

@@ -7,7 +7,8 @@ export const minTextContrast = 4.5;
 /** The text colour closest to `color` that reads on `background` with at least `ratio` contrast. */
 export function readableOn(color: string, background: string, ratio = minTextContrast): string {
   if (getContrastRatio(color, background) >= ratio) return color;
-  const towards = getContrastRatio('#000000', background) > getContrastRatio('#ffffff', background) ? '#000000' : '#ffffff';
+  const towards =
+    getContrastRatio('#000000', background) > getContrastRatio('#ffffff', background) ? '#000000' : '#ffffff';
   for (let step = 1; step <= 20; step += 1) {
     const shaded = mix(color, towards, step / 20);
     if (getContrastRatio(shaded, background) >= ratio) return shaded;

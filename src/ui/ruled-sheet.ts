@@ -13,7 +13,10 @@ export function sheetRules(width: number): Line[] {
 }
 
 /** The accent bar and the grey line under it, as [x, y, width, height]. */
-export function letterhead(width: number): { accent: [number, number, number, number]; grey: [number, number, number, number] } {
+export function letterhead(width: number): {
+  accent: [number, number, number, number];
+  grey: [number, number, number, number];
+} {
   return { accent: [16, 14, 0.45 * width, 8], grey: [16, 28, 0.3 * width, 5] };
 }
 

@@ -21,8 +21,22 @@ interface AlertLook {
 
 /** Allergies and major interactions are dangers (red); conditions and everything else warnings (orange). */
 export function alertLook(severity: string): AlertLook {
-  if (severity === 'allergy') return { icon: WarningRoundedIcon, title: tr('ALLERGY'), iconColor: red[700], titleColor: red[700], base: red[500] };
-  if (severity === 'major') return { icon: GppMaybeOutlinedIcon, title: tr('MAJOR INTERACTION'), iconColor: red[700], titleColor: red[700], base: red[500] };
+  if (severity === 'allergy')
+    return {
+      icon: WarningRoundedIcon,
+      title: tr('ALLERGY'),
+      iconColor: red[700],
+      titleColor: red[700],
+      base: red[500],
+    };
+  if (severity === 'major')
+    return {
+      icon: GppMaybeOutlinedIcon,
+      title: tr('MAJOR INTERACTION'),
+      iconColor: red[700],
+      titleColor: red[700],
+      base: red[500],
+    };
   const title = severity === 'condition' ? tr('HEALTH CONDITION') : tr('INTERACTION');
   return { icon: InfoOutlinedIcon, title, iconColor: orange[800], titleColor: orange[900], base: orange[500] };
 }
@@ -39,11 +53,22 @@ export function SafetyAlertList({ alerts }: { alerts: readonly SafetyAlert[] }) 
           <Box
             key={index}
             data-testid="safety-alert"
-            sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', mb: '6px', p: '10px', borderRadius: '12px', bgcolor: alpha(look.base, 0.1), border: `1px solid ${alpha(look.base, 0.45)}` }}
+            sx={{
+              display: 'flex',
+              alignItems: 'flex-start',
+              gap: '8px',
+              mb: '6px',
+              p: '10px',
+              borderRadius: '12px',
+              bgcolor: alpha(look.base, 0.1),
+              border: `1px solid ${alpha(look.base, 0.45)}`,
+            }}
           >
             <Icon aria-hidden sx={{ fontSize: 20, color: look.iconColor }} />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontSize: 11, fontWeight: 900, color: readable(look.titleColor, 0.1, look.base) }}>{look.title}</Typography>
+              <Typography sx={{ fontSize: 11, fontWeight: 900, color: readable(look.titleColor, 0.1, look.base) }}>
+                {look.title}
+              </Typography>
               <Typography sx={{ fontSize: 13 }}>{alert.message}</Typography>
             </Box>
           </Box>

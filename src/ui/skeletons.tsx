@@ -39,7 +39,17 @@ function SkeletonRow() {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', py: '8px' }}>
       <SkeletonBox width={44} height={44} radius={12} />
-      <Box sx={{ flex: 1, minWidth: 0, mx: '12px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '8px' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          mx: '12px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: '8px',
+        }}
+      >
         <SkeletonBox width={160} height={14} radius={8} />
         <SkeletonBox width={240} height={10} radius={8} />
       </Box>
@@ -56,7 +66,11 @@ interface SkeletonListProps {
 
 export function SkeletonList({ rows, shrinkWrap = false }: SkeletonListProps) {
   return (
-    <Box aria-hidden data-testid="skeleton-list" sx={{ p: '12px', overflow: 'hidden', flex: shrinkWrap ? undefined : 1 }}>
+    <Box
+      aria-hidden
+      data-testid="skeleton-list"
+      sx={{ p: '12px', overflow: 'hidden', flex: shrinkWrap ? undefined : 1 }}
+    >
       {Array.from({ length: Math.max(0, rows) }, (_, i) => (
         <SkeletonRow key={i} />
       ))}

@@ -16,7 +16,9 @@ interface StarRatingProps {
 export function StarRating({ rating, size, onChange }: StarRatingProps) {
   const stars = [1, 2, 3, 4, 5].map((n) => {
     const Icon = n <= rating ? StarIcon : StarBorderIcon;
-    const icon = <Icon data-testid={n <= rating ? 'star-filled' : 'star-outline'} sx={{ fontSize: size, color: amber[700] }} />;
+    const icon = (
+      <Icon data-testid={n <= rating ? 'star-filled' : 'star-outline'} sx={{ fontSize: size, color: amber[700] }} />
+    );
     return onChange ? (
       <IconButton key={n} aria-label={tr('{n} of 5 stars', { n })} onClick={() => onChange(n)} sx={{ p: '2px' }}>
         {icon}

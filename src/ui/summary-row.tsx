@@ -21,7 +21,14 @@ function SummaryRow({ label, value, bold, color }: SummaryRowProps) {
       </Typography>
       <Typography
         component="span"
-        sx={{ flex: 1, minWidth: 0, textAlign: 'right', color: textColor, fontWeight: bold ? 800 : 600, fontSize: bold ? 17 : undefined }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          color: textColor,
+          fontWeight: bold ? 800 : 600,
+          fontSize: bold ? 17 : undefined,
+        }}
       >
         {value}
       </Typography>

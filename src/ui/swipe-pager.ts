@@ -25,7 +25,8 @@ export function useSwipePager(count: number, page: number, setPage: (page: numbe
   useEffect(() => {
     const view = pager.current;
     if (!view) return;
-    const settle = () => setPage(Math.min(count - 1, Math.max(0, Math.round(view.scrollLeft / Math.max(1, view.clientWidth)))));
+    const settle = () =>
+      setPage(Math.min(count - 1, Math.max(0, Math.round(view.scrollLeft / Math.max(1, view.clientWidth)))));
     view.addEventListener('scrollend', settle);
     return () => view.removeEventListener('scrollend', settle);
   }, [count, setPage]);

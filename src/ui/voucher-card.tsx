@@ -21,7 +21,8 @@ export type VoucherCardFields = Readonly<{
 }>;
 
 export function voucherTitle(voucher: VoucherCardFields): string {
-  if (voucher.kind === 'percent') return tr('{n}% off, up to {max}', { n: voucher.value, max: formatMoney(voucher.maxDiscount) });
+  if (voucher.kind === 'percent')
+    return tr('{n}% off, up to {max}', { n: voucher.value, max: formatMoney(voucher.maxDiscount) });
   if (voucher.kind === 'fixed') return tr('{amount} off', { amount: formatMoney(voucher.value) });
   return tr('Free delivery');
 }
@@ -32,7 +33,16 @@ export function VoucherCard({ voucher }: { voucher: VoucherCardFields }) {
   const start = readableOn(theme.palette.primary.main, '#ffffff');
   const end = readableOn(theme.palette.secondary.main, '#ffffff');
   return (
-    <Card sx={{ borderRadius: '18px', p: '16px', display: 'flex', alignItems: 'center', gap: '14px', background: `linear-gradient(to right, ${start}, ${end})` }}>
+    <Card
+      sx={{
+        borderRadius: '18px',
+        p: '16px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '14px',
+        background: `linear-gradient(to right, ${start}, ${end})`,
+      }}
+    >
       <LocalOfferIcon aria-hidden sx={{ fontSize: 34, color: '#fff' }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ color: '#fff', fontSize: 16, fontWeight: 900 }}>{voucherTitle(voucher)}</Typography>

@@ -107,13 +107,17 @@ export const appTexts: Readonly<Record<string, string>> = {
   'Dose reminders, weekly adherence and automatic refills keep your treatment on track.':
     'Pengingat dosis, kepatuhan mingguan, dan isi ulang otomatis menjaga pengobatan Anda tetap teratur.',
   'Go online': 'Mulai online',
-  'Switch online to see orders that are ready for pickup in your zone.': 'Aktifkan online untuk melihat pesanan yang siap diambil di zona Anda.',
+  'Switch online to see orders that are ready for pickup in your zone.':
+    'Aktifkan online untuk melihat pesanan yang siap diambil di zona Anda.',
   'Pick up and deliver': 'Ambil dan antar',
-  "Collect the parcel, then hand it over with the customer's 4-digit code.": 'Ambil paket, lalu serahkan dengan kode 4 digit milik pelanggan.',
+  "Collect the parcel, then hand it over with the customer's 4-digit code.":
+    'Ambil paket, lalu serahkan dengan kode 4 digit milik pelanggan.',
   'Controlled medicine': 'Obat keras terbatas',
-  "For controlled medicine you must check the patient's ID before handing over.": 'Untuk obat keras terbatas, Anda wajib memeriksa KTP pasien sebelum menyerahkan.',
+  "For controlled medicine you must check the patient's ID before handing over.":
+    'Untuk obat keras terbatas, Anda wajib memeriksa KTP pasien sebelum menyerahkan.',
   'Your earnings': 'Pendapatan Anda',
-  'Every delivery adds to your daily earnings, with a seven-day chart.': 'Setiap pengiriman menambah pendapatan harian Anda, dengan grafik tujuh hari.',
+  'Every delivery adds to your daily earnings, with a seven-day chart.':
+    'Setiap pengiriman menambah pendapatan harian Anda, dengan grafik tujuh hari.',
   'Live dashboard': 'Dasbor langsung',
   'Sales, orders, prescriptions waiting, low stock and expiring batches, compared with the previous period.':
     'Penjualan, pesanan, resep yang menunggu, stok menipis, dan batch yang akan kedaluwarsa, dibandingkan dengan periode sebelumnya.',
@@ -126,7 +130,8 @@ export const appTexts: Readonly<Record<string, string>> = {
   'Stock is sold first-expiry-first-out. Expired batches are blocked and can be written off.':
     'Stok dijual dengan prinsip kedaluwarsa pertama keluar pertama. Batch kedaluwarsa diblokir dan dapat dihapus.',
   'Roles and audit': 'Peran dan audit',
-  'Edit what each role can open and see every change in the audit log.': 'Atur apa yang dapat dibuka setiap peran dan lihat setiap perubahan di log audit.',
+  'Edit what each role can open and see every change in the audit log.':
+    'Atur apa yang dapat dibuka setiap peran dan lihat setiap perubahan di log audit.',
   Skip: 'Lewati',
   Start: 'Mulai',
   Next: 'Berikutnya',
@@ -175,7 +180,8 @@ export const appTexts: Readonly<Record<string, string>> = {
   'Password changed. Sign in with the new one.': 'Kata sandi diubah. Masuk dengan kata sandi baru.',
   'Reset password': 'Atur ulang kata sandi',
   'Enter the 6-digit code and choose a new password.': 'Masukkan kode 6 digit dan pilih kata sandi baru.',
-  'Enter your username or email and we will send a reset code.': 'Masukkan nama pengguna atau email Anda dan kami akan mengirim kode atur ulang.',
+  'Enter your username or email and we will send a reset code.':
+    'Masukkan nama pengguna atau email Anda dan kami akan mengirim kode atur ulang.',
   'Reset code': 'Kode atur ulang',
   'New password (min 6)': 'Kata sandi baru (min 6)',
   'Send code': 'Kirim kode',

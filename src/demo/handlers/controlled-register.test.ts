@@ -10,7 +10,8 @@ import { addBatch, addProduct, dayFromSeed, freshStockTest } from '../testing/st
 
 const t = freshStockTest();
 
-const register = (query: Record<string, string> = {}) => t.admin.get('/admin/controlled-register', query) as ControlledRegister;
+const register = (query: Record<string, string> = {}) =>
+  t.admin.get('/admin/controlled-register', query) as ControlledRegister;
 
 /** Replays a product's entries oldest first and checks that every balance follows from the one before. */
 function expectRunningBalance(entries: readonly ControlledEntryRecord[]): number {
@@ -26,11 +27,21 @@ function expectRunningBalance(entries: readonly ControlledEntryRecord[]): number
 describe('GET /admin/controlled-register', () => {
   it('keeps a running balance per controlled medicine through receipt, count, purchase and write-off', () => {
     const product = addProduct(t.store, { kind: 'ctrl', name: 'Test Controlled' });
-    const received = t.admin.post('/admin/batches', { product_id: product.id, lot: 'R1', expiry_date: dayFromSeed(5), qty: 10 }) as BatchView;
+    const received = t.admin.post('/admin/batches', {
+      product_id: product.id,
+      lot: 'R1',
+      expiry_date: dayFromSeed(5),
+      qty: 10,
+    }) as BatchView;
     t.admin.put(`/admin/batches/${received.id}/adjust`, { counted_qty: 8 });
-    const order = t.admin.post('/admin/purchase-orders', { supplier_id: 5, lines: [{ product_id: product.id, qty: 5 }] }) as PurchaseOrderView;
+    const order = t.admin.post('/admin/purchase-orders', {
+      supplier_id: 5,
+      lines: [{ product_id: product.id, qty: 5 }],
+    }) as PurchaseOrderView;
     t.admin.post(`/admin/purchase-orders/${order.id}/send`);
-    t.admin.post(`/admin/purchase-orders/${order.id}/receive`, { lines: [{ line_id: order.lines[0].id, lot: 'R2', expiry_date: dayFromSeed(400) }] });
+    t.admin.post(`/admin/purchase-orders/${order.id}/receive`, {
+      lines: [{ line_id: order.lines[0].id, lot: 'R2', expiry_date: dayFromSeed(400) }],
+    });
     vi.setSystemTime(new Date(2026, 2, 11, 12));
     t.admin.post('/admin/expiry/write-off', { batch_ids: [received.id] });
 
@@ -92,7 +103,12 @@ describe('GET /admin/controlled-register', () => {
 
   it('is open to the controlled section only', () => {
     const warehouse = callAs(t.backend, 'warehouse');
-    expectRefusedUnchanged(t.backend, () => warehouse.get('/admin/controlled-register'), 403, 'Your role has no access to controlled');
+    expectRefusedUnchanged(
+      t.backend,
+      () => warehouse.get('/admin/controlled-register'),
+      403,
+      'Your role has no access to controlled',
+    );
     expect(callAs(t.backend, 'pharmacist').get('/admin/controlled-register')).toHaveProperty('balances');
   });
 });

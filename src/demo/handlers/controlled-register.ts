@@ -28,7 +28,13 @@ export function controlledRegister(store: DemoStore, request: DemoRequest): Cont
     let shelf = 0;
     for (const batch of store.batches) if (batch.product_id === product.id) shelf += batch.qty;
     const balance = store.registerBalance(product.id);
-    balances.push({ product_id: product.id, name: product.name, register_balance: balance, shelf_stock: shelf, matches: shelf === balance });
+    balances.push({
+      product_id: product.id,
+      name: product.name,
+      register_balance: balance,
+      shelf_stock: shelf,
+      matches: shelf === balance,
+    });
   }
   const entries: ControlledEntryRecord[] = [];
   const register = store.controlledRegister;

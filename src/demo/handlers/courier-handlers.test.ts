@@ -22,21 +22,42 @@ function session() {
   const pharmacist = callAs(backend, 'pharmacist');
   const order = store.orders.find((o) => o.is_controlled && o.status === 'confirmed')!;
   const secondId = store.users.find((u) => u.username === 'pharmacist2')!.id;
-  pharmacist.post(`/admin/orders/${order.id}/verify-controlled`, { pin: demoPasswords.pharmacist2, second_pharmacist_id: secondId });
+  pharmacist.post(`/admin/orders/${order.id}/verify-controlled`, {
+    pin: demoPasswords.pharmacist2,
+    second_pharmacist_id: secondId,
+  });
   pharmacist.put(`/admin/orders/${order.id}/status`, { status: 'packing' });
   pharmacist.put(`/admin/orders/${order.id}/status`, { status: 'ready' });
   const courierUser = store.users.find((u) => u.username === 'courier')!;
   const courier = store.couriers.find((c) => c.user_id === courierUser.id)!;
-  return { backend, store, order, courier, me: callAs(backend, 'courier'), other: callAs(backend, 'courier2'), pharmacist };
+  return {
+    backend,
+    store,
+    order,
+    courier,
+    me: callAs(backend, 'courier'),
+    other: callAs(backend, 'courier2'),
+    pharmacist,
+  };
 }
 
 describe('task board and online switch', () => {
   it('offers ready deliveries only while online, and always shows own tasks', () => {
     const { me, order, courier } = session();
     const board = me.get('/courier/tasks') as { courier: Json; mine: Json[]; available: Json[] };
-    expect(board.courier).toEqual({ id: courier.id, name: courier.name, online: true, rating: courier.rating, deliveries: courier.deliveries });
+    expect(board.courier).toEqual({
+      id: courier.id,
+      name: courier.name,
+      online: true,
+      rating: courier.rating,
+      deliveries: courier.deliveries,
+    });
     expect(board.available.map((task) => task.id)).toEqual([order.id]);
-    expect(board.available[0]).toMatchObject({ controlled: true, customer_name: order.patient_name, address: order.address_text });
+    expect(board.available[0]).toMatchObject({
+      controlled: true,
+      customer_name: order.patient_name,
+      address: order.address_text,
+    });
 
     expect(me.put('/courier/online', { online: 'true' })).toEqual({ online: false });
     const offline = me.get('/courier/tasks') as { mine: Json[]; available: Json[] };
@@ -49,7 +70,12 @@ describe('task board and online switch', () => {
     const admin = callAs(backend, 'admin');
     expect((admin.get('/courier/tasks') as { courier: Json }).courier.id).toBe(store.couriers[0].id);
     const pharmacist = callAs(backend, 'pharmacist');
-    expectRefusedUnchanged(backend, () => pharmacist.get('/courier/tasks'), 403, 'You do not have access to this resource');
+    expectRefusedUnchanged(
+      backend,
+      () => pharmacist.get('/courier/tasks'),
+      403,
+      'You do not have access to this resource',
+    );
   });
 });
 
@@ -61,7 +87,12 @@ describe('a delivery from offer to door', () => {
     // Taking one's own order again is fine and writes another "assigned" event.
     me.post(`/courier/orders/${order.id}/accept`);
     expect(order.events.filter((e) => e.status === 'assigned')).toHaveLength(2);
-    expectRefusedUnchanged(backend, () => other.post(`/courier/orders/${order.id}/accept`), 409, 'Another courier already took this order');
+    expectRefusedUnchanged(
+      backend,
+      () => other.post(`/courier/orders/${order.id}/accept`),
+      409,
+      'Another courier already took this order',
+    );
     expectRefusedUnchanged(backend, () => other.post(`/courier/orders/${order.id}/pickup`), 404, 'Order not found');
 
     expect(me.post(`/courier/orders/${order.id}/pickup`)).toMatchObject({ status: 'on_the_way' });
@@ -70,7 +101,11 @@ describe('a delivery from offer to door', () => {
     expectRefusedUnchanged(backend, deliver({ otp: 'x', id_checked: true }), 422, 'Wrong handover code');
     expectRefusedUnchanged(backend, deliver({ otp: order.otp }), 422, 'Check the patient ID first');
     const done = deliver({ otp: order.otp, id_checked: true })() as Json;
-    expect(done).toMatchObject({ status: 'delivered', earned: courierEarning(store, order), earning: courierEarning(store, order) });
+    expect(done).toMatchObject({
+      status: 'delivered',
+      earned: courierEarning(store, order),
+      earning: courierEarning(store, order),
+    });
     expect(courier.deliveries).toBe(deliveries + 1);
   });
 
@@ -78,7 +113,12 @@ describe('a delivery from offer to door', () => {
     const { backend, me, order, store } = session();
     const notReady = store.orders.find((o) => o.mode === 'delivery' && o.status === 'delivered')!;
     me.put('/courier/online', { online: false });
-    expectRefusedUnchanged(backend, () => me.post(`/courier/orders/${notReady.id}/accept`), 409, 'This order is not available');
+    expectRefusedUnchanged(
+      backend,
+      () => me.post(`/courier/orders/${notReady.id}/accept`),
+      409,
+      'This order is not available',
+    );
     expectRefusedUnchanged(backend, () => me.post('/courier/orders/9999/accept'), 409, 'This order is not available');
     expectRefusedUnchanged(backend, () => me.post(`/courier/orders/${order.id}/accept`), 422, 'Go online first');
   });
@@ -87,7 +127,9 @@ describe('a delivery from offer to door', () => {
     const { me, order, pharmacist } = session();
     me.post(`/courier/orders/${order.id}/accept`);
     me.post(`/courier/orders/${order.id}/pickup`);
-    expect(me.post(`/courier/orders/${order.id}/fail`, { reason: 'Nobody home' })).toMatchObject({ status: 'returned' });
+    expect(me.post(`/courier/orders/${order.id}/fail`, { reason: 'Nobody home' })).toMatchObject({
+      status: 'returned',
+    });
     expect(order.events.at(-1)).toMatchObject({ status: 'returned', note: 'Nobody home' });
     pharmacist.put(`/admin/orders/${order.id}/status`, { status: 'ready' });
     expect((me.get('/courier/tasks') as { mine: Json[] }).mine.map((task) => task.id)).toContain(order.id);
@@ -117,12 +159,20 @@ describe('earnings', () => {
     me.post(`/courier/orders/${order.id}/deliver`, { otp: order.otp, id_checked: true });
     const report = me.get('/courier/earnings') as Report;
     expect(report.days.map((day) => day.date)).toEqual([
-      '2026-12-15', '2026-12-16', '2026-12-17', '2026-12-18', '2026-12-19', '2026-12-20', '2026-12-21',
+      '2026-12-15',
+      '2026-12-16',
+      '2026-12-17',
+      '2026-12-18',
+      '2026-12-19',
+      '2026-12-20',
+      '2026-12-21',
     ]);
     expect((report.days[5].earned as number) - (before.days[5].earned as number)).toBe(courierEarning(store, order));
     expect(report.today).toBe(before.today);
     expect(report.deliveries_total).toBe(before.deliveries_total + 1);
-    expect(report.deliveries_total).toBe(store.orders.filter((o) => o.courier_id === courier.id && o.status === 'delivered').length);
+    expect(report.deliveries_total).toBe(
+      store.orders.filter((o) => o.courier_id === courier.id && o.status === 'delivered').length,
+    );
   });
 
   it('lists seven different days in a week with a daylight-saving change', () => {
@@ -131,7 +181,13 @@ describe('earnings', () => {
     setClock(new Date('2026-03-10T09:00:00'));
     const report = me.get('/courier/earnings') as { days: Json[] };
     expect(report.days.map((day) => day.date)).toEqual([
-      '2026-03-04', '2026-03-05', '2026-03-06', '2026-03-07', '2026-03-08', '2026-03-09', '2026-03-10',
+      '2026-03-04',
+      '2026-03-05',
+      '2026-03-06',
+      '2026-03-07',
+      '2026-03-08',
+      '2026-03-09',
+      '2026-03-10',
     ]);
   });
 });

@@ -48,11 +48,19 @@ export function courierTasks(store: DemoStore, request: DemoRequest): JsonValue 
   const available = courier.online
     ? store.orders.filter(
         (order) =>
-          order.mode === 'delivery' && (order.courier_id === null || order.courier_id === undefined) && order.status === 'ready',
+          order.mode === 'delivery' &&
+          (order.courier_id === null || order.courier_id === undefined) &&
+          order.status === 'ready',
       )
     : [];
   return {
-    courier: { id: courier.id, name: courier.name, online: courier.online, rating: courier.rating, deliveries: courier.deliveries },
+    courier: {
+      id: courier.id,
+      name: courier.name,
+      online: courier.online,
+      rating: courier.rating,
+      deliveries: courier.deliveries,
+    },
     mine: mine.map((order) => courierTaskView(store, order)),
     available: available.map((order) => courierTaskView(store, order)),
   };

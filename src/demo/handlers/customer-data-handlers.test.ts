@@ -19,8 +19,23 @@ describe('profile and health record', () => {
     const { me } = customerSession();
     const profile = me.get('/me/profile') as Json;
     expect(Object.keys(profile)).toEqual([
-      'id', 'user_id', 'name', 'phone', 'email', 'dob', 'allergies', 'conditions', 'current_medicines',
-      'favourites', 'insurance', 'points', 'lifetime_spent', 'referral_code', 'note', 'addresses', 'family',
+      'id',
+      'user_id',
+      'name',
+      'phone',
+      'email',
+      'dob',
+      'allergies',
+      'conditions',
+      'current_medicines',
+      'favourites',
+      'insurance',
+      'points',
+      'lifetime_spent',
+      'referral_code',
+      'note',
+      'addresses',
+      'family',
     ]);
   });
 
@@ -58,7 +73,10 @@ describe('insurance', () => {
     expect((me.put('/me/insurance', { plan_code: '', member_no: 'kept?' }) as Json).insurance).toBeNull();
   });
 
-  it.each([['unknown code', 'gold'], ['other letter case', 'PPO']])('refuses an %s', (_name, code) => {
+  it.each([
+    ['unknown code', 'gold'],
+    ['other letter case', 'PPO'],
+  ])('refuses an %s', (_name, code) => {
     const { backend, me } = customerSession();
     expectRefusedUnchanged(backend, () => me.put('/me/insurance', { plan_code: code }), 422, 'Unknown insurance plan');
   });
@@ -69,11 +87,17 @@ describe('family members', () => {
     const { me, store } = customerSession();
     const largest = Math.max(...store.customers.flatMap((c) => c.family.map((m) => m.id)));
     const family = me.post('/me/family', { name: '  Mia  ', relation: 'Daughter', allergies: ['latex'] }) as Json[];
-    expect(family.at(-1)).toEqual({ id: largest + 1, name: 'Mia', relation: 'Daughter', dob: null, allergies: ['latex'] });
+    expect(family.at(-1)).toEqual({
+      id: largest + 1,
+      name: 'Mia',
+      relation: 'Daughter',
+      dob: null,
+      allergies: ['latex'],
+    });
     expect(me.delete(`/me/family/${largest + 1}`)).toEqual({ ok: true });
   });
 
-  it('refuses a blank name and another customer\'s member', () => {
+  it("refuses a blank name and another customer's member", () => {
     const { backend, me, store } = customerSession();
     expectRefusedUnchanged(backend, () => me.post('/me/family', { name: '   ' }), 422, 'Name is required');
     const othersMember = store.customers[1].family[0].id;
@@ -86,7 +110,12 @@ describe('addresses', () => {
     const en = customerSession('en');
     const list = en.me.post('/me/addresses', { text: '12 Elm Road' }) as Json[];
     expect(list.at(-1)).toMatchObject({ label: 'Address', zone: 'A', is_default: false });
-    const next = en.me.post('/me/addresses', { text: '9 Pine Lane', label: 'Gym', zone: 'C', is_default: true }) as Json[];
+    const next = en.me.post('/me/addresses', {
+      text: '9 Pine Lane',
+      label: 'Gym',
+      zone: 'C',
+      is_default: true,
+    }) as Json[];
     expect(next.filter((a) => a.is_default).map((a) => a.label)).toEqual(['Gym']);
     const largest = Math.max(...en.store.customers.flatMap((c) => c.addresses.map((a) => a.id)));
     expect(next.at(-1)?.id).toBe(largest);
@@ -120,7 +149,11 @@ describe('favourites and notification preferences', () => {
 
   it('keeps a channel on unless the body says false', () => {
     const { me, store } = customerSession();
-    expect(me.put('/me/notification-preferences', { push: false, email: 'no' })).toEqual({ push: false, email: true, wa: true });
+    expect(me.put('/me/notification-preferences', { push: false, email: 'no' })).toEqual({
+      push: false,
+      email: true,
+      wa: true,
+    });
     expect(store.customers[0].notification_prefs).toEqual({ push: false, email: true, wa: true });
   });
 });
@@ -134,7 +167,7 @@ describe('accounts without a profile', () => {
 });
 
 describe('data export', () => {
-  it('holds the caller\'s own profile, prescriptions, orders and reminders, and nothing secret', () => {
+  it("holds the caller's own profile, prescriptions, orders and reminders, and nothing secret", () => {
     const { me, store } = customerSession();
     const exported = me.get('/me/data-export') as Record<string, Json[]>;
     expect(Object.keys(exported)).toEqual(['profile', 'prescriptions', 'orders', 'reminders']);

@@ -14,7 +14,15 @@ import { prescriptionView } from './prescription-view';
 import { reminderView, remindersOf } from './reminder-handlers';
 
 export const allergyCodes: readonly string[] = ['penicillin', 'sulfa', 'nsaid', 'aspirin'];
-export const conditionCodes: readonly string[] = ['pregnant', 'asthma', 'ulcer', 'kidney', 'hypertension', 'diabetes', 'liver'];
+export const conditionCodes: readonly string[] = [
+  'pregnant',
+  'asthma',
+  'ulcer',
+  'kidney',
+  'hypertension',
+  'diabetes',
+  'liver',
+];
 
 /** A body list as it was sent; anything else counts as an empty list. */
 function bodyList(body: JsonObject, key: string): JsonValue[] {

@@ -45,7 +45,12 @@ export function registerCustomerRoutes(router: DemoRouter, store: DemoStore): vo
   router.addRoute('POST', '/me/addresses', (request) => addAddress(store, request), customer);
   router.addRoute('PUT', '/me/addresses/{aid}/default', (request) => setDefaultAddress(store, request), customer);
   router.addRoute('PUT', '/me/favourites/{pid}', (request) => toggleFavourite(store, request), customer);
-  router.addRoute('PUT', '/me/notification-preferences', (request) => updateNotificationPreferences(store, request), customer);
+  router.addRoute(
+    'PUT',
+    '/me/notification-preferences',
+    (request) => updateNotificationPreferences(store, request),
+    customer,
+  );
   router.addRoute('GET', '/me/reminders', (request) => listReminders(store, request), customer);
   router.addRoute('POST', '/me/reminders', (request) => createReminder(store, request), customer);
   router.addRoute('PUT', '/me/reminders/{rid}/active', (request) => setReminderActive(store, request), customer);
@@ -55,7 +60,9 @@ export function registerCustomerRoutes(router: DemoRouter, store: DemoStore): vo
   router.addRoute('GET', '/me/refills', (request) => listRefillsDue(store, request), customer);
   router.addRoute('PUT', '/me/refills/{rx_id}/{item_id}/auto', (request) => setAutoRefill(store, request), customer);
   router.addRoute('GET', '/vouchers', () => listPublicVouchers(store), { guard: Guard.none });
-  router.addRoute('GET', '/vouchers/{code}/validate', (request) => validateVoucher(store, request), { guard: Guard.none });
+  router.addRoute('GET', '/vouchers/{code}/validate', (request) => validateVoucher(store, request), {
+    guard: Guard.none,
+  });
   router.addRoute('GET', '/support/tickets', (request) => listOwnTickets(store, request), customer);
   router.addRoute('POST', '/support/tickets', (request) => openTicket(store, request), customer);
   router.addRoute('POST', '/support/tickets/{tid}/reply', (request) => replyOwnTicket(store, request), customer);
@@ -63,6 +70,8 @@ export function registerCustomerRoutes(router: DemoRouter, store: DemoStore): vo
   router.addRoute('POST', '/chat', (request) => postChat(store, request), customer);
   router.addRoute('GET', '/me/data-export', (request) => exportCustomerData(store, request), customer);
   router.addRoute('GET', '/admin/tickets', () => listAllTickets(store), { section: 'support' });
-  router.addRoute('POST', '/admin/tickets/{tid}/reply', (request) => replyTicketAsStaff(store, request), { section: 'support' });
+  router.addRoute('POST', '/admin/tickets/{tid}/reply', (request) => replyTicketAsStaff(store, request), {
+    section: 'support',
+  });
   router.addRoute('POST', '/admin/chat/{customer_id}', (request) => postStaffChat(store, request), { section: 'rx' });
 }

@@ -14,7 +14,9 @@ beforeEach(() => {
 describe('GET /admin/expiry', () => {
   it('sorts shelf batches into disjoint buckets by calendar days to expiry', () => {
     const product = addProduct(t.store);
-    const batches = [-1, 0, 30, 31, 90, 91].map((days, i) => addBatch(t.store, product, days, i + 1, { unit_cost: 10 }));
+    const batches = [-1, 0, 30, 31, 90, 91].map((days, i) =>
+      addBatch(t.store, product, days, i + 1, { unit_cost: 10 }),
+    );
     const report = t.admin.get('/admin/expiry') as ExpiryReport;
     expect(report.expired).toEqual({ batches: 1, value: 10 });
     expect(report.within_30_days).toEqual({ batches: 2, value: 2 * 10 + 3 * 10 });
@@ -100,7 +102,16 @@ describe('POST /admin/expiry/write-off', () => {
 describe('GET /admin/movements', () => {
   function addMovements(count: number, productId: number) {
     for (let i = 0; i < count; i++) {
-      t.store.movements.push({ id: t.store.nextId(t.store.movements), product_id: productId, batch_id: 1, delta: -1, reason: 'sale', ref: `R${i}`, user_id: 1, created_at: '2026-03-01T00:00:00.000Z' });
+      t.store.movements.push({
+        id: t.store.nextId(t.store.movements),
+        product_id: productId,
+        batch_id: 1,
+        delta: -1,
+        reason: 'sale',
+        ref: `R${i}`,
+        user_id: 1,
+        created_at: '2026-03-01T00:00:00.000Z',
+      });
     }
   }
 

@@ -71,7 +71,14 @@ export function writeOffExpired(store: DemoStore, request: DemoRequest): { proce
     const delta = -batch.qty;
     batch.qty = 0;
     const product = store.productById(batch.product_id);
-    recordStockChange(store, request, { batch, product, delta, reason: action, ref: batch.lot, registerRef: `${action}:${batch.lot}` });
+    recordStockChange(store, request, {
+      batch,
+      product,
+      delta,
+      reason: action,
+      ref: batch.lot,
+      registerRef: `${action}:${batch.lot}`,
+    });
     processed += 1;
   }
   store.appendAudit(request.user, `stock.${action}`, String(processed));

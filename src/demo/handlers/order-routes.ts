@@ -49,7 +49,12 @@ export function registerOrderRoutes(router: DemoRouter, store: DemoStore): void 
   router.addRoute('GET', '/admin/orders/{oid}', (request) => staffOrderDetail(store, request), staff);
   router.addRoute('PUT', '/admin/orders/{oid}/status', (request) => changeStaffOrderStatus(store, request), staff);
   router.addRoute('POST', '/admin/orders/{oid}/assign-courier', (request) => assignCourier(store, request), staff);
-  router.addRoute('POST', '/admin/orders/{oid}/verify-controlled', (request) => verifyControlledOrderRoute(store, request), staff);
+  router.addRoute(
+    'POST',
+    '/admin/orders/{oid}/verify-controlled',
+    (request) => verifyControlledOrderRoute(store, request),
+    staff,
+  );
   router.addRoute('POST', '/pickup/find', (request) => findPickup(store, request), staff);
   router.addRoute('POST', '/pickup/handover', (request) => handOverPickup(store, request), staff);
   const courier = { guard: Guard.courier };

@@ -22,7 +22,12 @@ describe('pickup counter', () => {
   it('finds the order by a code typed in lower case with blanks, with the cash to collect', () => {
     const { staff, order, name } = session();
     const found = staff.post('/pickup/find', { code: `  ${order.pickup_code.toLowerCase()} ` }) as Json;
-    expect(found).toMatchObject({ id: order.id, customer_name: name, collect_payment: order.amount_due, pay_status: 'cod' });
+    expect(found).toMatchObject({
+      id: order.id,
+      customer_name: name,
+      collect_payment: order.amount_due,
+      pay_status: 'cod',
+    });
   });
 
   it('hands the order over, settles the cash and keeps the customer name; a second handover is refused', () => {
@@ -31,7 +36,12 @@ describe('pickup counter', () => {
     expect(handed).toMatchObject({ status: 'picked_up', pay_status: 'paid', customer_name: name });
     expect(handed).not.toHaveProperty('collect_payment');
     expect(store.auditLog.at(-1)).toMatchObject({ action: 'order.pickup', detail: order.number });
-    expectRefusedUnchanged(backend, () => staff.post('/pickup/handover', { code: order.pickup_code }), 409, 'This status change is not allowed');
+    expectRefusedUnchanged(
+      backend,
+      () => staff.post('/pickup/handover', { code: order.pickup_code }),
+      409,
+      'This status change is not allowed',
+    );
   });
 
   it('needs the ID check, given only as the query value "true", for controlled medicine', () => {
@@ -48,12 +58,22 @@ describe('pickup counter', () => {
     ['an unknown code', () => 'PK-0000'],
   ])('refuses %s', (_name, code) => {
     const { backend, staff } = session();
-    expectRefusedUnchanged(backend, () => staff.post('/pickup/find', { code: code() }), 404, 'No pickup order with this code');
+    expectRefusedUnchanged(
+      backend,
+      () => staff.post('/pickup/find', { code: code() }),
+      404,
+      'No pickup order with this code',
+    );
   });
 
   it('does not find a delivery order by its code', () => {
     const { backend, staff, store } = session();
     const delivery = store.orders.find((o) => o.mode === 'delivery')!;
-    expectRefusedUnchanged(backend, () => staff.post('/pickup/find', { code: delivery.pickup_code }), 404, 'No pickup order with this code');
+    expectRefusedUnchanged(
+      backend,
+      () => staff.post('/pickup/find', { code: delivery.pickup_code }),
+      404,
+      'No pickup order with this code',
+    );
   });
 });

@@ -11,7 +11,15 @@ const t = freshStockTest();
 describe('suppliers', () => {
   it('creates a supplier from a name alone with the defaults', () => {
     const { id } = t.admin.post('/admin/suppliers', { name: ' Acme ' }) as { id: number };
-    expect(t.store.suppliers.at(-1)).toEqual({ id, name: ' Acme ', kind: '', terms: 'Net 14', phone: '', email: '', is_active: true });
+    expect(t.store.suppliers.at(-1)).toEqual({
+      id,
+      name: ' Acme ',
+      kind: '',
+      terms: 'Net 14',
+      phone: '',
+      email: '',
+      is_active: true,
+    });
     expect(t.store.auditLog.at(-1)).toMatchObject({ action: 'supplier.create', detail: ' Acme ' });
     t.admin.post('/admin/suppliers', { name: 'Off', is_active: false, terms: 'Net 7' });
     expect(t.store.suppliers.at(-1)).toMatchObject({ terms: 'Net 7', is_active: false });
@@ -30,7 +38,12 @@ describe('suppliers', () => {
     expect(t.admin.put(`/admin/suppliers/${before.id}`, { is_active: false, phone: null })).toEqual({ id: before.id });
     expect(t.store.suppliers[1]).toEqual({ ...before, is_active: false });
     expect(t.store.auditLog.length).toBe(audits);
-    expectRefusedUnchanged(t.backend, () => t.admin.put('/admin/suppliers/999', { name: 'x' }), 404, 'Supplier not found');
+    expectRefusedUnchanged(
+      t.backend,
+      () => t.admin.put('/admin/suppliers/999', { name: 'x' }),
+      404,
+      'Supplier not found',
+    );
   });
 
   it('lists every supplier by name in code-unit order', () => {
@@ -44,7 +57,8 @@ describe('suppliers', () => {
 
 describe('purchase orders', () => {
   const alprazolam = 64;
-  const lastLineId = () => Math.max(0, ...t.store.purchaseOrders.flatMap((order) => (order.lines as { id: number }[]).map((line) => line.id)));
+  const lastLineId = () =>
+    Math.max(0, ...t.store.purchaseOrders.flatMap((order) => (order.lines as { id: number }[]).map((line) => line.id)));
 
   function draft(): PurchaseOrderView {
     return t.admin.post('/admin/purchase-orders', {
@@ -80,17 +94,28 @@ describe('purchase orders', () => {
     expectRefusedUnchanged(t.backend, () => receive([]), 409, 'Only a sent purchase order can be received');
     expect(t.admin.post(`/admin/purchase-orders/${order.id}/send`)).toMatchObject({ status: 'sent' });
     expect(t.store.auditLog.at(-1)).toMatchObject({ action: 'po.send', detail: order.number });
-    expectRefusedUnchanged(t.backend, () => t.admin.post(`/admin/purchase-orders/${order.id}/send`), 409, 'Only a draft can be sent');
+    expectRefusedUnchanged(
+      t.backend,
+      () => t.admin.post(`/admin/purchase-orders/${order.id}/send`),
+      409,
+      'Only a draft can be sent',
+    );
 
     const [paracetamol, controlled] = order.lines;
     const incomplete = 'Every line needs a lot number and a future expiry date';
-    expectRefusedUnchanged(t.backend, () => receive([{ line_id: paracetamol.id, lot: 'P1', expiry_date: dayFromSeed(200) }]), 422, incomplete);
     expectRefusedUnchanged(
       t.backend,
-      () => receive([
-        { line_id: paracetamol.id, lot: 'P1', expiry_date: dayFromSeed(200) },
-        { line_id: controlled.id, lot: 'C1', expiry_date: dayFromSeed(0) },
-      ]),
+      () => receive([{ line_id: paracetamol.id, lot: 'P1', expiry_date: dayFromSeed(200) }]),
+      422,
+      incomplete,
+    );
+    expectRefusedUnchanged(
+      t.backend,
+      () =>
+        receive([
+          { line_id: paracetamol.id, lot: 'P1', expiry_date: dayFromSeed(200) },
+          { line_id: controlled.id, lot: 'C1', expiry_date: dayFromSeed(0) },
+        ]),
       422,
       incomplete,
     );
@@ -119,7 +144,13 @@ describe('purchase orders', () => {
       { product_id: 2, delta: 100, reason: 'receive', ref: order.number },
       { product_id: alprazolam, delta: 40, reason: 'receive', ref: order.number },
     ]);
-    expect(t.store.controlledRegister.at(-1)).toMatchObject({ product_id: alprazolam, direction: 'in', qty: 40, ref: order.number, balance: balance + 40 });
+    expect(t.store.controlledRegister.at(-1)).toMatchObject({
+      product_id: alprazolam,
+      direction: 'in',
+      qty: 40,
+      ref: order.number,
+      balance: balance + 40,
+    });
     expect(t.store.auditLog.at(-1)).toMatchObject({ action: 'po.receive', detail: order.number });
     expectRefusedUnchanged(t.backend, () => receive([]), 409, 'Only a sent purchase order can be received');
   });
@@ -136,8 +167,28 @@ describe('purchase orders', () => {
     ['an unknown supplier', { supplier_id: 999 }, 422, 'Unknown supplier'],
     ['no lines', { lines: null }, 422, 'Add at least one line'],
     ['an empty list of lines', { lines: [] }, 422, 'Add at least one line'],
-    ['an unknown medicine in the second line', { lines: [{ product_id: 1, qty: 1 }, { product_id: 777, qty: 1 }] }, 422, 'Unknown medicine 777'],
-    ['a line of no units', { lines: [{ product_id: 1, qty: 5 }, { product_id: 2, qty: 0 }] }, 422, 'Quantity must be at least 1'],
+    [
+      'an unknown medicine in the second line',
+      {
+        lines: [
+          { product_id: 1, qty: 1 },
+          { product_id: 777, qty: 1 },
+        ],
+      },
+      422,
+      'Unknown medicine 777',
+    ],
+    [
+      'a line of no units',
+      {
+        lines: [
+          { product_id: 1, qty: 5 },
+          { product_id: 2, qty: 0 },
+        ],
+      },
+      422,
+      'Quantity must be at least 1',
+    ],
     ['a line of fewer than no units', { lines: [{ product_id: 1, qty: -4 }] }, 422, 'Quantity must be at least 1'],
   ])('refuses %s and stores nothing', (_name, change, status, detail) => {
     const body = { supplier_id: 1, lines: [{ product_id: 1, qty: 5 }], ...change };
@@ -148,6 +199,11 @@ describe('purchase orders', () => {
     ['send', 'send'],
     ['receive', 'receive'],
   ])('answers 404 to %s of an unknown order', (_name, action) => {
-    expectRefusedUnchanged(t.backend, () => t.admin.post(`/admin/purchase-orders/999/${action}`), 404, 'Purchase order not found');
+    expectRefusedUnchanged(
+      t.backend,
+      () => t.admin.post(`/admin/purchase-orders/999/${action}`),
+      404,
+      'Purchase order not found',
+    );
   });
 });

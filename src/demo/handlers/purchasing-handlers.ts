@@ -161,7 +161,14 @@ export function receivePurchaseOrder(store: DemoStore, request: DemoRequest): Pu
     line.lot = lot;
     line.expiry_date = expiryDate;
     const product = store.productById(line.product_id);
-    recordStockChange(store, request, { batch, product, delta: line.qty, reason: 'receive', ref: order.number, registerRef: order.number });
+    recordStockChange(store, request, {
+      batch,
+      product,
+      delta: line.qty,
+      reason: 'receive',
+      ref: order.number,
+      registerRef: order.number,
+    });
   }
   order.status = 'received';
   store.appendAudit(request.user, 'po.receive', order.number);

@@ -30,19 +30,40 @@ describe('reminders', () => {
 
   it.each(['8:00', '24:00', '08:60', '0800'])('refuses the time %s, naming it', (time) => {
     const { backend, me } = session();
-    expectRefusedUnchanged(backend, () => me.post('/me/reminders', { product_id: 3, times: ['09:00', time] }), 422, `Invalid time ${time}; use HH:MM`);
+    expectRefusedUnchanged(
+      backend,
+      () => me.post('/me/reminders', { product_id: 3, times: ['09:00', time] }),
+      422,
+      `Invalid time ${time}; use HH:MM`,
+    );
   });
 
-  it('accepts the day\'s first and last minute', () => {
+  it("accepts the day's first and last minute", () => {
     const { me } = session();
-    expect((me.post('/me/reminders', { product_id: 3, times: ['23:59', '00:00'] }) as Json).times).toEqual(['00:00', '23:59']);
+    expect((me.post('/me/reminders', { product_id: 3, times: ['23:59', '00:00'] }) as Json).times).toEqual([
+      '00:00',
+      '23:59',
+    ]);
   });
 
-  it('refuses an unknown medicine, no times, and another customer\'s reminder', () => {
+  it("refuses an unknown medicine, no times, and another customer's reminder", () => {
     const { backend, me, store } = session();
-    expectRefusedUnchanged(backend, () => me.post('/me/reminders', { product_id: 9999, times: ['08:00'] }), 404, 'Medicine not found');
+    expectRefusedUnchanged(
+      backend,
+      () => me.post('/me/reminders', { product_id: 9999, times: ['08:00'] }),
+      404,
+      'Medicine not found',
+    );
     expectRefusedUnchanged(backend, () => me.post('/me/reminders', { product_id: 3 }), 422, 'Add at least one time');
-    store.reminders.push({ id: 50, customer_id: 2, product_id: 3, times: ['08:00'], days: 30, is_active: true, start_on: '2026-01-01' });
+    store.reminders.push({
+      id: 50,
+      customer_id: 2,
+      product_id: 3,
+      times: ['08:00'],
+      days: 30,
+      is_active: true,
+      start_on: '2026-01-01',
+    });
     expectRefusedUnchanged(backend, () => me.delete('/me/reminders/50'), 404, 'Reminder not found');
   });
 });
@@ -54,9 +75,17 @@ describe('doses', () => {
     expect(me.post(`/me/reminders/${id}/doses`, { at: '08:00', day: '2026-12-20' })).toEqual({ ok: true, taken: true });
     me.post(`/me/reminders/${id}/doses`, { at: '08:00', day: '2026-12-20', taken: true });
     expect(store.doseLogs).toEqual([{ reminder_id: id, day: '2026-12-20', at: '08:00' }]);
-    expect(me.post(`/me/reminders/${id}/doses`, { at: '08:00', day: '2026-12-20', taken: false })).toEqual({ ok: true, taken: false });
+    expect(me.post(`/me/reminders/${id}/doses`, { at: '08:00', day: '2026-12-20', taken: false })).toEqual({
+      ok: true,
+      taken: false,
+    });
     expect(store.doseLogs).toEqual([]);
-    expectRefusedUnchanged(backend, () => me.post(`/me/reminders/${id}/doses`, { at: '09:00' }), 422, 'That time is not part of this reminder');
+    expectRefusedUnchanged(
+      backend,
+      () => me.post(`/me/reminders/${id}/doses`, { at: '09:00' }),
+      422,
+      'That time is not part of this reminder',
+    );
   });
 
   it('deleting a reminder deletes its doses', () => {
@@ -92,7 +121,13 @@ describe('adherence', () => {
     const report = me.get('/me/adherence') as Json;
     expect(report).toMatchObject({ scheduled, taken, percent });
     expect((report.days as Json[]).map((d) => d.date)).toEqual([
-      '2026-12-15', '2026-12-16', '2026-12-17', '2026-12-18', '2026-12-19', '2026-12-20', '2026-12-21',
+      '2026-12-15',
+      '2026-12-16',
+      '2026-12-17',
+      '2026-12-18',
+      '2026-12-19',
+      '2026-12-20',
+      '2026-12-21',
     ]);
   });
 
@@ -113,7 +148,9 @@ describe('adherence', () => {
     const { me } = session();
     setClock(new Date('2026-12-21T00:30:00'));
     const { id } = me.post('/me/reminders', { product_id: 3, times }) as Json;
-    const slots = ['15', '16', '17', '18', '19', '20'].flatMap((day) => times.map((at) => ({ at, day: `2026-12-${day}` })));
+    const slots = ['15', '16', '17', '18', '19', '20'].flatMap((day) =>
+      times.map((at) => ({ at, day: `2026-12-${day}` })),
+    );
     for (const slot of slots.slice(0, takenCount)) me.post(`/me/reminders/${id}/doses`, slot);
     expect(me.get('/me/adherence')).toMatchObject({ scheduled, taken: takenCount, percent });
   });

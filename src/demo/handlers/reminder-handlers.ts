@@ -114,7 +114,9 @@ export function logDose(store: DemoStore, request: DemoRequest): JsonValue {
   const sentDay = request.bodyMap().day;
   const day = sentDay === undefined || sentDay === null ? todayText() : textForm(sentDay);
   const taken = request.bodyFlagUnlessFalse('taken');
-  const index = doses(store).findIndex((dose) => dose.reminder_id === reminder.id && dose.day === day && dose.at === at);
+  const index = doses(store).findIndex(
+    (dose) => dose.reminder_id === reminder.id && dose.day === day && dose.at === at,
+  );
   if (taken && index < 0) store.doseLogs.push({ reminder_id: reminder.id, day, at });
   if (!taken && index >= 0) store.doseLogs.splice(index, 1);
   return { ok: true, taken };

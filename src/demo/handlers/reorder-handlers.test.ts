@@ -13,7 +13,11 @@ describe('GET /admin/reorder over the seeded store', () => {
   it('suggests the products the seed leaves low, topped up to three times their level', () => {
     const list = suggestions();
     // Acetaminophen and ibuprofen keep at most 6 units per batch; the insulin pen gets 2 or 3 per batch.
-    for (const [productId, level] of [[1, 40], [3, 30], [48, 8]]) {
+    for (const [productId, level] of [
+      [1, 40],
+      [3, 30],
+      [48, 8],
+    ]) {
       const stock = t.store.stockOnHand(productId);
       const product = t.store.productById(productId)!;
       expect(list.find((item) => item.product_id === productId)).toEqual({
@@ -22,7 +26,7 @@ describe('GET /admin/reorder over the seeded store', () => {
         stock,
         reorder_level: level,
         suggested_qty: 3 * level - stock,
-        supplier_id: (productId - 1) % 5 + 1,
+        supplier_id: ((productId - 1) % 5) + 1,
         estimated_cost: (3 * level - stock) * product.cost,
       });
     }
@@ -87,7 +91,15 @@ describe('POST /admin/reorder/purchase-orders', () => {
         note: 'auto reorder',
         lines: [
           // 3 x 20 - 45 is below the level, so the level itself is ordered.
-          { id: lastLine + 1, product_id: fromTwo.id, qty: 20, unit_cost: 70, received_qty: 0, lot: null, expiry_date: null },
+          {
+            id: lastLine + 1,
+            product_id: fromTwo.id,
+            qty: 20,
+            unit_cost: 70,
+            received_qty: 0,
+            lot: null,
+            expiry_date: null,
+          },
           { id: lastLine + 2, product_id: alsoFromTwo.id, qty: 26 },
         ],
       },

@@ -35,12 +35,23 @@ describe('staff order list', () => {
     expect(all.items[0]).not.toHaveProperty('lines');
 
     const delivered = store.orders.filter((order) => order.status === 'delivered' && order.mode === 'delivery');
-    const page = pharmacist.get('/admin/orders', { status: 'delivered', mode: 'delivery', zone: '', per_page: '10', page: '2' }) as {
+    const page = pharmacist.get('/admin/orders', {
+      status: 'delivered',
+      mode: 'delivery',
+      zone: '',
+      per_page: '10',
+      page: '2',
+    }) as {
       total: number;
       items: Json[];
     };
     expect(page.total).toBe(delivered.length);
-    expect(page.items.map((item) => item.id)).toEqual(delivered.reverse().slice(10, 20).map((order) => order.id));
+    expect(page.items.map((item) => item.id)).toEqual(
+      delivered
+        .reverse()
+        .slice(10, 20)
+        .map((order) => order.id),
+    );
   });
 
   it('counts a page below 1 as the first page', () => {
@@ -54,7 +65,11 @@ describe('staff order list', () => {
     const { backend, pharmacist, customer, controlled, store } = session();
     const detail = pharmacist.get(`/admin/orders/${controlled.id}`) as Json;
     const profile = store.customerById(controlled.customer_id)!;
-    expect(detail).toMatchObject({ customer_name: profile.name, customer_phone: profile.phone, lines: expect.any(Array) });
+    expect(detail).toMatchObject({
+      customer_name: profile.name,
+      customer_phone: profile.phone,
+      lines: expect.any(Array),
+    });
     expectRefusedUnchanged(backend, () => pharmacist.get('/admin/orders/9999'), 404, 'Order not found');
     expectRefusedUnchanged(backend, () => customer.get('/admin/orders'), 403, 'Staff only');
   });
@@ -63,7 +78,12 @@ describe('staff order list', () => {
 describe('status changes by staff', () => {
   it('moves an order on, audits it, and refuses an absent or a disallowed target', () => {
     const { backend, warehouse, controlled, store } = session();
-    expectRefusedUnchanged(backend, () => warehouse.put(`/admin/orders/${controlled.id}/status`, {}), 422, 'Unknown status');
+    expectRefusedUnchanged(
+      backend,
+      () => warehouse.put(`/admin/orders/${controlled.id}/status`, {}),
+      422,
+      'Unknown status',
+    );
     expectRefusedUnchanged(
       backend,
       () => warehouse.put(`/admin/orders/${controlled.id}/status`, { status: 'delivered' }),
@@ -92,9 +112,18 @@ describe('courier assignment', () => {
     pharmacist.post(`/admin/orders/${controlled.id}/assign-courier`, { courier_id: first.id });
     const answer = pharmacist.post(`/admin/orders/${controlled.id}/assign-courier`, { courier_id: second.id }) as Json;
     expect(answer).toMatchObject({ courier_id: second.id, courier_name: second.name });
-    expect(controlled.events.filter((event) => event.status === 'assigned').map((event) => event.note)).toEqual([first.name, second.name]);
-    expect(store.notifications.at(-1)).toMatchObject({ body: `Courier assigned: ${second.name}`, link: `order:${controlled.id}` });
-    expect(store.auditLog.at(-1)).toMatchObject({ action: 'order.assign', detail: `${controlled.number} ${second.name}` });
+    expect(controlled.events.filter((event) => event.status === 'assigned').map((event) => event.note)).toEqual([
+      first.name,
+      second.name,
+    ]);
+    expect(store.notifications.at(-1)).toMatchObject({
+      body: `Courier assigned: ${second.name}`,
+      link: `order:${controlled.id}`,
+    });
+    expect(store.auditLog.at(-1)).toMatchObject({
+      action: 'order.assign',
+      detail: `${controlled.number} ${second.name}`,
+    });
   });
 
   it('refuses in the order of its checks and changes nothing', () => {
@@ -103,13 +132,24 @@ describe('courier assignment', () => {
     const online = store.couriers.find((courier) => courier.online)!;
     const pickup = store.orders.find((order) => order.mode === 'pickup')!;
     const finished = store.orders.find((order) => order.mode === 'delivery' && order.status === 'delivered')!;
-    const assign = (orderId: number, body: JsonObject) => () => pharmacist.post(`/admin/orders/${orderId}/assign-courier`, body);
+    const assign = (orderId: number, body: JsonObject) => () =>
+      pharmacist.post(`/admin/orders/${orderId}/assign-courier`, body);
     expectRefusedUnchanged(backend, assign(controlled.id, {}), 404, 'Order or courier not found');
     expectRefusedUnchanged(backend, assign(controlled.id, { courier_id: 999 }), 404, 'Order or courier not found');
-    expectRefusedUnchanged(backend, assign(pickup.id, { courier_id: online.id }), 422, 'Only delivery orders have a courier');
+    expectRefusedUnchanged(
+      backend,
+      assign(pickup.id, { courier_id: online.id }),
+      422,
+      'Only delivery orders have a courier',
+    );
     expectRefusedUnchanged(backend, assign(controlled.id, { courier_id: offline.id }), 422, 'The courier is offline');
     // A finished delivery keeps its courier, so its earnings never move to another.
-    expectRefusedUnchanged(backend, assign(finished.id, { courier_id: online.id }), 409, 'This order is already finished');
+    expectRefusedUnchanged(
+      backend,
+      assign(finished.id, { courier_id: online.id }),
+      409,
+      'This order is already finished',
+    );
   });
 });
 
@@ -136,7 +176,13 @@ describe('controlled verification', () => {
       second_pharmacist_id: secondId,
       balance: before - line.qty,
     });
-    expect(entries[1]).toMatchObject({ qty: 2, ref: controlled.number, doctor: '', doctor_license: '', balance: before - line.qty - 2 });
+    expect(entries[1]).toMatchObject({
+      qty: 2,
+      ref: controlled.number,
+      doctor: '',
+      doctor_license: '',
+      balance: before - line.qty - 2,
+    });
     expect(store.registerBalance(line.product_id)).toBe(before - line.qty - 2);
     expect(controlled.events.at(-1)?.status).toBe('ctrl_verified');
     expect(store.auditLog.at(-1)).toMatchObject({ action: 'ctrl.verify', detail: controlled.number });
@@ -148,19 +194,46 @@ describe('controlled verification', () => {
     const pharmacistId = store.users.find((u) => u.username === 'pharmacist')!.id;
     const customerId = store.users.find((u) => u.username === 'customer')!.id;
     const plain = store.orders.find((order) => !order.is_controlled && order.status === 'packing')!;
-    const verify = (orderId: number, pin: string, second: number, as = pharmacist) => () =>
-      as.post(`/admin/orders/${orderId}/verify-controlled`, { pin, second_pharmacist_id: second });
+    const verify =
+      (orderId: number, pin: string, second: number, as = pharmacist) =>
+      () =>
+        as.post(`/admin/orders/${orderId}/verify-controlled`, { pin, second_pharmacist_id: second });
     const right = demoPasswords.pharmacist2;
-    expectRefusedUnchanged(backend, verify(controlled.id, right, secondId, warehouse), 403, 'Your role has no access to controlled');
+    expectRefusedUnchanged(
+      backend,
+      verify(controlled.id, right, secondId, warehouse),
+      403,
+      'Your role has no access to controlled',
+    );
     expectRefusedUnchanged(backend, verify(9999, right, secondId), 404, 'Order not found');
     expectRefusedUnchanged(backend, verify(plain.id, right, secondId), 422, 'This order has no controlled medicine');
-    expectRefusedUnchanged(backend, verify(controlled.id, right, pharmacistId), 422, 'The second pharmacist must be a different person');
-    expectRefusedUnchanged(backend, verify(controlled.id, right, customerId), 422, 'The second pharmacist must be a different person');
+    expectRefusedUnchanged(
+      backend,
+      verify(controlled.id, right, pharmacistId),
+      422,
+      'The second pharmacist must be a different person',
+    );
+    expectRefusedUnchanged(
+      backend,
+      verify(controlled.id, right, customerId),
+      422,
+      'The second pharmacist must be a different person',
+    );
     expectRefusedUnchanged(backend, verify(controlled.id, 'guess', secondId), 422, 'Wrong password');
     // The shop-wide PIN no longer stands in for the second pharmacist.
-    expectRefusedUnchanged(backend, verify(controlled.id, String(store.settings.second_pharmacist_pin), secondId), 422, 'Wrong password');
+    expectRefusedUnchanged(
+      backend,
+      verify(controlled.id, String(store.settings.second_pharmacist_pin), secondId),
+      422,
+      'Wrong password',
+    );
     store.users.find((u) => u.id === secondId)!.is_active = false;
-    expectRefusedUnchanged(backend, verify(controlled.id, right, secondId), 422, 'The second pharmacist must be a different person');
+    expectRefusedUnchanged(
+      backend,
+      verify(controlled.id, right, secondId),
+      422,
+      'The second pharmacist must be a different person',
+    );
     store.users.find((u) => u.id === secondId)!.is_active = true;
 
     verify(controlled.id, right, secondId)();
@@ -170,7 +243,10 @@ describe('controlled verification', () => {
   it('books the units back in under the verifying pharmacist when the customer cancels', () => {
     const { pharmacist, customer, controlled, store, secondId } = session();
     controlled.customer_id = store.customerByUserId(store.users.find((u) => u.username === 'customer')!.id)!.id;
-    pharmacist.post(`/admin/orders/${controlled.id}/verify-controlled`, { pin: demoPasswords.pharmacist2, second_pharmacist_id: secondId });
+    pharmacist.post(`/admin/orders/${controlled.id}/verify-controlled`, {
+      pin: demoPasswords.pharmacist2,
+      second_pharmacist_id: secondId,
+    });
     const out = store.controlledRegister.at(-1)!;
     customer.post(`/orders/${controlled.id}/cancel`);
     expect(store.controlledRegister.at(-1)).toMatchObject({
@@ -187,7 +263,11 @@ describe('controlled verification', () => {
     pharmacist.put(`/admin/orders/${controlled.id}/status`, { status: 'cancelled' });
     expectRefusedUnchanged(
       backend,
-      () => pharmacist.post(`/admin/orders/${controlled.id}/verify-controlled`, { pin: demoPasswords.pharmacist2, second_pharmacist_id: secondId }),
+      () =>
+        pharmacist.post(`/admin/orders/${controlled.id}/verify-controlled`, {
+          pin: demoPasswords.pharmacist2,
+          second_pharmacist_id: secondId,
+        }),
       409,
       'This order is already finished',
     );

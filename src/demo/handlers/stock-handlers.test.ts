@@ -74,8 +74,20 @@ describe('GET /admin/stock', () => {
     const expiredOnly = addProduct(t.store, { name: 'Expired Only' });
     addBatch(t.store, expiredOnly, -1, 3);
     const empty = addProduct(t.store, { name: 'No Batches' });
-    expect(overviewItem(expiredOnly.id)).toMatchObject({ sellable: 0, near_expiry: 0, expired: 3, next_expiry: null, value: 300 });
-    expect(overviewItem(empty.id)).toMatchObject({ sellable: 0, near_expiry: 0, expired: 0, next_expiry: null, value: 0 });
+    expect(overviewItem(expiredOnly.id)).toMatchObject({
+      sellable: 0,
+      near_expiry: 0,
+      expired: 3,
+      next_expiry: null,
+      value: 300,
+    });
+    expect(overviewItem(empty.id)).toMatchObject({
+      sellable: 0,
+      near_expiry: 0,
+      expired: 0,
+      next_expiry: null,
+      value: 0,
+    });
   });
 
   it('leaves inactive products out, sorts by code units and totals the items', () => {
@@ -111,7 +123,9 @@ describe('GET /admin/batches', () => {
     const first = addBatch(t.store, product, 5, 1);
     const sameDay = addBatch(t.store, product, 5, 2);
     addBatch(t.store, product, 1, 0);
-    const ids = (t.admin.get('/admin/batches', { product_id: String(product.id), status: 'other' }) as BatchView[]).map((view) => view.id);
+    const ids = (t.admin.get('/admin/batches', { product_id: String(product.id), status: 'other' }) as BatchView[]).map(
+      (view) => view.id,
+    );
     expect(ids).toEqual([first.id, sameDay.id, later.id]);
   });
 
@@ -128,11 +142,38 @@ describe('POST /admin/batches', () => {
 
   it('receives a controlled batch with its movement, register entry and audit entry', () => {
     const balance = t.store.registerBalance(alprazolam);
-    const view = t.admin.post('/admin/batches', { product_id: alprazolam, lot: '  LX-1 ', expiry_date: dayFromSeed(1), qty: 10 }) as BatchView;
+    const view = t.admin.post('/admin/batches', {
+      product_id: alprazolam,
+      lot: '  LX-1 ',
+      expiry_date: dayFromSeed(1),
+      qty: 10,
+    }) as BatchView;
     const product = t.store.productById(alprazolam)!;
-    expect(view).toMatchObject({ product_id: alprazolam, product_name: product.name, lot: 'LX-1', days_left: 1, expired: false, qty: 10, unit_cost: product.cost, supplier_id: null });
-    expect(t.store.batches.at(-1)).toMatchObject({ id: view.id, qty: 10, qty_received: 10, expiry_date: dayFromSeed(1), received_at: '2026-03-05T15:00:00.000Z' });
-    expect(t.store.movements.at(-1)).toMatchObject({ product_id: alprazolam, batch_id: view.id, delta: 10, reason: 'receive', ref: 'LX-1', user_id: adminId() });
+    expect(view).toMatchObject({
+      product_id: alprazolam,
+      product_name: product.name,
+      lot: 'LX-1',
+      days_left: 1,
+      expired: false,
+      qty: 10,
+      unit_cost: product.cost,
+      supplier_id: null,
+    });
+    expect(t.store.batches.at(-1)).toMatchObject({
+      id: view.id,
+      qty: 10,
+      qty_received: 10,
+      expiry_date: dayFromSeed(1),
+      received_at: '2026-03-05T15:00:00.000Z',
+    });
+    expect(t.store.movements.at(-1)).toMatchObject({
+      product_id: alprazolam,
+      batch_id: view.id,
+      delta: 10,
+      reason: 'receive',
+      ref: 'LX-1',
+      user_id: adminId(),
+    });
     expect(t.store.controlledRegister.at(-1)).toMatchObject({
       product_id: alprazolam,
       direction: 'in',
@@ -147,7 +188,14 @@ describe('POST /admin/batches', () => {
 
   it('takes the given cost and supplier, a timestamp as expiry, and writes no register entry for other kinds', () => {
     const registerSize = t.store.controlledRegister.length;
-    const view = t.admin.post('/admin/batches', { product_id: 1.9, lot: 'A', expiry_date: '2026-06-01T10:00:00Z', qty: 3.7, unit_cost: 55, supplier_id: 4 }) as BatchView;
+    const view = t.admin.post('/admin/batches', {
+      product_id: 1.9,
+      lot: 'A',
+      expiry_date: '2026-06-01T10:00:00Z',
+      qty: 3.7,
+      unit_cost: 55,
+      supplier_id: 4,
+    }) as BatchView;
     expect(view).toMatchObject({ product_id: 1, qty: 3, unit_cost: 55, supplier_id: 4, expiry_date: '2026-06-01' });
     expect(t.store.controlledRegister.length).toBe(registerSize);
   });
@@ -178,8 +226,16 @@ describe('PUT /admin/batches/{bid}/adjust', () => {
     expect(view.qty).toBe(before - 3);
     expect(batch).toMatchObject({ qty: before - 3, qty_received: batch.qty_received });
     expect(t.store.movements.at(-1)).toMatchObject({ batch_id: batch.id, delta: -3, reason: 'count', ref: batch.lot });
-    expect(t.store.controlledRegister.at(-1)).toMatchObject({ direction: 'out', qty: 3, ref: `adjust:${batch.lot}`, balance: balance - 3 });
-    expect(t.store.auditLog.at(-1)).toMatchObject({ action: 'stock.adjust', detail: `${t.store.productById(64)!.name} -3` });
+    expect(t.store.controlledRegister.at(-1)).toMatchObject({
+      direction: 'out',
+      qty: 3,
+      ref: `adjust:${batch.lot}`,
+      balance: balance - 3,
+    });
+    expect(t.store.auditLog.at(-1)).toMatchObject({
+      action: 'stock.adjust',
+      detail: `${t.store.productById(64)!.name} -3`,
+    });
   });
 
   it('stores the reason sent and books a higher count as "in"', () => {
@@ -193,7 +249,10 @@ describe('PUT /admin/batches/{bid}/adjust', () => {
   it('answers the view and writes nothing when the count matches', () => {
     const batch = controlledBatch();
     const before = storeSnapshot(t.store);
-    expect(t.admin.put(`/admin/batches/${batch.id}/adjust`, { counted_qty: batch.qty })).toMatchObject({ id: batch.id, qty: batch.qty });
+    expect(t.admin.put(`/admin/batches/${batch.id}/adjust`, { counted_qty: batch.qty })).toMatchObject({
+      id: batch.id,
+      qty: batch.qty,
+    });
     expect(storeSnapshot(t.store)).toEqual(before);
   });
 

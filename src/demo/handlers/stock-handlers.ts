@@ -9,7 +9,14 @@ import type { DemoStore } from '../engine/demo-store';
 import type { JsonValue } from '../engine/json-value';
 import { wholeNumberOrNull } from './stock-body';
 import { stockCalendar, type StockCalendar } from './stock-calendar';
-import { batchView, productNames, recordStockChange, stockBatches, type BatchView, type StockBatch } from './stock-records';
+import {
+  batchView,
+  productNames,
+  recordStockChange,
+  stockBatches,
+  type BatchView,
+  type StockBatch,
+} from './stock-records';
 import { stockSummary, type StockSummary } from './stock-summary';
 
 export function stockOverview(store: DemoStore): StockSummary {
@@ -99,7 +106,14 @@ export function countBatch(store: DemoStore, request: DemoRequest): BatchView {
   const delta = counted - batch.qty;
   batch.qty = counted;
   const reason = body.reason === undefined || body.reason === null ? 'count' : textForm(body.reason);
-  recordStockChange(store, request, { batch, product, delta, reason, ref: batch.lot, registerRef: `adjust:${batch.lot}` });
+  recordStockChange(store, request, {
+    batch,
+    product,
+    delta,
+    reason,
+    ref: batch.lot,
+    registerRef: `adjust:${batch.lot}`,
+  });
   store.appendAudit(request.user, 'stock.adjust', `${product?.name ?? ''} ${delta}`);
   return batchView(batch, product?.name, calendar);
 }

@@ -101,7 +101,12 @@ function orderStillHolds(products: readonly SummaryProduct[], last: SortedProduc
   if (last.records.length !== products.length) return false;
   for (let i = 0; i < products.length; i++) {
     const product = products[i];
-    if (product !== last.records[i] || product.name !== last.names[i] || (product.is_active === true) !== last.active[i]) return false;
+    if (
+      product !== last.records[i] ||
+      product.name !== last.names[i] ||
+      (product.is_active === true) !== last.active[i]
+    )
+      return false;
   }
   return true;
 }

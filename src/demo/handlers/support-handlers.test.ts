@@ -29,17 +29,24 @@ describe('chat', () => {
     expect(question).toMatchObject({ sender: 'customer', text: 'Can I take this with food?' });
     expect(answer.sender).toBe('staff');
     expect(Date.parse(String(answer.created_at)) - Date.parse(String(question.created_at))).toBe(1000);
-    expect(store.notifications.slice(notes)).toMatchObject([{ role: 'pharmacist', user_id: null, title: 'New chat message', body: 'Emily Carter' }]);
+    expect(store.notifications.slice(notes)).toMatchObject([
+      { role: 'pharmacist', user_id: null, title: 'New chat message', body: 'Emily Carter' },
+    ]);
   });
 
   it('refuses an empty message on both sides, and a staff message to no profile', () => {
     const { backend, me, pharmacist } = session();
     expectRefusedUnchanged(backend, () => me.post('/chat', { text: '   ' }), 422, 'Write a message');
     expectRefusedUnchanged(backend, () => pharmacist.post('/admin/chat/1', { text: ' ' }), 422, 'Write a message');
-    expectRefusedUnchanged(backend, () => pharmacist.post('/admin/chat/999', { text: 'Hello' }), 404, 'Customer not found');
+    expectRefusedUnchanged(
+      backend,
+      () => pharmacist.post('/admin/chat/999', { text: 'Hello' }),
+      404,
+      'Customer not found',
+    );
   });
 
-  it('shows a staff message in the customer\'s chat, oldest first', () => {
+  it("shows a staff message in the customer's chat, oldest first", () => {
     const { me, pharmacist } = session();
     expect(pharmacist.post('/admin/chat/1', { text: 'Your order is ready' })).toEqual({ ok: true });
     expect((me.get('/chat') as Json[]).at(-1)).toMatchObject({ sender: 'staff', text: 'Your order is ready' });
@@ -50,7 +57,11 @@ describe('support tickets', () => {
   it('lives from opening through a staff answer, a closing and a reopening', () => {
     const { me, staff, store } = session();
     const opened = me.post('/support/tickets', { subject: ' Late ', text: 'Where is my order?' }) as Json;
-    expect(opened).toMatchObject({ subject: 'Late', status: 'open', messages: [{ sender: 'customer', text: 'Where is my order?' }] });
+    expect(opened).toMatchObject({
+      subject: 'Late',
+      status: 'open',
+      messages: [{ sender: 'customer', text: 'Where is my order?' }],
+    });
     expect(store.notifications.at(-1)).toMatchObject({ role: 'admin', title: 'New support ticket', body: 'Late' });
     expect((me.get('/support/tickets') as Json[])[0].id).toBe(opened.id);
 
@@ -59,7 +70,9 @@ describe('support tickets', () => {
     expect(store.notifications.at(-1)).toMatchObject({ user_id: 7, title: 'Support replied', body: 'x'.repeat(80) });
     expect(store.auditLog.at(-1)).toMatchObject({ action: 'ticket.reply', detail: 'Late' });
 
-    expect(staff.post(`/admin/tickets/${opened.id}/reply`, { text: 'Done', close: true })).toMatchObject({ status: 'closed' });
+    expect(staff.post(`/admin/tickets/${opened.id}/reply`, { text: 'Done', close: true })).toMatchObject({
+      status: 'closed',
+    });
     const reopened = me.post(`/support/tickets/${opened.id}/reply`, { text: 'Not yet' }) as Json;
     expect(reopened.status).toBe('open');
     expect((reopened.messages as Json[]).at(-1)).toMatchObject({ sender: 'customer', text: 'Not yet' });
@@ -70,7 +83,12 @@ describe('support tickets', () => {
 
   it('accepts a three-character subject and refuses two', () => {
     const { backend, me } = session();
-    expectRefusedUnchanged(backend, () => me.post('/support/tickets', { subject: ' ab ' }), 422, 'Write a longer subject');
+    expectRefusedUnchanged(
+      backend,
+      () => me.post('/support/tickets', { subject: ' ab ' }),
+      422,
+      'Write a longer subject',
+    );
     expect(me.post('/support/tickets', { subject: 'abc' })).toMatchObject({ subject: 'abc' });
   });
 
@@ -84,10 +102,27 @@ describe('support tickets', () => {
     expect(store.auditLog.at(-1)?.action).toBe('ticket.reply');
   });
 
-  it('refuses unknown tickets and another customer\'s ticket', () => {
+  it("refuses unknown tickets and another customer's ticket", () => {
     const { backend, me, staff, store } = session();
-    store.tickets.push({ id: 99, customer_id: 2, subject: 'Other', status: 'open', created_at: '2026-01-01T00:00:00.000Z', messages: [] });
-    expectRefusedUnchanged(backend, () => me.post('/support/tickets/99/reply', { text: 'hi' }), 404, 'Ticket not found');
-    expectRefusedUnchanged(backend, () => staff.post('/admin/tickets/500/reply', { text: 'hi' }), 404, 'Ticket not found');
+    store.tickets.push({
+      id: 99,
+      customer_id: 2,
+      subject: 'Other',
+      status: 'open',
+      created_at: '2026-01-01T00:00:00.000Z',
+      messages: [],
+    });
+    expectRefusedUnchanged(
+      backend,
+      () => me.post('/support/tickets/99/reply', { text: 'hi' }),
+      404,
+      'Ticket not found',
+    );
+    expectRefusedUnchanged(
+      backend,
+      () => staff.post('/admin/tickets/500/reply', { text: 'hi' }),
+      404,
+      'Ticket not found',
+    );
   });
 });

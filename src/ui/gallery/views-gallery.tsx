@@ -35,15 +35,53 @@ import { TwoColumnGrid } from '../two-column-grid';
 import { VoucherCard } from '../voucher-card';
 
 const statuses = [
-  'approved', 'delivered', 'picked_up', 'received', 'paid', 'answered', 'published', 'dispensed',
-  'rejected', 'cancelled', 'returned', 'failed', 'expired', 'refunded', 'hidden',
-  'needs_info', 'reviewing', 'packing', 'on_the_way', 'sent', 'cod',
-  'submitted', 'confirmed', 'ready', 'draft', 'pending', 'open',
+  'approved',
+  'delivered',
+  'picked_up',
+  'received',
+  'paid',
+  'answered',
+  'published',
+  'dispensed',
+  'rejected',
+  'cancelled',
+  'returned',
+  'failed',
+  'expired',
+  'refunded',
+  'hidden',
+  'needs_info',
+  'reviewing',
+  'packing',
+  'on_the_way',
+  'sent',
+  'cod',
+  'submitted',
+  'confirmed',
+  'ready',
+  'draft',
+  'pending',
+  'open',
 ];
 
 const products = [
-  Product.fromJson({ id: 1, name: 'Paracetamol 500 mg, 10 tablets', kind: 'otc', price: 1250, stock: 40, reorder_level: 10 }),
-  Product.fromJson({ id: 2, name: 'Insulin glargine pen', kind: 'rx', price: 18900, stock: 3, reorder_level: 5, cold_chain: true }),
+  Product.fromJson({
+    id: 1,
+    name: 'Paracetamol 500 mg, 10 tablets',
+    kind: 'otc',
+    price: 1250,
+    stock: 40,
+    reorder_level: 10,
+  }),
+  Product.fromJson({
+    id: 2,
+    name: 'Insulin glargine pen',
+    kind: 'rx',
+    price: 18900,
+    stock: 3,
+    reorder_level: 5,
+    cold_chain: true,
+  }),
   Product.fromJson({ id: 3, name: 'Morphine sulfate 10 mg', kind: 'ctrl', price: 4200, stock: 0, reorder_level: 2 }),
 ];
 
@@ -85,20 +123,49 @@ export function ViewsGallery() {
       </SectionCard>
       {sectionTitle('KPI tiles and chips')}
       <TwoColumnGrid>
-        <KpiTile title="Revenue" icon={PaymentsOutlinedIcon} value={1284000} format={formatMoney} change={12.5} series={[3, 5, 4, 8, 7, 9]} />
-        <KpiTile title="Orders" icon={InboxOutlinedIcon} value={86} format={(v) => String(Math.round(v))} change={-7.26} series={[9, 7, 8, 5]} />
+        <KpiTile
+          title="Revenue"
+          icon={PaymentsOutlinedIcon}
+          value={1284000}
+          format={formatMoney}
+          change={12.5}
+          series={[3, 5, 4, 8, 7, 9]}
+        />
+        <KpiTile
+          title="Orders"
+          icon={InboxOutlinedIcon}
+          value={86}
+          format={(v) => String(Math.round(v))}
+          change={-7.26}
+          series={[9, 7, 8, 5]}
+        />
         <KpiTile title="Returns" icon={InboxOutlinedIcon} value={2} format={(v) => String(Math.round(v))} />
       </TwoColumnGrid>
       <Stack direction="row" spacing={1} sx={{ mt: '8px' }}>
         <ToneChip icon={InboxOutlinedIcon} label="To pack: 4" to="/staff/orders" active tone={orange[800]} />
         <ToneChip icon={InboxOutlinedIcon} label="Prescriptions: 0" to="/staff/rx" active={false} tone={blue[700]} />
       </Stack>
-      <Box sx={{ mt: '8px', p: '12px', borderRadius: '12px', bgcolor: 'primary.dark', display: 'flex', justifyContent: 'space-around' }}>
+      <Box
+        sx={{
+          mt: '8px',
+          p: '12px',
+          borderRadius: '12px',
+          bgcolor: 'primary.dark',
+          display: 'flex',
+          justifyContent: 'space-around',
+        }}
+      >
         <IconStat icon={InboxOutlinedIcon} value="12" caption="Deliveries" />
         <IconStat icon={PaymentsOutlinedIcon} value={formatMoney(84000)} caption="Earned" />
       </Box>
       {sectionTitle('Bar chart')}
-      <BarChart data={['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((label, i) => ({ label, value: [5, 9, 0, 4, 12, 7, 3][i] * 1000 }))} height={140} />
+      <BarChart
+        data={['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((label, i) => ({
+          label,
+          value: [5, 9, 0, 4, 12, 7, 3][i] * 1000,
+        }))}
+        height={140}
+      />
       {sectionTitle('Vouchers')}
       <Stack spacing={1}>
         <VoucherCard voucher={{ kind: 'percent', value: 10, maxDiscount: 2000, minSpend: 5000, code: 'SAVE10' }} />
@@ -139,7 +206,12 @@ export function ViewsGallery() {
       <SkeletonList rows={3} shrinkWrap />
       <AsyncValueView value={loading} builder={() => null} loadingView={<SkeletonBlock blocks={1} />} />
       <ErrorRetryView error={new Error('offline')} onRetry={() => undefined} />
-      <EmptyStateView message="No prescriptions yet" icon={InboxOutlinedIcon} actionLabel="Upload" onAction={() => undefined} />
+      <EmptyStateView
+        message="No prescriptions yet"
+        icon={InboxOutlinedIcon}
+        actionLabel="Upload"
+        onAction={() => undefined}
+      />
     </Box>
   );
 }
