@@ -26,6 +26,7 @@ import { tr } from '../core/tr';
 import { settingsNotifier } from '../session/settings-notifier';
 import { openDialog, type DialogControls } from '../ui/dialog-host';
 import { outlineVariantColor } from '../ui/outline-variant';
+import { PageDots } from '../ui/page-dots';
 import { swipePageSx, swipePagerSx, useSwipePager } from '../ui/swipe-pager';
 
 type Store = ReturnType<typeof getDefaultStore>;
@@ -211,20 +212,15 @@ export function RoleTour({ slides, onClose }: { readonly slides: readonly TourSl
           );
         })}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 0.75, my: 2 }} aria-hidden>
-        {slides.map((slide, index) => (
-          <Box
-            key={slide.title}
-            sx={{
-              height: 7,
-              width: index === page ? 22 : 7,
-              borderRadius: 4,
-              bgcolor: index === page ? 'primary.main' : outlineVariantColor(theme),
-              transition: 'width 250ms, background-color 250ms',
-            }}
-          />
-        ))}
-      </Box>
+      <PageDots
+        count={slides.length}
+        page={page}
+        activeColor={theme.palette.primary.main}
+        idleColor={outlineVariantColor(theme)}
+        size={7}
+        activeWidth={22}
+        gap={0.75}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Button onClick={onClose}>{tr('Skip')}</Button>
         <Box sx={{ flex: 1 }} />

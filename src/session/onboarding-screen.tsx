@@ -14,6 +14,7 @@ import { tr } from '../core/tr';
 import { BrandBackdrop } from '../ui/brand-backdrop';
 import { BrandLogo } from '../ui/brand-logo';
 import { LanguageSwitch } from '../ui/language-switch';
+import { PageDots } from '../ui/page-dots';
 import { useGo } from '../ui/navigation';
 import { swipePageSx, swipePagerSx, useSwipePager } from '../ui/swipe-pager';
 import { useMounted } from '../ui/use-mounted';
@@ -137,20 +138,15 @@ export function OnboardingScreen() {
             );
           })}
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, my: 2 }} aria-hidden>
-          {pages.map((item, index) => (
-            <Box
-              key={item.title}
-              sx={{
-                height: 8,
-                width: index === page ? 26 : 8,
-                borderRadius: 4,
-                bgcolor: index === page ? '#fff' : alpha('#fff', 0.45),
-                transition: 'width 250ms, background-color 250ms',
-              }}
-            />
-          ))}
-        </Box>
+        <PageDots
+          count={pages.length}
+          page={page}
+          activeColor="#fff"
+          idleColor={alpha('#fff', 0.45)}
+          size={8}
+          activeWidth={26}
+          gap={1}
+        />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Button sx={{ color: '#fff' }} onClick={() => void finish()}>
             {tr('Skip')}
