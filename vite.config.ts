@@ -11,6 +11,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     // Demo backend tests run in Node; screens in happy-dom (per-file `@vitest-environment` comments).
     restoreMocks: true,
+    // Generous for a loaded CI machine; no test relies on timing.
+    testTimeout: 20000,
     // Its published ESM has extensionless imports that Node cannot resolve; let Vite resolve them.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

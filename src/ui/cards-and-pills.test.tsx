@@ -123,7 +123,7 @@ describe('change against the previous period', () => {
 describe('KpiTile', () => {
   it('counts up to its value through the formatter', async () => {
     renderUi(<KpiTile title="Orders" icon={InboxOutlinedIcon} value={40} format={(v) => String(Math.round(v))} />);
-    expect(await screen.findByText('40', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('40', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each([

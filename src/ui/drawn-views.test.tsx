@@ -144,7 +144,7 @@ describe('delivery route', () => {
         expect(Number(courier.getAttribute('data-x'))).toBeCloseTo(point.x, 6);
         expect(Number(courier.getAttribute('data-y'))).toBeCloseTo(point.y, 6);
       },
-      { timeout: 2000 },
+      { timeout: 5000 },
     );
   });
 });

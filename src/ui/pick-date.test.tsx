@@ -1,12 +1,17 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../core/app-locale';
 import { resetClock, setClock } from '../core/clock';
 import { DialogHost } from './dialog-host';
 import { pickDate } from './pick-date';
 
 describe('pickDate', () => {
+  // The picker's chunk is loaded once up front so the first case does not wait on a cold import.
+  beforeAll(async () => {
+    await import('./date-picker-dialog');
+  });
+
   afterEach(() => {
     resetClock();
     setAppLanguageCode('id');
