@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { demoPasswords } from '../src/demo/demo-settings';
 import { id, openSignIn, signInByChip } from './support';
 
 test('a wrong password shows the server text and keeps what was typed', async ({ page }) => {
@@ -14,7 +15,7 @@ test('a wrong password shows the server text and keeps what was typed', async ({
 test('a username typed with blanks around it signs in', async ({ page }) => {
   await openSignIn(page);
   await page.getByLabel(id('Username or email')).fill('  customer  ');
-  await page.getByLabel(id('Password'), { exact: true }).fill('customer123');
+  await page.getByLabel(id('Password'), { exact: true }).fill(demoPasswords.customer!);
   await page.getByLabel(id('Password'), { exact: true }).press('Enter');
   await expect(page).toHaveURL(/\/home$/);
 });
