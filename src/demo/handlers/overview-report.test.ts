@@ -174,6 +174,43 @@ describe('overview figures', () => {
     expect(changePercent(previous, current)).toBe(expected);
   });
 
+  it('gives a fresh store the figures of its seeded history and waiting work', () => {
+    // Mid-June: no clock change in the 60 days the two periods cover.
+    setClock(new Date(2026, 5, 15, 12));
+    const backend = makeTestBackend('en');
+    const store = backend.store();
+    const admin = callAs(backend, 'admin');
+    const report = overview(backend);
+    expect(report.period).toEqual({ from: '2026-05-17', to: '2026-06-15' });
+
+    // Every seeded order is at most 55 days and 10 hours old and none is cancelled, so the two
+    // periods of 30 days share them all; the sales per day of the same 30 days agree with the current one.
+    expect(report.current.orders + report.previous.orders).toBe(store.orders.length);
+    const days = admin.get('/admin/reports/sales-by-day') as { orders: number; revenue: number }[];
+    expect(report.current.orders).toBe(days.reduce((sum, day) => sum + day.orders, 0));
+    expect(report.current.revenue).toBe(days.reduce((sum, day) => sum + day.revenue, 0));
+    expect(report.current.orders).toBeGreaterThan(0);
+    expect(report.previous.orders).toBeGreaterThan(0);
+    // Both insured orders are 20 days old: their cover belongs to the current period alone.
+    const cover = store.claims.reduce((sum, claim) => sum + claim.amount, 0);
+    expect(cover).toBeGreaterThan(0);
+    expect([report.current.insurance_covered, report.previous.insurance_covered]).toEqual([cover, 0]);
+    expect(report.change_percent.insurance_covered).toBe(100);
+
+    // The seed leaves three prescriptions submitted, one order packing and one confirmed, the latter
+    // controlled and waiting for its second pharmacist; the stock counters follow the stock screens.
+    expect(report.alerts).toEqual({
+      prescriptions_waiting: 3,
+      orders_to_pack: 2,
+      low_stock: (admin.get('/admin/reorder') as unknown[]).length,
+      expiring_soon: (admin.get('/admin/batches', { status: 'near' }) as unknown[]).length,
+      expired_on_shelf: (admin.get('/admin/batches', { status: 'expired' }) as unknown[]).length,
+      controlled_pending: 1,
+    });
+    expect(report.alerts.low_stock).toBeGreaterThanOrEqual(3);
+    expect(report.alerts.expired_on_shelf).toBeGreaterThan(0);
+  });
+
   it('grows by one placed order and counts it to pack, changing nothing itself', () => {
     setClock(new Date(2026, 5, 15, 12));
     const backend = makeTestBackend('en');

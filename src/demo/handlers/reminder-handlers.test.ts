@@ -1,4 +1,6 @@
 // @vitest-environment node
+// Run with TZ=America/New_York: at 21:00 local time the UTC date is already the next day, so a
+// report that took its dates from UTC would shift the whole week.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import { resetClock, setClock } from '../../core/clock';
