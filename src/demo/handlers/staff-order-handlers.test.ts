@@ -54,6 +54,16 @@ describe('staff order list', () => {
     );
   });
 
+  it('keeps only the orders of the zone asked for', () => {
+    const { pharmacist, store } = session();
+    const zone = store.orders.find((order) => order.mode === 'delivery')!.zone;
+    const inZone = store.orders.filter((order) => order.zone === zone);
+    expect(inZone.length).toBeLessThan(store.orders.length);
+    const answer = pharmacist.get('/admin/orders', { zone }) as { total: number; items: Json[] };
+    expect(answer.total).toBe(inZone.length);
+    expect(answer.items.map((item) => item.id)).toEqual(inZone.reverse().map((order) => order.id));
+  });
+
   it('counts a page below 1 as the first page', () => {
     const { pharmacist } = session();
     const first = pharmacist.get('/admin/orders', { per_page: '5', page: '1' });
@@ -100,6 +110,57 @@ describe('status changes by staff', () => {
       422,
       'Controlled medicine needs second-pharmacist verification first',
     );
+  });
+});
+
+describe('a controlled delivery driven by staff to the door', () => {
+  /** The controlled order verified, made ready, given a courier and sent on the road with a note. */
+  function onTheRoad() {
+    const base = session();
+    const { pharmacist, controlled, store, secondId } = base;
+    const status = (body: JsonObject) => pharmacist.put(`/admin/orders/${controlled.id}/status`, body) as Json;
+    pharmacist.post(`/admin/orders/${controlled.id}/verify-controlled`, {
+      pin: demoPasswords.pharmacist2,
+      second_pharmacist_id: secondId,
+    });
+    status({ status: 'packing' });
+    status({ status: 'ready' });
+    const courier = store.couriers.find((candidate) => candidate.online)!;
+    pharmacist.post(`/admin/orders/${controlled.id}/assign-courier`, { courier_id: courier.id });
+    expect(status({ status: 'on_the_way', note: 'Van 2' })).toMatchObject({ status: 'on_the_way' });
+    expect(controlled.events.at(-1)).toMatchObject({ status: 'on_the_way', note: 'Van 2' });
+    return { ...base, status };
+  }
+
+  it.each([
+    ['no code', {}],
+    ['a null code', { otp: null }],
+    ['the right code', 'right'],
+  ] as const)('hands it over with %s and the ID checked', (_name, code) => {
+    const { controlled, status } = onTheRoad();
+    const otp = code === 'right' ? { otp: controlled.otp } : code;
+    expect(status({ status: 'delivered', id_checked: true, ...otp })).toMatchObject({
+      status: 'delivered',
+      id_checked: true,
+    });
+  });
+
+  it.each([
+    ['a wrong handover code', { otp: 'nope', id_checked: true }, 'Wrong handover code'],
+    ['no ID check', {}, 'Check the patient ID first'],
+    ['an ID check sent as text', { id_checked: 'true' }, 'Check the patient ID first'],
+  ] as const)('refuses the handover with %s and changes nothing', (_name, body, detail) => {
+    const { backend, controlled, status } = onTheRoad();
+    expectRefusedUnchanged(backend, () => status({ status: 'delivered', ...body }), 422, detail);
+    expect(controlled.status).toBe('on_the_way');
+  });
+
+  it('takes a failed delivery back, makes it ready again and cancels it', () => {
+    const { controlled, status } = onTheRoad();
+    expect(status({ status: 'returned', note: 'Nobody home' })).toMatchObject({ status: 'returned' });
+    expect(status({ status: 'ready' })).toMatchObject({ status: 'ready' });
+    expect(status({ status: 'cancelled' })).toMatchObject({ status: 'cancelled' });
+    expect(controlled.events.map((event) => event.status).slice(-3)).toEqual(['returned', 'ready', 'cancelled']);
   });
 });
 
