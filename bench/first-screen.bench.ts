@@ -72,6 +72,10 @@ try {
     `sign-in screen JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB: ${kb <= budgetKb ? 'ok' : 'OVER'})`,
   );
   console.log(`demo backend, loaded with the first request: ${(backend / 1024).toFixed(1)} KB gzipped`);
+  const all = (shell + backend) / 1024;
+  console.log(
+    `all JavaScript loaded with the sign-in screen, demo backend included: ${all.toFixed(1)} KB gzipped (${all <= budgetKb ? 'within' : 'over'} ${budgetKb} KB)`,
+  );
   console.log(`later areas loaded with it: ${later.length === 0 ? 'none' : later.join(', ')}`);
 } finally {
   if (server.pid) process.kill(-server.pid);
