@@ -317,15 +317,18 @@ describe('the own account', () => {
     });
   });
 
-  it("refuses another account's e-mail and changes nothing", () => {
-    const taken = user('admin').email.toUpperCase();
+  it.each([
+    ["another account's e-mail", () => user('admin').email.toUpperCase()],
+    // Sign-in looks a login text up as a username as well as an e-mail address.
+    ["another account's username", () => 'PHARMACIST2'],
+  ])('refuses %s as the new e-mail and changes nothing', (_name, taken) => {
     const me = callAs(backend, 'customer');
-    expectRefusedUnchanged(
-      backend,
-      () => me.patch('/me', { full_name: 'X', email: taken }),
-      409,
-      'Email already in use',
-    );
+    const email = taken();
+    expectRefusedUnchanged(backend, () => me.patch('/me', { full_name: 'X', email }), 409, 'Email already in use');
+  });
+
+  it('keeps its own username as an e-mail address allowed', () => {
+    expect(callAs(backend, 'customer').patch('/me', { email: 'customer' })).toMatchObject({ email: 'customer' });
   });
 
   it.each([

@@ -181,7 +181,9 @@ export function updateMe(store: DemoStore, request: DemoRequest): JsonObject {
     if (value === null || value === undefined) continue;
     if (key === 'email') {
       const email = request.bodyText('email').toLowerCase();
-      if (store.users.some((other) => other.id !== user.id && other.email === email)) {
+      // Sign-in matches a login text against usernames and e-mail addresses alike, so the new
+      // address may equal neither of another account's.
+      if (store.users.some((other) => other.id !== user.id && (other.email === email || other.username === email))) {
         throw new DemoError(409, tr('Email already in use'));
       }
       changes.email = email;
