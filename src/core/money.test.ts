@@ -65,6 +65,19 @@ describe('parseMoneyInput', () => {
     expect(parseMoneyInput(text)).toBe(expected);
   });
 
+  // Digits beyond what a whole number holds exactly do not parse, so no Infinity reaches a form.
+  it.each([
+    ['400 digits in rupiah', 'IDR', '9'.repeat(400), 0],
+    ['one past the exact range in rupiah', 'IDR', '9007199254740993', 0],
+    ['400 digits in dollars', 'USD', '9'.repeat(400), 0],
+    ['400 digits and cents in dollars', 'USD', `${'9'.repeat(400)}.50`, 0],
+    ['cents that carry past the exact range', 'USD', '90071992547409.93', 0],
+    ['the largest exact amount', 'USD', '90071992547409.91', 9007199254740991],
+  ])('%s', (_name, currency, text, expected) => {
+    setAppCurrencyCode(currency);
+    expect(parseMoneyInput(text)).toBe(expected);
+  });
+
   it.each([
     ['IDR', 15000, '15000'],
     ['IDR', 1234567, '1234567'],

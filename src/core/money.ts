@@ -42,6 +42,13 @@ function digitsValue(digits: string): number {
 
 /** Minor units from what a user typed; never negative, 0 when nothing usable was typed. */
 export function parseMoneyInput(text: string): number {
+  const amount = typedMinorUnits(text);
+  // A run of digits longer than a whole number holds exactly does not parse: no Infinity or rounded
+  // figure may reach a form.
+  return Number.isSafeInteger(amount) ? amount : 0;
+}
+
+function typedMinorUnits(text: string): number {
   const kept = text.trim().replace(/[^0-9.,]/g, '');
   if (kept === '') return 0;
   if (isRupiah()) return digitsValue(kept.replace(/[.,]/g, ''));
