@@ -3,7 +3,7 @@ import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import CheckIcon from '@mui/icons-material/Check';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
-import InventoryOutlinedIcon from '@mui/icons-material/InventoryOutlined';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
 import Box from '@mui/material/Box';
@@ -35,7 +35,7 @@ export function currentStepIndex(mode: string, status: string): number | null {
 export function orderStepIcon(status: string): IconComponent {
   switch (status) {
     case 'packing':
-      return InventoryOutlinedIcon;
+      return Inventory2OutlinedIcon;
     case 'ready':
       return DoneAllIcon;
     case 'on_the_way':

@@ -1,3 +1,8 @@
+import DoneAllIcon from '@mui/icons-material/DoneAll';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
+import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../core/app-locale';
@@ -5,7 +10,7 @@ import { Order } from '../models/order';
 import { SafetyAlert } from '../models/checkout';
 import { renderUi } from '../test/render-ui';
 import { HistoryTimeline } from './history-timeline';
-import { OrderProgressStepper, currentStepIndex } from './order-progress-stepper';
+import { OrderProgressStepper, currentStepIndex, orderStepIcon } from './order-progress-stepper';
 import { SafetyAlertList } from './safety-alert-list';
 
 beforeEach(() => setAppLanguageCode('en'));
@@ -54,6 +59,19 @@ describe('OrderProgressStepper', () => {
     ['a cancelled order has no step', 'delivery', 'cancelled', null],
   ])('%s', (_name, mode, status, index) => {
     expect(currentStepIndex(mode, status)).toBe(index);
+  });
+
+  it.each([
+    // Packing is a box of goods, not the clipboard of the plain inventory glyph.
+    ['packing', Inventory2OutlinedIcon],
+    ['ready', DoneAllIcon],
+    ['on_the_way', TwoWheelerIcon],
+    ['delivered', HomeOutlinedIcon],
+    ['picked_up', HomeOutlinedIcon],
+    ['confirmed', ReceiptLongOutlinedIcon],
+    ['assigned', ReceiptLongOutlinedIcon],
+  ])('draws the %s step with its own icon', (status, icon) => {
+    expect(orderStepIcon(status)).toBe(icon);
   });
 
   it('shows a returned delivery order at "on the way" with three checks before it', () => {
