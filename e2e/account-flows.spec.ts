@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoPasswords, demoResetCode, demoVerificationCode } from '../src/demo/demo-settings';
-import { id, openSignIn, signInByChip } from './support';
+import { expectNoSeriousA11yViolations, id, openSignIn, signInByChip } from './support';
 
 /** Calls the page's own in-process API as the signed-in user, the way the app's client does. */
 async function callApi(page: Page, method: string, path: string, body: unknown): Promise<unknown> {
@@ -43,6 +43,7 @@ test('an account with two-step on signs in only with the right code', async ({ p
   await signInWith(page, 'pharmacist', demoPasswords.pharmacist);
   await expect(page).toHaveURL(/\/two-factor$/);
   await expect(page.getByText(`${id('Demo: use the code ')}${demoVerificationCode}`)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   const code = page.getByLabel(id('Verification code'));
   await code.fill('0000001');
   await expect(code).toHaveValue('000000');
