@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appCurrencyCode } from '../core/app-locale';
 import { demoPasswords } from '../demo/demo-settings';
 import { DemoBackend } from '../demo/engine/demo-backend';
+import type { DemoStore } from '../demo/engine/demo-store';
 import { BusinessProfile } from '../models/shop-identity';
 import { contentApiProvider } from '../net/content-api';
 import { MemoryStorage } from '../platform/key-value-storage';
@@ -155,6 +156,18 @@ describe('public settings and tax label', () => {
     expect(harness.store.get(taxLabelProvider)).toBe('PPN');
     await settle();
     expect(harness.store.get(publicSettingsProvider).data?.taxLabel).toBe(harness.backend.store().seedData.taxLabel);
+    stop();
+  });
+
+  it('give an empty tax label of the server as it is', async () => {
+    const backend = new DemoBackend();
+    const store = backend.store() as { seedData: DemoStore['seedData'] };
+    store.seedData = { ...store.seedData, taxLabel: '' };
+    const harness = await appStateHarness({ backend });
+    const stop = harness.store.sub(taxLabelProvider, () => {});
+    await settle();
+    expect(harness.store.get(publicSettingsProvider).data?.taxLabel).toBe('');
+    expect(harness.store.get(taxLabelProvider)).toBe('');
     stop();
   });
 });
