@@ -1,6 +1,7 @@
 // The JavaScript a phone downloads for the sign-in screen, from the production build, gzipped.
-// Budget: 300 KB for the app itself; the in-process demo backend (the stand-in for a server) is
-// counted apart. Later areas (customer, operations, back office, the role shells) must stay out.
+// Budget: 300 KB for everything loaded, the in-process demo backend (the stand-in for a server)
+// included; the split is printed too. Later areas (customer, operations, back office, the role
+// shells) must stay out.
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
@@ -64,17 +65,14 @@ try {
     else shell += size;
     console.log(`  ${name}: ${(size / 1024).toFixed(1)} KB gzipped${isBackend ? ' (demo backend)' : ''}`);
   }
-  const kb = shell / 1024;
   const later = [...scripts.keys()].filter((name) =>
     /customer-area|operations-area|back-office-area|home-shell/.test(name),
   );
-  console.log(
-    `sign-in screen JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB: ${kb <= budgetKb ? 'ok' : 'OVER'})`,
-  );
+  const kb = (shell + backend) / 1024;
+  console.log(`app shell: ${(shell / 1024).toFixed(1)} KB gzipped`);
   console.log(`demo backend, loaded with the first request: ${(backend / 1024).toFixed(1)} KB gzipped`);
-  const all = (shell + backend) / 1024;
   console.log(
-    `all JavaScript loaded with the sign-in screen, demo backend included: ${all.toFixed(1)} KB gzipped (${all <= budgetKb ? 'within' : 'over'} ${budgetKb} KB)`,
+    `sign-in screen JavaScript, demo backend included: ${kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB: ${kb <= budgetKb ? 'ok' : 'OVER'})`,
   );
   console.log(`later areas loaded with it: ${later.length === 0 ? 'none' : later.join(', ')}`);
 } finally {
