@@ -95,6 +95,17 @@ describe('creating a staff account', () => {
     expect(answer).toMatchObject({ role: 'admin', is_active: false, twofa_enabled: true });
   });
 
+  it('lets several accounts go without an e-mail address', () => {
+    const backend = makeTestBackend('en');
+    const admin = callAs(backend, 'admin');
+    admin.post('/admin/users', { ...newPharmacist, email: '' });
+    admin.post('/admin/users', { ...newPharmacist, username: 'omar', email: null });
+    const nina = userNamed(backend, 'nina');
+    expect([nina.email, userNamed(backend, 'omar').email]).toEqual(['', '']);
+    admin.put(`/admin/users/${nina.id}`, { email: '' });
+    expect(userNamed(backend, 'nina').email).toBe('');
+  });
+
   it.each([
     ['the role customer', { ...newPharmacist, role: 'customer' }, 422, 'Customers register themselves'],
     ['a two-letter username', { ...newPharmacist, username: 'ab' }, 422, 'Username must be at least 3 characters'],
