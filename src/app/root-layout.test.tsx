@@ -1,9 +1,7 @@
 // A reload while signed in: the splash holds whatever location was opened until the stored
 // sign-in is restored, then that location shows (no detour through the sign-in screen).
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import type { AxiosAdapter } from 'axios';
-import { Provider } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../core/app-locale';
 import { demoPasswords } from '../demo/demo-settings';
@@ -16,7 +14,7 @@ import { WebSecureStore } from '../platform/secure-store';
 import { createAppState } from '../session/app-store';
 import { sessionNotifier, sessionProvider } from '../session/session-notifier';
 import { deferred } from '../test/deferred';
-import { AppRoot } from './app-root';
+import { renderAppRoot } from '../test/render-app';
 import { routerProvider, routerStartProvider } from './router-provider';
 
 const prefs = () =>
@@ -61,13 +59,7 @@ describe('the app after a reload while signed in', () => {
       transport: { adapter, setLanguage: demo.setLanguage },
     });
     store.set(routerStartProvider, start);
-    render(
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <AppRoot />
-        </QueryClientProvider>
-      </Provider>,
-    );
+    renderAppRoot(store, queryClient);
     const router = store.get(routerProvider);
 
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();

@@ -1,6 +1,6 @@
 // Renders the whole app (store, router, query client, theme, messenger) at a location, over a demo
 // backend of the test's own, optionally signed in as one of the seeded demo accounts.
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
@@ -13,8 +13,19 @@ import { demoTransport } from '../net/transport';
 import { MemoryStorage } from '../platform/key-value-storage';
 import { Preferences } from '../platform/preferences';
 import { WebSecureStore } from '../platform/secure-store';
-import { createAppState } from '../session/app-store';
+import { type AppStore, createAppState } from '../session/app-store';
 import { sessionNotifier, sessionProvider } from '../session/session-notifier';
+
+/** The app root over an app state made by the test. */
+export function renderAppRoot(store: AppStore, queryClient: QueryClient) {
+  return render(
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <AppRoot />
+      </QueryClientProvider>
+    </Provider>,
+  );
+}
 
 export interface RenderAppOptions {
   /** A seeded demo account ("customer", "admin", ...) to sign in as before the first render. */
@@ -47,13 +58,7 @@ export async function renderApp(location: string, options: RenderAppOptions = {}
     if (!signedIn) throw new Error(`could not sign in as ${options.as}`);
   }
   const user = userEvent.setup();
-  const view = render(
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <AppRoot />
-      </QueryClientProvider>
-    </Provider>,
-  );
+  const view = renderAppRoot(store, queryClient);
   const router = store.get(routerProvider);
   return { ...view, store, queryClient, backend, router, user, preferences };
 }
