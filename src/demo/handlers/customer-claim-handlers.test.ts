@@ -6,6 +6,7 @@ import type { JsonObject } from '../engine/json-value';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { expectRefusedUnchanged, refusalOf, storeSnapshot } from '../testing/store-snapshot';
 import type { ClaimRecord } from './order-records';
+import { customerProfileKeys } from '../testing/profile-keys';
 
 beforeAll(() => setAppLanguageCode('en'));
 afterAll(() => setAppLanguageCode('id'));
@@ -38,25 +39,7 @@ describe('customer search', () => {
   it('answers the customer view, without the notification preferences', () => {
     const backend = makeTestBackend('en');
     const [first] = callAs(backend, 'pharmacist').get('/admin/customers', { q: 'emily' }) as JsonObject[];
-    expect(Object.keys(first)).toEqual([
-      'id',
-      'user_id',
-      'name',
-      'phone',
-      'email',
-      'dob',
-      'allergies',
-      'conditions',
-      'current_medicines',
-      'favourites',
-      'insurance',
-      'points',
-      'lifetime_spent',
-      'referral_code',
-      'note',
-      'addresses',
-      'family',
-    ]);
+    expect(Object.keys(first)).toEqual(customerProfileKeys);
   });
 
   it('shows one customer, and 404 for an unknown or malformed id', () => {

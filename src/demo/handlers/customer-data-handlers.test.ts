@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { expectRefusedUnchanged } from '../testing/store-snapshot';
+import { customerProfileKeys } from '../testing/profile-keys';
 
 type Json = Record<string, unknown>;
 
@@ -18,25 +19,7 @@ describe('profile and health record', () => {
   it('answers the profile view without the notification preferences', () => {
     const { me } = customerSession();
     const profile = me.get('/me/profile') as Json;
-    expect(Object.keys(profile)).toEqual([
-      'id',
-      'user_id',
-      'name',
-      'phone',
-      'email',
-      'dob',
-      'allergies',
-      'conditions',
-      'current_medicines',
-      'favourites',
-      'insurance',
-      'points',
-      'lifetime_spent',
-      'referral_code',
-      'note',
-      'addresses',
-      'family',
-    ]);
+    expect(Object.keys(profile)).toEqual(customerProfileKeys);
   });
 
   it('keeps only known codes and existing products, and replaces all three lists at once', () => {

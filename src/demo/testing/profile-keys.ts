@@ -1,0 +1,20 @@
+// The keys of a customer profile in the order every route answers them (own profile and staff's view).
+export const customerProfileKeys = [
+  'id',
+  'user_id',
+  'name',
+  'phone',
+  'email',
+  'dob',
+  'allergies',
+  'conditions',
+  'current_medicines',
+  'favourites',
+  'insurance',
+  'points',
+  'lifetime_spent',
+  'referral_code',
+  'note',
+  'addresses',
+  'family',
+];
