@@ -10,16 +10,10 @@ import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import { hashPassword, verifyPassword } from '../engine/password-hash';
 import type { CustomerRecord, UserRecord } from '../engine/store-records';
-import { findUserByLogin, issueChallenge, issueTokens, userView } from './account-tokens';
+import { findUserByLogin, issueChallenge, issueTokens, loginTaken, signedInUser, userView } from './account-tokens';
 
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const minimumPasswordLength = 6;
-
-function signedInUser(store: DemoStore, request: DemoRequest): UserRecord {
-  const user = store.userById(request.userId());
-  if (!user) throw new DemoError(401, 'Not authenticated');
-  return user;
-}
 
 function refuseShortPassword(password: string): void {
   if (password.length < minimumPasswordLength) throw apiError(tr('Password must be at least 6 characters'));
@@ -70,10 +64,7 @@ export function register(store: DemoStore, request: DemoRequest): JsonObject {
   if (!emailPattern.test(email)) throw apiError(tr('Enter a valid email address'));
   const password = request.bodyText('password');
   refuseShortPassword(password);
-  // Sign-in matches a login text against usernames and e-mail addresses alike, so neither of the
-  // new account's may equal either of another account's.
-  const taken = new Set([username, email]);
-  if (store.users.some((user) => taken.has(user.username) || taken.has(user.email))) {
+  if (loginTaken(store, username) || loginTaken(store, email)) {
     throw new DemoError(409, tr('Username or email already registered'));
   }
 
@@ -181,9 +172,7 @@ export function updateMe(store: DemoStore, request: DemoRequest): JsonObject {
     if (value === null || value === undefined) continue;
     if (key === 'email') {
       const email = request.bodyText('email').toLowerCase();
-      // Sign-in matches a login text against usernames and e-mail addresses alike, so the new
-      // address may equal neither of another account's.
-      if (store.users.some((other) => other.id !== user.id && (other.email === email || other.username === email))) {
+      if (loginTaken(store, email, user)) {
         throw new DemoError(409, tr('Email already in use'));
       }
       changes.email = email;

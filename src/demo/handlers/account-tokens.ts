@@ -1,6 +1,8 @@
-// Finding an account by its login text and handing out the token answer of a sign-in. The tokens
+// Finding the caller's or a login text's account and handing out the token answer of a sign-in. The tokens
 // themselves live in the backend's one register, keyed by username, so a language switch keeps the
 // user signed in as the same username of the other data set.
+import { DemoError } from '../engine/demo-error';
+import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
 import type { UserRecord } from '../engine/store-records';
@@ -9,6 +11,23 @@ import type { UserRecord } from '../engine/store-records';
 export function findUserByLogin(store: DemoStore, login: string): UserRecord | null {
   const wanted = login.trim().toLowerCase();
   return store.users.find((user) => user.username === wanted || user.email === wanted) ?? null;
+}
+
+/** The signed-in caller's account; a token whose account is gone answers 401. */
+export function signedInUser(store: DemoStore, request: DemoRequest): UserRecord {
+  const user = store.userById(request.userId());
+  if (!user) throw new DemoError(401, 'Not authenticated');
+  return user;
+}
+
+/**
+ * Whether another account than `except` already answers to this login text, as its username or
+ * e-mail: sign-in matches either, so one text may name one account only. An empty e-mail names
+ * nobody (staff may be created without one).
+ */
+export function loginTaken(store: DemoStore, text: string, except: UserRecord | null = null): boolean {
+  if (text === '') return false;
+  return store.users.some((other) => other !== except && (other.username === text || other.email === text));
 }
 
 /** A fresh access and refresh token for the user, registered before the answer is returned. */

@@ -7,15 +7,10 @@ import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { NotificationRecord, UserRecord } from '../engine/store-records';
+import { signedInUser } from './account-tokens';
 
 const feedLimit = 100;
 const hexColour = /^#[0-9a-fA-F]{6}$/;
-
-function signedInUser(store: DemoStore, request: DemoRequest): UserRecord {
-  const user = store.userById(request.userId());
-  if (!user) throw new DemoError(401, 'Not authenticated');
-  return user;
-}
 
 /** A notification to the user, or to the user's role with no user: one record, one read flag. */
 function isAddressedTo(notification: NotificationRecord, user: UserRecord): boolean {

@@ -8,20 +8,11 @@ import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import { hashPassword } from '../engine/password-hash';
 import type { UserRecord } from '../engine/store-records';
-import { userView } from './account-tokens';
+import { loginTaken, userView } from './account-tokens';
 import { sendsValue } from './body-values';
 
 /** A reserved top-level domain (RFC 2606): mail to it can never be delivered. */
 const anonymisedMailDomain = 'anonymised.invalid';
-
-/**
- * Sign-in looks an account up by username or e-mail, so a login text may name one account only.
- * An empty e-mail names nobody: staff may be created without one, and erased accounts hold none.
- */
-function loginTaken(store: DemoStore, text: string, except: UserRecord | null = null): boolean {
-  if (text === '') return false;
-  return store.users.some((other) => other !== except && (other.username === text || other.email === text));
-}
 
 function takenError() {
   return apiError(tr('Username or email already exists'), 409);
