@@ -35,7 +35,7 @@ export default tseslint.config(
   },
   // Shared layers never reach up into screens or the app shell.
   {
-    files: ['src/ui/**', 'src/models/**', 'src/core/**', 'src/net/**', 'src/platform/**', 'src/session/**'],
+    files: ['src/ui/**', 'src/models/**', 'src/core/**', 'src/net/**', 'src/platform/**', 'src/state/**'],
     rules: { 'no-restricted-imports': restrict(['**/screens/**', '**/app/**']) },
   },
   {
@@ -45,7 +45,7 @@ export default tseslint.config(
         '**/screens/**',
         '**/app/**',
         '**/ui/**',
-        '**/session/**',
+        '**/state/**',
         '**/net/**',
         '**/demo/**',
       ]),
@@ -72,7 +72,7 @@ export default tseslint.config(
       'no-restricted-imports': restrict(ui, [
         '**/app/**',
         '**/ui/**',
-        '**/session/**',
+        '**/state/**',
         '**/net/**',
         '**/models/**',
         '**/screens/**',

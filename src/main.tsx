@@ -5,7 +5,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
 import { Preferences } from './platform/preferences';
-import { createAppState } from './session/app-store';
+import { createAppState } from './state/app-store';
 
 async function main(): Promise<void> {
   const preferences = await Preferences.load();

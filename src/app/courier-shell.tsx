@@ -17,7 +17,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 import { paths } from '../core/app-paths';
 import { tr } from '../core/tr';
-import { currentUserProvider } from '../session/session-notifier';
+import { currentUserProvider } from '../state/session-notifier';
 import { NotificationsButton } from '../ui/app-bar-buttons';
 import { confirmSignOut } from '../ui/confirm-sign-out';
 import { usePush } from '../ui/navigation';

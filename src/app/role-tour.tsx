@@ -23,7 +23,7 @@ import { useTheme } from '@mui/material/styles';
 import type { getDefaultStore } from 'jotai';
 import { useState, type ComponentType } from 'react';
 import { tr } from '../core/tr';
-import { settingsNotifier } from '../session/settings-notifier';
+import { settingsNotifier } from '../state/settings-notifier';
 import { openDialog, type DialogControls } from '../ui/dialog-host';
 import { outlineVariantColor } from '../ui/outline-variant';
 import { PageDots } from '../ui/page-dots';

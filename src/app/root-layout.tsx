@@ -4,8 +4,8 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
-import { sessionProvider } from '../session/session-notifier';
-import { settingsProvider } from '../session/settings-notifier';
+import { sessionProvider } from '../state/session-notifier';
+import { settingsProvider } from '../state/settings-notifier';
 import { redirectLimit, redirectRule } from './redirect-rule';
 import { RouterErrorPage } from './router-pages';
 import { SplashScreen } from './splash-screen';

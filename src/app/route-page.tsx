@@ -4,9 +4,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue } from 'jotai';
 import { Suspense, type ReactNode } from 'react';
-import { currencyOf } from '../session/app-settings';
-import { settingsProvider } from '../session/settings-notifier';
-import { loadedBusinessProfile } from '../ui/loaded-business-profile';
+import { currencyOf } from '../state/app-settings';
+import { settingsProvider } from '../state/settings-notifier';
+import { loadedBusinessProfile } from '../state/loaded-business-profile';
 
 export function routePageKey(language: string, currency: string): string {
   return `${language}|${currency}`;

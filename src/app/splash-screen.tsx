@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { tr } from '../core/tr';
-import { loadedBusinessProfile } from '../ui/loaded-business-profile';
+import { loadedBusinessProfile } from '../state/loaded-business-profile';
 import { BrandLogo } from '../ui/brand-logo';
 import { mixHex } from './theme';
 

@@ -48,7 +48,7 @@ import { paths } from '../core/app-paths';
 import { codeLabel } from '../core/code-labels';
 import { tr } from '../core/tr';
 import type { User } from '../models/account';
-import { currentUserProvider } from '../session/session-notifier';
+import { currentUserProvider } from '../state/session-notifier';
 import { NotificationsButton } from '../ui/app-bar-buttons';
 import { confirmSignOut } from '../ui/confirm-sign-out';
 import { usePush } from '../ui/navigation';

@@ -10,10 +10,10 @@ import { demoTransport } from '../net/transport';
 import { MemoryStorage, type KeyValueStorage } from '../platform/key-value-storage';
 import { Preferences } from '../platform/preferences';
 import { WebSecureStore, type SecureStore } from '../platform/secure-store';
-import { createAppState } from '../session/app-store';
-import { cartNotifier } from '../session/cart-notifier';
-import { sessionNotifier } from '../session/session-notifier';
-import { settingsNotifier } from '../session/settings-notifier';
+import { createAppState } from '../state/app-store';
+import { cartNotifier } from '../state/cart-notifier';
+import { sessionNotifier } from '../state/session-notifier';
+import { settingsNotifier } from '../state/settings-notifier';
 
 export type HarnessOptions = {
   readonly backend?: DemoBackend;

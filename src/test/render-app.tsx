@@ -13,8 +13,8 @@ import { demoTransport } from '../net/transport';
 import { MemoryStorage } from '../platform/key-value-storage';
 import { Preferences } from '../platform/preferences';
 import { WebSecureStore } from '../platform/secure-store';
-import { type AppStore, createAppState } from '../session/app-store';
-import { sessionNotifier, sessionProvider } from '../session/session-notifier';
+import { type AppStore, createAppState } from '../state/app-store';
+import { sessionNotifier, sessionProvider } from '../state/session-notifier';
 
 /** The app root over an app state made by the test. */
 export function renderAppRoot(store: AppStore, queryClient: QueryClient) {

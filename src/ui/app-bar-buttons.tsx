@@ -9,9 +9,9 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { paths } from '../core/app-paths';
 import { tr } from '../core/tr';
-import { cartItemCountProvider } from './cart-item-count';
+import { cartItemCountProvider } from '../state/cart-item-count';
 import { usePush } from './navigation';
-import { unreadCountProvider } from './unread-count-provider';
+import { unreadCountProvider } from '../state/unread-count-provider';
 
 function CountButton({
   label,

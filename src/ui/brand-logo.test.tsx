@@ -9,7 +9,7 @@ import { apiHost } from '../net/api-config';
 import { MemoryStorage } from '../platform/key-value-storage';
 import { Preferences } from '../platform/preferences';
 import { WebSecureStore } from '../platform/secure-store';
-import { createAppState } from '../session/app-store';
+import { createAppState } from '../state/app-store';
 import { fakeTransport } from '../test/fake-transport';
 import { NotificationsButton } from './app-bar-buttons';
 import { BrandLogo } from './brand-logo';

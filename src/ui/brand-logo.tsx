@@ -8,8 +8,8 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { resolveMediaUrl } from '../core/media-url';
 import { apiHost } from '../net/api-config';
-import { brandNameProvider } from '../session/shop-identity-providers';
-import { loadedBusinessProfile } from './loaded-business-profile';
+import { brandNameProvider } from '../state/shop-identity-providers';
+import { loadedBusinessProfile } from '../state/loaded-business-profile';
 
 export interface BrandLogoProps {
   readonly size: number;

@@ -1,7 +1,7 @@
 // The one sign-out of every role: asks first, then signs out; the redirect then shows sign-in.
 import type { getDefaultStore } from 'jotai';
 import { tr } from '../core/tr';
-import { sessionNotifier } from '../session/session-notifier';
+import { sessionNotifier } from '../state/session-notifier';
 import { confirmDialog } from './confirm-dialog';
 
 type Store = ReturnType<typeof getDefaultStore>;

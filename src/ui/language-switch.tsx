@@ -3,8 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { AppLanguage, type AppLanguageCode } from '../session/app-settings';
-import { settingsNotifier, settingsProvider } from '../session/settings-notifier';
+import { AppLanguage, type AppLanguageCode } from '../state/app-settings';
+import { settingsNotifier, settingsProvider } from '../state/settings-notifier';
 import { showGlobalSnack } from './messages';
 import { outlineVariantColor } from './outline-variant';
 

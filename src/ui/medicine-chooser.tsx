@@ -10,7 +10,7 @@ import { useId, useState } from 'react';
 import { formatMoney } from '../core/money';
 import { tr } from '../core/tr';
 import type { Product } from '../models/product';
-import { allProductsProvider } from './all-products-provider';
+import { allProductsProvider } from '../state/all-products-provider';
 import { AsyncValueView } from './async-views';
 import { openDialog, type DialogControls } from './dialog-host';
 import { ProductTile } from './product-tile';

@@ -6,7 +6,7 @@ import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { BackButton } from '../ui/back-button';
+import { BackButton } from '../../ui/back-button';
 
 export function FormScreenFrame({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (

@@ -5,8 +5,8 @@ import { atomWithQuery } from 'jotai-tanstack-query';
 import { asInt } from '../core/json';
 import { pollStream } from '../core/poll-stream';
 import { supportApiProvider, supportKeys } from '../net/support-api';
-import { refreshTickProvider } from '../session/refresh-tick';
-import { currentUserProvider } from '../session/session-notifier';
+import { refreshTickProvider } from './refresh-tick';
+import { currentUserProvider } from './session-notifier';
 
 export const unreadPollMs = 20_000;
 

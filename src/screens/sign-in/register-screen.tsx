@@ -10,12 +10,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { paths } from '../core/app-paths';
-import { tr } from '../core/tr';
-import { runAction, showSnack } from '../ui/messages';
-import { useGo } from '../ui/navigation';
-import { useMounted } from '../ui/use-mounted';
-import { authApiProvider } from '../net/auth-api';
+import { paths } from '../../core/app-paths';
+import { tr } from '../../core/tr';
+import { runAction, showSnack } from '../../ui/messages';
+import { useGo } from '../../ui/navigation';
+import { useMounted } from '../../ui/use-mounted';
+import { authApiProvider } from '../../net/auth-api';
 import { FormScreenFrame } from './form-screen-frame';
 
 type FieldName = 'fullName' | 'username' | 'email' | 'phone' | 'password';

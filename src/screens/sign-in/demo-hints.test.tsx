@@ -3,11 +3,11 @@
 // check that the screens ask is answered "not the demo".
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { demoPasswords, demoResetCode, demoVerificationCode } from '../demo/demo-settings';
-import { renderApp } from '../test/render-app';
+import { demoPasswords, demoResetCode, demoVerificationCode } from '../../demo/demo-settings';
+import { renderApp } from '../../test/render-app';
 
-vi.mock('../net/api-config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../net/api-config')>()),
+vi.mock('../../net/api-config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../net/api-config')>()),
   runsOnDemoBackend: () => false,
 }));
 

@@ -9,13 +9,13 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { paths } from '../core/app-paths';
-import { tr } from '../core/tr';
-import { BackButton } from '../ui/back-button';
-import { useGo } from '../ui/navigation';
-import { useMounted } from '../ui/use-mounted';
-import { demoTwoFactorCode } from './demo-backend-info';
-import { sessionNotifier, sessionProvider } from './session-notifier';
+import { paths } from '../../core/app-paths';
+import { tr } from '../../core/tr';
+import { BackButton } from '../../ui/back-button';
+import { useGo } from '../../ui/navigation';
+import { useMounted } from '../../ui/use-mounted';
+import { demoTwoFactorCode } from '../../state/demo-backend-info';
+import { sessionNotifier, sessionProvider } from '../../state/session-notifier';
 
 export function TwoFactorScreen() {
   const store = useStore();

@@ -9,17 +9,17 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { atom, useAtom, useAtomValue, useStore } from 'jotai';
 import type { ComponentType } from 'react';
-import { paths } from '../core/app-paths';
-import { tr } from '../core/tr';
-import { BrandBackdrop } from '../ui/brand-backdrop';
-import { BrandLogo } from '../ui/brand-logo';
-import { LanguageSwitch } from '../ui/language-switch';
-import { PageDots } from '../ui/page-dots';
-import { useGo } from '../ui/navigation';
-import { swipePageSx, swipePagerSx, useSwipePager } from '../ui/swipe-pager';
-import { useMounted } from '../ui/use-mounted';
-import { settingsNotifier } from './settings-notifier';
-import { brandNameProvider } from './shop-identity-providers';
+import { paths } from '../../core/app-paths';
+import { tr } from '../../core/tr';
+import { BrandBackdrop } from '../../ui/brand-backdrop';
+import { BrandLogo } from '../../ui/brand-logo';
+import { LanguageSwitch } from '../../ui/language-switch';
+import { PageDots } from '../../ui/page-dots';
+import { useGo } from '../../ui/navigation';
+import { swipePageSx, swipePagerSx, useSwipePager } from '../../ui/swipe-pager';
+import { useMounted } from '../../ui/use-mounted';
+import { settingsNotifier } from '../../state/settings-notifier';
+import { brandNameProvider } from '../../state/shop-identity-providers';
 
 export const onboardingPageAtom = atom(0);
 

@@ -3,7 +3,7 @@ import { keepPreviousData } from '@tanstack/react-query';
 import { atomWithQuery } from 'jotai-tanstack-query';
 import { catalogApiProvider, catalogKeys } from '../net/catalog-api';
 import { ProductQuery } from '../net/product-query';
-import { refreshTickProvider } from '../session/refresh-tick';
+import { refreshTickProvider } from './refresh-tick';
 
 const everyProduct = new ProductQuery({ includeInactive: true, perPage: 200 });
 

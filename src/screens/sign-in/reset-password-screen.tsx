@@ -9,13 +9,13 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { paths } from '../core/app-paths';
-import { tr } from '../core/tr';
-import { runAction, showError, showSnack } from '../ui/messages';
-import { useGo } from '../ui/navigation';
-import { useMounted } from '../ui/use-mounted';
-import { authApiProvider } from '../net/auth-api';
-import { demoResetCode } from './demo-backend-info';
+import { paths } from '../../core/app-paths';
+import { tr } from '../../core/tr';
+import { runAction, showError, showSnack } from '../../ui/messages';
+import { useGo } from '../../ui/navigation';
+import { useMounted } from '../../ui/use-mounted';
+import { authApiProvider } from '../../net/auth-api';
+import { demoResetCode } from '../../state/demo-backend-info';
 import { FormScreenFrame } from './form-screen-frame';
 
 function withIcon(icon: ReactNode) {

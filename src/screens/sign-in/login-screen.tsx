@@ -22,17 +22,17 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState, type ComponentType } from 'react';
-import { paths } from '../core/app-paths';
-import { tr } from '../core/tr';
-import { BrandBackdrop } from '../ui/brand-backdrop';
-import { BrandLogo } from '../ui/brand-logo';
-import { LanguageSwitch } from '../ui/language-switch';
-import { useGo, usePush } from '../ui/navigation';
-import { useMounted } from '../ui/use-mounted';
-import { demoAccounts } from './demo-accounts';
-import { sessionNotifier, sessionProvider } from './session-notifier';
-import { loadedBusinessProfile } from '../ui/loaded-business-profile';
-import { brandNameProvider } from './shop-identity-providers';
+import { paths } from '../../core/app-paths';
+import { tr } from '../../core/tr';
+import { BrandBackdrop } from '../../ui/brand-backdrop';
+import { BrandLogo } from '../../ui/brand-logo';
+import { LanguageSwitch } from '../../ui/language-switch';
+import { useGo, usePush } from '../../ui/navigation';
+import { useMounted } from '../../ui/use-mounted';
+import { demoAccounts } from '../../state/demo-accounts';
+import { sessionNotifier, sessionProvider } from '../../state/session-notifier';
+import { loadedBusinessProfile } from '../../state/loaded-business-profile';
+import { brandNameProvider } from '../../state/shop-identity-providers';
 
 const chipIcons: Readonly<Record<string, ComponentType>> = {
   customer: PersonOutline,
