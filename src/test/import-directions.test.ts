@@ -1,41 +1,40 @@
 // @vitest-environment node
 // The project's lint holds the import directions on resolved paths. Each case writes a few small
-// files at real places in the tree (the resolver and the cycle check read them from disk), lints the
-// first one with the project's own config and removes them again.
+// files into a scratch copy of the source layout (the resolver and the cycle check read them from
+// disk), and lints the first one with the project's own config.
 import { ESLint } from 'eslint';
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-const eslint = new ESLint({ cwd: root });
+const config = fileURLToPath(new URL('../../eslint.config.js', import.meta.url));
+const scratch = mkdtempSync(join(tmpdir(), 'import-directions-'));
+const eslint = new ESLint({
+  cwd: scratch,
+  overrideConfigFile: config,
+  overrideConfig: { settings: { 'boundaries/root-path': scratch } },
+});
 let probes = 0;
+
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 type Files = Readonly<Record<string, string>>;
 
-/** Writes the files (paths relative to the root, `$` standing for a name of this run), lints the first. */
+/** Writes the files (`$` in a path or text standing for a name of this case) and lints the first. */
 async function lintFirst(files: Files): Promise<string[]> {
-  const name = `lint-probe-${process.pid}-${++probes}`;
+  const name = `probe-${++probes}`;
   const entries = Object.entries(files).map(([path, text]) => [
-    join(root, path.replaceAll('$', name)),
+    join(scratch, path.replaceAll('$', name)),
     text.replaceAll('$', name),
   ]);
-  const created: string[] = [];
   for (const [path, text] of entries) {
-    let top = dirname(path);
-    while (!existsSync(dirname(top))) top = dirname(top);
-    if (!existsSync(top)) created.push(top);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, text);
   }
-  try {
-    const [result] = await eslint.lintFiles([entries[0]![0]]);
-    return result!.messages.map((message) => `${message.ruleId}: ${message.message}`);
-  } finally {
-    for (const [path] of entries) rmSync(path, { force: true });
-    for (const folder of created) rmSync(folder, { recursive: true, force: true });
-  }
+  const [result] = await eslint.lintFiles([entries[0]![0]]);
+  return result!.messages.map((message) => `${message.ruleId}: ${message.message}`);
 }
 
 const importing = (source: string) => `import { probe } from '${source}';\nexport const user = probe;\n`;
@@ -65,12 +64,12 @@ describe('the import directions', () => {
     ],
     [
       'a shared view importing the demo backend',
-      { 'src/ui/$.ts': importing('../demo/demo-settings') },
+      { 'src/ui/$.ts': importing('../demo/$'), 'src/demo/$.ts': target },
       'ui may not import demo',
     ],
     [
       'the network layer importing the demo backend past its adapter',
-      { 'src/net/$.ts': importing('../demo/engine/demo-backend') },
+      { 'src/net/$.ts': importing('../demo/engine/$'), 'src/demo/engine/$.ts': target },
       'net may not import demo',
     ],
     [
@@ -106,7 +105,12 @@ describe('the import directions', () => {
       {
         'src/state/$.ts': `import { demoPasswords } from '../demo/demo-settings';\nimport { probe } from '../platform/$';\nexport const user = [demoPasswords, probe];\n`,
         'src/platform/$.ts': target,
+        'src/demo/demo-settings.ts': 'export const demoPasswords = {};\n',
       },
+    ],
+    [
+      'the network layer importing the demo adapter',
+      { 'src/net/$.ts': importing('../demo/engine/demo-adapter'), 'src/demo/engine/demo-adapter.ts': target },
     ],
     [
       'a cycle that only types close',
@@ -118,7 +122,9 @@ describe('the import directions', () => {
     [
       'a test reaching the test kit and the demo backend',
       {
-        'src/core/$.test.ts': `import { DemoBackend } from '../demo/engine/demo-backend';\nimport { deferred } from '../test/deferred';\nexport const user = [DemoBackend, deferred];\n`,
+        'src/core/$.test.ts': `import { probe } from '../demo/engine/$';\nimport { probe as kit } from '../test/$';\nexport const user = [probe, kit];\n`,
+        'src/demo/engine/$.ts': target,
+        'src/test/$.ts': target,
       },
     ],
   ])('allows %s', async (_case, files) => {
