@@ -7,7 +7,7 @@ import { DemoError } from './demo-error';
 import { Guard } from './demo-router';
 import type { JsonValue } from './json-value';
 
-function clientOver() {
+function clientOver(options?: { waitMs?: number }) {
   const backend = makeTestBackend('en');
   const seen: { query: Record<string, string>; body: JsonValue | undefined; user: string | null }[] = [];
   const router = backend.router();
@@ -46,7 +46,7 @@ function clientOver() {
     },
     { guard: Guard.none },
   );
-  const adapter = new DemoHttpAdapter(backend);
+  const adapter = new DemoHttpAdapter(backend, options);
   const client = axios.create({ baseURL: 'http://demo.local/api/v1', adapter: adapter.axiosAdapter });
   return { client, seen, backend };
 }
@@ -110,6 +110,13 @@ describe('demo transport', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(seen).toHaveLength(1);
     await pending;
+  });
+
+  it('answers without a timer when made without the wait', async () => {
+    const { client, seen } = clientOver({ waitMs: 0 });
+    expect((await client.get('/echo', { params: { n: 1 } })).data).toEqual({ n: '1' });
+    expect(seen).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('serves calls started together one after the other, each after its wait', async () => {

@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import type { JsonObject } from '../engine/json-value';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { expectRefusedUnchanged, refusalOf, storeSnapshot } from '../testing/store-snapshot';
 
-beforeAll(() => setAppLanguageCode('en'));
-afterAll(() => setAppLanguageCode('id'));
+beforeEach(() => setAppLanguageCode('en'));
 
 describe('delivery zones', () => {
   it('lists every zone without sign-in, a deactivated one included, and shows an edit at once', () => {
