@@ -19,7 +19,9 @@ export function doseKey(reminderId: number, time: string): string {
  * member per day the app stays open across; too few to be worth letting go.
  */
 export const takenDosesProvider = atomFamily((day: string) =>
-  atomWithDefault<ReadonlySet<string>>((get) => new Set(get(sharedPreferencesProvider).getStringList(dosesKeyOn(day)) ?? [])),
+  atomWithDefault<ReadonlySet<string>>(
+    (get) => new Set(get(sharedPreferencesProvider).getStringList(dosesKeyOn(day)) ?? []),
+  ),
 );
 
 export class TakenDosesNotifier {
