@@ -2,16 +2,19 @@
 // refill count that agrees with the refills screen, ordering into the cart and the reply box.
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { PrescriptionRecord } from '../../demo/engine/store-records';
 import { cartNotifier } from '../../state/cart-notifier';
 import { renderApp } from '../../test/render-app';
 
 const english = { settings_language: 'en' };
 
+type StoredPrescription = ReturnType<
+  Awaited<ReturnType<typeof renderApp>>['backend']['store']
+>['prescriptions'][number];
+
 /** The seeded customer's first prescription (dispensed, two lines with five refills, two fills each). */
 const firstRx = 1;
 
-async function openPrescription(change: (prescription: PrescriptionRecord) => void = () => undefined) {
+async function openPrescription(change: (prescription: StoredPrescription) => void = () => undefined) {
   const app = await renderApp('/home', { as: 'customer', prefs: english });
   const prescription = app.backend.store().prescriptions.find((candidate) => candidate.id === firstRx)!;
   change(prescription);
