@@ -118,14 +118,17 @@ function PrescriptionDetail({ prescription }: { readonly prescription: Prescript
   const status = prescription.status;
   return (
     <Stack sx={{ p: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap', mb: 1.5 }}>
-        <StatusPill status={status} />
-        {prescription.isStat && <TagPill text="STAT" color={red[700]} />}
-        {prescription.isControlled && <TagPill text={tr('Controlled')} color={red[700]} />}
-        <Typography variant="body2" sx={{ ml: 'auto' }}>
-          {displayDateTimeOf(prescription.createdAt)}
-        </Typography>
-      </Box>
+      {/* On a card: the pills' text shades are worked out for the card surface. */}
+      <SectionCard padding="8px 12px" margin="0 0 12px 0">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
+          <StatusPill status={status} />
+          {prescription.isStat && <TagPill text="STAT" color={red[700]} />}
+          {prescription.isControlled && <TagPill text={tr('Controlled')} color={red[700]} />}
+          <Typography variant="body2" sx={{ ml: 'auto' }}>
+            {displayDateTimeOf(prescription.createdAt)}
+          </Typography>
+        </Box>
+      </SectionCard>
       <PrescriptionPhotoPlaceholder height={150} />
       <Box sx={{ mt: 1.25 }}>
         <SectionCard>

@@ -15,6 +15,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
 import { paths } from '../../core/app-paths';
 import { now } from '../../core/clock';
 import { displayDateOf, parseServerTime, todayIsoDate } from '../../core/dates';
@@ -24,7 +25,6 @@ import type { CustomerProfile } from '../../models/account';
 import { prescriptionApiProvider, prescriptionKeys } from '../../net/prescription-api';
 import { customerProfileProvider } from '../../state/me-queries';
 import { showSnack } from '../../ui/messages';
-import { useGo } from '../../ui/navigation';
 import { PrescriptionPhotoPlaceholder } from '../../ui/prescription-photo-placeholder';
 import { pickDate } from '../../ui/pick-date';
 import { Screen } from '../../ui/screen';
@@ -72,7 +72,8 @@ export function uploadBody(form: UploadForm, imageData = ''): JsonMap {
 }
 
 export function UploadPrescriptionScreen() {
-  const go = useGo();
+  const navigate = useNavigate();
+  const location = useLocation();
   const profile = useAtomValue(customerProfileProvider).data;
   const api = useAtomValue(prescriptionApiProvider);
   const [form, setForm] = useState<UploadForm>(() => ({
@@ -91,7 +92,10 @@ export function UploadPrescriptionScreen() {
   const upload = useAction(() => api.upload(uploadBody(form)), {
     invalidates: [prescriptionKeys.mine],
     success: (prescription) => tr('Prescription {no} sent to the pharmacist', { no: prescription.number }),
-    onSuccess: (prescription) => go(paths.rx.href(prescription.id)),
+    // The detail takes the form's place in the history and keeps its pushed depth, so its back
+    // arrow returns to the screen before the form.
+    onSuccess: (prescription) =>
+      void navigate(paths.rx.href(prescription.id), { replace: true, state: location.state }),
   });
 
   const send = () => {
