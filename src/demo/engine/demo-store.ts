@@ -101,6 +101,8 @@ export class DemoStore {
   /** Assigned by the seed before any handler runs. */
   businessProfile!: JsonObject;
   readonly tokens: TokenRegister;
+  /** The accounts of the seed: the same people in both languages' stores, unlike registered ones. */
+  readonly seededUsernames: ReadonlySet<string>;
 
   /** Any locale but exactly "en" makes the Indonesian store. */
   constructor(locale: string, options: DemoStoreOptions = {}) {
@@ -109,6 +111,7 @@ export class DemoStore {
     this.seedData = seedDataFor(this.locale);
     this.random = new SeededRandom(this.locale === 'en' ? 9191 : 4242);
     this.seed();
+    this.seededUsernames = new Set(this.users.map((user) => user.username));
   }
 
   // --- seeding -----------------------------------------------------------------------------------
