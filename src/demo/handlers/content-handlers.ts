@@ -8,6 +8,7 @@ import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { NotificationRecord, UserRecord } from '../engine/store-records';
 import { signedInUser } from './account-tokens';
+import { settingsChanges } from './settings-rules';
 
 const feedLimit = 100;
 const hexColour = /^#[0-9a-fA-F]{6}$/;
@@ -100,12 +101,7 @@ export function adminSettings(store: DemoStore): JsonObject {
 export function updateAdminSettings(store: DemoStore, request: DemoRequest): JsonObject {
   const body = request.bodyMap();
   const settings = store.settings as unknown as JsonObject;
-  for (const [key, value] of Object.entries(body)) {
-    if (value === null || value === undefined || key === 'plans' || !Object.hasOwn(settings, key)) continue;
-    // An empty PIN means "keep the current one": the editor never sees the PIN to send it back.
-    if (key === 'second_pharmacist_pin' && value === '') continue;
-    settings[key] = value;
-  }
+  Object.assign(settings, settingsChanges(body, settings));
   store.appendAudit(request.user, 'settings.update', Object.keys(body).join(','));
   return adminSettings(store);
 }

@@ -1,6 +1,7 @@
 // The back office's promotions and review moderation: vouchers are kept through one validating
 // writer, reviews are published or held back and may get the shop's reply.
 import { tr } from '../../core/tr';
+import { anyAmount, truncatedNumberIn } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import { textForm } from '../../core/json';
 import type { DemoRequest } from '../engine/demo-request';
@@ -8,7 +9,6 @@ import type { DemoStore } from '../engine/demo-store';
 import type { DemoRecord, JsonObject, JsonValue } from '../engine/json-value';
 import type { VoucherRecord } from '../engine/store-records';
 import { sendsValue } from './body-values';
-import { bodyWholeNumber } from './product-writer';
 
 function dateOrNull(value: JsonValue | undefined): string | null {
   return value === undefined || value === null ? null : textForm(value);
@@ -27,10 +27,10 @@ export function upsertVoucher(
   const fields = {
     code,
     kind: sendsValue(body, 'kind') ? textForm(body.kind) : 'percent',
-    value: bodyWholeNumber(body, 'value', 0),
-    min_spend: bodyWholeNumber(body, 'min_spend', 0),
-    max_discount: bodyWholeNumber(body, 'max_discount', 0),
-    usage_limit: bodyWholeNumber(body, 'usage_limit', 0),
+    value: truncatedNumberIn(body, 'value', anyAmount, 0),
+    min_spend: truncatedNumberIn(body, 'min_spend', anyAmount, 0),
+    max_discount: truncatedNumberIn(body, 'max_discount', anyAmount, 0),
+    usage_limit: truncatedNumberIn(body, 'usage_limit', anyAmount, 0),
     starts_on: dateOrNull(body.starts_on),
     ends_on: dateOrNull(body.ends_on),
     is_active: body.is_active !== false,
