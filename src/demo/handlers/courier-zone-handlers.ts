@@ -3,7 +3,8 @@
 import { textForm } from '../../core/json';
 import { tr } from '../../core/tr';
 import { apiError, valueOrThrow } from '../engine/demo-error';
-import { valueInt, type DemoRequest } from '../engine/demo-request';
+import { anyAmount, atLeastOne, wholeNumberIn } from '../engine/body-checks';
+import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { CourierRecord, ZoneRecord } from '../engine/store-records';
@@ -32,13 +33,6 @@ export function listZones(store: DemoStore): JsonValue {
   return store.zones.map((zone) => ({ ...zone }));
 }
 
-/** A whole number (or its text); anything else would turn later sums into text, so it fails the call. */
-function wholeNumber(value: JsonValue | undefined, key: string): number {
-  const number = valueInt(value);
-  if (number === null) throw new TypeError(`${key} must be a whole number`);
-  return number;
-}
-
 export function updateZone(store: DemoStore, request: DemoRequest): JsonValue {
   const code = request.params.code ?? '';
   const zone = valueOrThrow(
@@ -48,8 +42,10 @@ export function updateZone(store: DemoStore, request: DemoRequest): JsonValue {
   const body = request.bodyMap();
   const changes: Partial<ZoneRecord> = { is_active: body.is_active !== false };
   if (sendsValue(body, 'name')) changes.name = textForm(body.name);
-  if (sendsValue(body, 'eta_minutes')) changes.eta_minutes = wholeNumber(body.eta_minutes, 'eta_minutes');
-  if (sendsValue(body, 'fee')) changes.fee = wholeNumber(body.fee, 'fee');
+  const etaMinutes = wholeNumberIn(body, 'eta_minutes', anyAmount, null);
+  if (etaMinutes !== null) changes.eta_minutes = etaMinutes;
+  const fee = wholeNumberIn(body, 'fee', anyAmount, null);
+  if (fee !== null) changes.fee = fee;
   Object.assign(zone, changes);
   store.appendAudit(request.user, 'zone.update', zone.code);
   return { code: zone.code, fee: zone.fee };
@@ -64,7 +60,7 @@ export function createCourier(store: DemoStore, request: DemoRequest): JsonValue
   const name = textForm(body.name);
   if (name.trim() === '') throw apiError(tr('Name is required'));
   // The account link is compared by id with the signed-in courier, so it is kept as a number.
-  const userId = sendsValue(body, 'user_id') ? wholeNumber(body.user_id, 'user_id') : null;
+  const userId = wholeNumberIn(body, 'user_id', atLeastOne, null);
   const courier: CourierRecord = {
     id: store.nextId(store.couriers),
     user_id: userId,

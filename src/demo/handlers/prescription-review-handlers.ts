@@ -2,6 +2,7 @@
 // reading the photo, editing the lines, proposing a generic substitute, asking, rejecting, writing.
 import { tr } from '../../core/tr';
 import { now, parseDate } from '../engine/demo-dates';
+import { anyAmount, atLeastOne, wholeNumberIn } from '../engine/body-checks';
 import { apiError } from '../engine/demo-error';
 import { valueInt, type DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
@@ -88,10 +89,10 @@ export function replaceItems(store: DemoStore, request: DemoRequest): JsonObject
     if (!product) throw apiError(tr('Unknown medicine {id}', { id: textForm(line.product_id) }));
     return {
       product,
-      qty: valueInt(line.qty) ?? 1,
-      daysSupply: valueInt(line.days_supply) ?? 5,
+      qty: wholeNumberIn(line, 'qty', atLeastOne, 1),
+      daysSupply: wholeNumberIn(line, 'days_supply', atLeastOne, 5),
       sig: textForm(line.sig),
-      refills: valueInt(line.refills) ?? 0,
+      refills: wholeNumberIn(line, 'refills', anyAmount, 0),
     };
   });
   replaceLines(store, prescription, specs);

@@ -2,6 +2,7 @@
 // turns every line into a batch with its movement and, for controlled medicine, a register entry.
 import { tr } from '../../core/tr';
 import { formatDate, isoTimestamp, now } from '../engine/demo-dates';
+import { anyAmount, atLeastOne, checkRange } from '../engine/body-checks';
 import { apiError, DemoError, valueOrThrow } from '../engine/demo-error';
 import { textForm } from '../../core/json';
 import type { DemoRequest } from '../engine/demo-request';
@@ -19,7 +20,7 @@ import {
   type PurchaseOrderLine,
   type PurchaseOrderView,
 } from './purchase-orders';
-import { listOrEmpty, objectEntry, requiredWholeNumber, wholeNumberOrNull } from './stock-body';
+import { listOrEmpty, objectEntry, requiredWholeNumber, wholeNumberInRange, wholeNumberOrNull } from './stock-body';
 import { stockCalendar } from './stock-calendar';
 import { futureExpiry } from './stock-handlers';
 import { recordStockChange, stockBatches } from './stock-records';
@@ -70,11 +71,12 @@ function orderLine(store: DemoStore, entry: JsonObject, id: number): PurchaseOrd
   const qty = requiredWholeNumber(entry.qty);
   // A line of no units would make a batch of none at receipt, or take stock off when negative.
   if (qty < 1) throw apiError(tr('Quantity must be at least 1'));
+  checkRange(qty, 'qty', atLeastOne);
   return {
     id,
     product_id: product.id,
     qty,
-    unit_cost: wholeNumberOrNull(entry.unit_cost) ?? product.cost,
+    unit_cost: wholeNumberInRange(entry.unit_cost, 'unit_cost', anyAmount) ?? product.cost,
     received_qty: 0,
     lot: null,
     expiry_date: null,
