@@ -2,6 +2,7 @@
 // administrator's settings, the help pages and the message templates.
 import { textForm } from '../../core/json';
 import { tr } from '../../core/tr';
+import { refuseLongTexts } from '../engine/body-checks';
 import { DemoError } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
@@ -40,9 +41,35 @@ export function getBusinessProfile(store: DemoStore): JsonObject {
   return store.businessProfile;
 }
 
+/** The profile's keys as kinds of text; the colours have a format of their own, the chat link is derived. */
+const profileTexts = {
+  name: 'name',
+  tagline: 'line',
+  logo_url: 'url',
+  phone: 'phone',
+  whatsapp: 'phone',
+  email: 'email',
+  street: 'line',
+  city: 'name',
+  province: 'name',
+  postal_code: 'code',
+  country: 'name',
+  maps_url: 'url',
+  opening_hours: 'list',
+  socials: 'list',
+  currency: 'code',
+  tax_number: 'code',
+  company_name: 'name',
+  license_info: 'line',
+  pharmacist_in_charge: 'name',
+  receipt_note: 'message',
+  terms: 'page',
+} as const;
+
 export function updateBusinessProfile(store: DemoStore, request: DemoRequest): JsonObject {
   const body = request.bodyMap();
   if (request.bodyText('name').trim() === '') throw new DemoError(422, tr('Business name is required'));
+  refuseLongTexts(body, profileTexts);
   for (const key of ['primary_color', 'accent_color']) {
     const value = body[key];
     if (value === null || value === undefined) continue;
@@ -118,6 +145,7 @@ export function getCmsPage(store: DemoStore, request: DemoRequest): JsonObject {
 
 export function saveCmsPage(store: DemoStore, request: DemoRequest): JsonObject {
   const slug = request.params.slug ?? '';
+  refuseLongTexts({ ...request.bodyMap(), slug }, { slug: 'code', title: 'line', body: 'page' });
   let page = store.cmsPages.find((p) => p.slug === slug);
   if (!page) {
     page = { slug, title: '', body: '' };
@@ -136,6 +164,7 @@ export function listTemplates(store: DemoStore): JsonValue {
 
 export function saveTemplate(store: DemoStore, request: DemoRequest): JsonObject {
   const event = request.params.event ?? '';
+  refuseLongTexts({ ...request.bodyMap(), event }, { event: 'code', channel: 'code', text: 'message' });
   let template = store.templates.find((t) => t.event === event);
   if (!template) {
     template = { event, channel: 'push', text: '' };

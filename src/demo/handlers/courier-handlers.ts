@@ -3,6 +3,7 @@
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { tr } from '../../core/tr';
 import { addCalendarDays, formatDate, now, parseLocalDate } from '../engine/demo-dates';
+import { limitedText } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
@@ -112,7 +113,8 @@ export function completeDelivery(store: DemoStore, request: DemoRequest): JsonVa
 
 export function failDelivery(store: DemoStore, request: DemoRequest): JsonValue {
   const order = ownDelivery(store, request);
-  changeOrderStatus(store, order, 'returned', request.user, { note: request.bodyText('reason') });
+  const reason = limitedText(request.bodyMap(), 'reason', 'message');
+  changeOrderStatus(store, order, 'returned', request.user, { note: reason });
   return courierTaskView(store, order);
 }
 

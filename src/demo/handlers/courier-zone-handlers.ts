@@ -3,7 +3,7 @@
 import { textForm } from '../../core/json';
 import { tr } from '../../core/tr';
 import { apiError, valueOrThrow } from '../engine/demo-error';
-import { anyAmount, atLeastOne, wholeNumberIn } from '../engine/body-checks';
+import { anyAmount, atLeastOne, refuseLongTexts, wholeNumberIn } from '../engine/body-checks';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
@@ -40,6 +40,7 @@ export function updateZone(store: DemoStore, request: DemoRequest): JsonValue {
     tr('Zone not found'),
   );
   const body = request.bodyMap();
+  refuseLongTexts(body, { name: 'name' });
   const changes: Partial<ZoneRecord> = { is_active: body.is_active !== false };
   if (sendsValue(body, 'name')) changes.name = textForm(body.name);
   const etaMinutes = wholeNumberIn(body, 'eta_minutes', anyAmount, null);
@@ -55,8 +56,20 @@ export function listCouriers(store: DemoStore): JsonValue {
   return store.couriers.map(courierView);
 }
 
+/** Flags are taken as sent on an edit, so they are held to the length of a code too. */
+const courierTexts = {
+  name: 'name',
+  phone: 'phone',
+  vehicle: 'name',
+  plate: 'code',
+  zone: 'code',
+  online: 'code',
+  cold_chain: 'code',
+} as const;
+
 export function createCourier(store: DemoStore, request: DemoRequest): JsonValue {
   const body = request.bodyMap();
+  refuseLongTexts(body, courierTexts);
   const name = textForm(body.name);
   if (name.trim() === '') throw apiError(tr('Name is required'));
   // The account link is compared by id with the signed-in courier, so it is kept as a number.
@@ -85,6 +98,7 @@ const editableCourierKeys = ['name', 'phone', 'vehicle', 'plate', 'zone', 'onlin
 export function updateCourier(store: DemoStore, request: DemoRequest): JsonValue {
   const courier = valueOrThrow(store.courierById(request.intParam('cid')), tr('Courier not found'));
   const body = request.bodyMap();
+  refuseLongTexts(body, courierTexts);
   const record: JsonObject = courier;
   for (const key of editableCourierKeys) if (Object.hasOwn(body, key)) record[key] = body[key];
   return courierView(courier);

@@ -4,10 +4,22 @@ import { tr } from '../../core/tr';
 import { apiError } from '../engine/demo-error';
 import { textForm } from '../../core/json';
 import { valueInt } from '../engine/demo-request';
-import { anyAmount, truncatedNumberIn } from '../engine/body-checks';
+import { anyAmount, refuseLongTexts, truncatedNumberIn } from '../engine/body-checks';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
 import type { CategoryRecord, ProductRecord } from '../engine/store-records';
+
+const productTexts = {
+  name: 'name',
+  kind: 'code',
+  generic_group: 'code',
+  drug_classes: 'list',
+  allergy_classes: 'list',
+  avoid_conditions: 'list',
+  shelf: 'code',
+  description: 'description',
+  barcode: 'code',
+} as const;
 
 function bodyTexts(body: JsonObject, key: string): string[] {
   const value = body[key];
@@ -30,6 +42,7 @@ export function upsertProduct(
   const categoryId = valueInt(body.category_id);
   const category = store.categories.find((item) => item.id === categoryId);
   if (!category) throw apiError(tr('Unknown category'));
+  refuseLongTexts(body, productTexts);
   const name = textForm(body.name).trim();
   if (name === '') throw apiError(tr('Name is required'));
   const kind = body.kind === undefined || body.kind === null ? 'otc' : textForm(body.kind);

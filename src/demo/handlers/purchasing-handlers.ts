@@ -2,7 +2,7 @@
 // turns every line into a batch with its movement and, for controlled medicine, a register entry.
 import { tr } from '../../core/tr';
 import { formatDate, isoTimestamp, now } from '../engine/demo-dates';
-import { anyAmount, atLeastOne, checkRange } from '../engine/body-checks';
+import { anyAmount, atLeastOne, checkRange, limitedText, refuseLongTexts } from '../engine/body-checks';
 import { apiError, DemoError, valueOrThrow } from '../engine/demo-error';
 import { textForm } from '../../core/json';
 import type { DemoRequest } from '../engine/demo-request';
@@ -30,8 +30,11 @@ export function listSuppliers(store: DemoStore): SupplierRecord[] {
   return store.suppliers.map((supplier) => ({ ...supplier })).sort((a, b) => byCodeUnits(a.name, b.name));
 }
 
+const supplierTexts = { name: 'name', kind: 'name', terms: 'line', phone: 'phone', email: 'email' } as const;
+
 export function createSupplier(store: DemoStore, request: DemoRequest): { id: number } {
   const body = request.bodyMap();
+  refuseLongTexts(body, supplierTexts);
   const name = textForm(body.name);
   if (name.trim() === '') throw apiError(tr('Name is required'));
   const supplier: SupplierRecord = {
@@ -53,6 +56,7 @@ const supplierTextKeys = ['name', 'kind', 'terms', 'phone', 'email'] as const;
 export function updateSupplier(store: DemoStore, request: DemoRequest): { id: number } {
   const supplier = valueOrThrow(supplierById(store, request.intParam('sid')), tr('Supplier not found'));
   const body = request.bodyMap();
+  refuseLongTexts(body, supplierTexts);
   // Only the keys the body carries with a value; texts stay texts so the list can sort by name.
   for (const key of supplierTextKeys) if (sendsValue(body, key)) supplier[key] = textForm(body[key]);
   if (typeof body.is_active === 'boolean') supplier.is_active = body.is_active;
@@ -89,6 +93,7 @@ export function createPurchaseOrder(store: DemoStore, request: DemoRequest): Pur
   if (!supplier) throw apiError(tr('Unknown supplier'));
   const entries = listOrEmpty(body.lines);
   if (entries.length === 0) throw apiError(tr('Add at least one line'));
+  refuseLongTexts(body, { note: 'message' });
   let lineId = lastLineId(store);
   const lines = entries.map((entry) => orderLine(store, objectEntry(entry), ++lineId));
 
@@ -139,7 +144,7 @@ export function receivePurchaseOrder(store: DemoStore, request: DemoRequest): Pu
   const calendar = stockCalendar(store);
   const received: ReceivedLine[] = order.lines.map((line) => {
     const entry = entries.get(line.id);
-    const lot = textForm(entry?.lot).trim();
+    const lot = entry ? limitedText(entry, 'lot', 'code').trim() : '';
     const expiry = entry ? futureExpiry(entry.expiry_date, calendar) : null;
     if (lot === '' || !expiry) throw apiError(tr('Every line needs a lot number and a future expiry date'));
     return { line, lot, expiryDate: formatDate(expiry) };

@@ -1,7 +1,7 @@
 // Medication reminders, the taken-dose log and the seven-day adherence report.
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { tr } from '../../core/tr';
-import { atLeastOne, wholeNumberIn } from '../engine/body-checks';
+import { atLeastOne, refuseLongTexts, wholeNumberIn } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import { addCalendarDays, formatDate, now, todayText } from '../engine/demo-dates';
 import { textForm } from '../../core/json';
@@ -113,6 +113,7 @@ export function logDose(store: DemoStore, request: DemoRequest): JsonValue {
   const reminder = ownReminder(store, request);
   const at = request.bodyText('at');
   if (!reminder.times.includes(at)) throw apiError(tr('That time is not part of this reminder'));
+  refuseLongTexts(request.bodyMap(), { day: 'date' });
   const sentDay = request.bodyMap().day;
   const day = sentDay === undefined || sentDay === null ? todayText() : textForm(sentDay);
   const taken = request.bodyFlagUnlessFalse('taken');

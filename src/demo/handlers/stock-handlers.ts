@@ -2,7 +2,7 @@
 // reads and checks everything first and writes only once nothing can refuse any more.
 import { tr } from '../../core/tr';
 import { formatDate, isoTimestamp, now, parseDate } from '../engine/demo-dates';
-import { anyAmount, atLeastOne, checkRange, wholeNumberIn } from '../engine/body-checks';
+import { anyAmount, atLeastOne, checkRange, limitedText, wholeNumberIn } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import { textForm } from '../../core/json';
 import type { DemoRequest } from '../engine/demo-request';
@@ -65,7 +65,7 @@ export function receiveBatch(store: DemoStore, request: DemoRequest): BatchView 
   const product = valueOrThrow(store.productById(wholeNumberOrNull(body.product_id)), tr('Medicine not found'));
   const expiry = futureExpiry(body.expiry_date, calendar);
   if (!expiry) throw apiError(tr('Expiry date must be in the future'));
-  const lot = textForm(body.lot).trim();
+  const lot = limitedText(body, 'lot', 'code').trim();
   if (lot === '') throw apiError(tr('Lot number is required'));
   const qty = wholeNumberOrNull(body.qty) ?? 0;
   if (qty < 1) throw apiError(tr('Quantity must be at least 1'));
@@ -107,9 +107,9 @@ export function countBatch(store: DemoStore, request: DemoRequest): BatchView {
   const calendar = stockCalendar(store);
   if (counted === batch.qty) return batchView(batch, product?.name, calendar);
 
+  const reason = body.reason === undefined || body.reason === null ? 'count' : limitedText(body, 'reason', 'line');
   const delta = counted - batch.qty;
   batch.qty = counted;
-  const reason = body.reason === undefined || body.reason === null ? 'count' : textForm(body.reason);
   recordStockChange(store, request, {
     batch,
     product,

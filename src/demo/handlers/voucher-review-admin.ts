@@ -1,7 +1,7 @@
 // The back office's promotions and review moderation: vouchers are kept through one validating
 // writer, reviews are published or held back and may get the shop's reply.
 import { tr } from '../../core/tr';
-import { anyAmount, truncatedNumberIn } from '../engine/body-checks';
+import { anyAmount, refuseLongTexts, truncatedNumberIn } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import { textForm } from '../../core/json';
 import type { DemoRequest } from '../engine/demo-request';
@@ -20,6 +20,7 @@ export function upsertVoucher(
   body: JsonObject,
   existing: VoucherRecord | null = null,
 ): VoucherRecord {
+  refuseLongTexts(body, { code: 'code', kind: 'code', starts_on: 'date', ends_on: 'date' });
   const code = textForm(body.code).trim().toUpperCase();
   if (Array.from(code).length < 3) throw apiError(tr('The code needs at least 3 characters'));
   if (store.vouchers.some((voucher) => voucher !== existing && voucher.code === code))
@@ -73,6 +74,7 @@ export function moderateReview(store: DemoStore, request: DemoRequest): JsonObje
     tr('Review not found'),
   );
   const body = request.bodyMap();
+  refuseLongTexts(body, { status: 'code', reply: 'message' });
   // A reply alone must not unpublish the review: the status changes only when one is sent.
   if (sendsValue(body, 'status')) review.status = textForm(body.status);
   if (sendsValue(body, 'reply')) review.reply = textForm(body.reply);
