@@ -1,14 +1,14 @@
 // The refills screen: the due pill of a refill, and "Refill now" over the seeded customer's refills.
 import { red } from '@mui/material/colors';
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import { cartNotifier } from '../../state/cart-notifier';
 import { renderApp } from '../../test/render-app';
 import { dueLabel } from './refills-screen';
 
 describe('the due pill', () => {
-  setAppLanguageCode('en');
+  beforeEach(() => setAppLanguageCode('en'));
   it.each([
     [-4, '4 days late', true],
     [0, 'Today', true],
