@@ -89,6 +89,26 @@ describe('the blocks of the prescription detail', () => {
   });
 });
 
+describe('withdrawing', () => {
+  it('asks first: cancelling keeps it, confirming removes it and leaves the screen', async () => {
+    const { user, backend, router } = await openPrescription((prescription) => {
+      prescription.status = 'submitted';
+    });
+    const stored = () => backend.store().prescriptions.some((rx) => rx.id === firstRx);
+    await user.click(screen.getByRole('button', { name: 'Withdraw' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(stored()).toBe(true);
+
+    await user.click(screen.getByRole('button', { name: 'Withdraw' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.click(within(dialog).getAllByRole('button').at(-1)!);
+    expect(await screen.findByText('Prescription withdrawn')).toBeInTheDocument();
+    expect(stored()).toBe(false);
+    await waitFor(() => expect(router.state.location.pathname).not.toBe(`/rx/${firstRx}`));
+  });
+});
+
 describe('ordering from the prescription', () => {
   it('puts every usable line into the cart with the prescription id and opens the cart', async () => {
     const { store, router, user, prescription } = await openPrescription();
