@@ -52,13 +52,15 @@ describe('refill now', () => {
 
   it('switching the automatic reminder stores it and shows the stored value', async () => {
     const { user, backend, cards } = await openRefills();
-    const toggle = within(cards[0]).getByRole('switch', { name: 'Remind me automatically' });
-    const before = (toggle as HTMLInputElement).checked;
-    await user.click(toggle);
+    const shop = backend.store();
+    const name = within(cards[0]).getAllByText(/./)[0].textContent;
+    const productId = shop.products.find((product) => product.name === name)!.id;
+    const line = shop.prescriptions.flatMap((rx) => rx.items).find((item) => item.product_id === productId)!;
+    const before = line.auto_refill;
+    await user.click(within(cards[0]).getByRole('switch', { name: 'Remind me automatically' }));
     await waitFor(() =>
       expect(within(screen.getAllByTestId('refill')[0]).getByRole('switch')).toHaveProperty('checked', !before),
     );
-    const line = backend.store().prescriptions[0].items.find((item) => item.auto_refill === !before);
-    expect(line).toBeDefined();
+    expect(line.auto_refill).toBe(!before);
   });
 });
