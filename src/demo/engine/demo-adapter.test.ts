@@ -160,7 +160,7 @@ describe('demo transport', () => {
 
   it('passes the bearer header on and serves without it as anonymous', async () => {
     const { client, seen, backend } = clientOver();
-    const token = backend.tokens.issuePair('admin').access_token;
+    const token = backend.tokens.issuePair('admin', backend.store()).access_token;
     await settled(client.post('/echo', {}, { headers: { Authorization: `Bearer ${token}` } }));
     await settled(client.post('/echo', {}));
     expect(seen.map((call) => call.user)).toEqual(['admin', null]);
