@@ -38,6 +38,8 @@ export function TabbedScreen({ title, tabs }: { readonly title: string; readonly
           textColor="inherit"
           indicatorColor="secondary"
           variant="fullWidth"
+          // Tabs on the app bar's colour: the unselected ones stay readable.
+          sx={{ '& .MuiTab-root': { opacity: 0.9 }, '& .Mui-selected': { opacity: 1 } }}
         >
           {tabs.map((tab, index) => (
             <Tab key={tab.label} label={tab.label} id={`${id}-tab-${index}`} aria-controls={`${id}-page-${index}`} />

@@ -20,6 +20,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
+import { QueryValueView } from '../../ui/query-views';
 import { useState, type ComponentType } from 'react';
 import { tr } from '../../core/tr';
 import type { BusinessProfile } from '../../models/shop-identity';
@@ -260,16 +261,19 @@ function ProfileEditor({ loaded }: { readonly loaded: BusinessProfile }) {
 }
 
 export function BusinessProfileScreen() {
-  const profile = useAtomValue(businessProfileProvider).data;
   return (
     <Screen title={tr('Business profile')} narrow>
-      {profile === undefined ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress aria-label={tr('Loading')} />
-        </Box>
-      ) : (
-        <ProfileEditor loaded={profile} />
-      )}
+      <QueryValueView
+        provider={businessProfileProvider}
+        fresh
+        loadingView={
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+            <CircularProgress aria-label={tr('Loading')} />
+          </Box>
+        }
+      >
+        {(profile) => <ProfileEditor loaded={profile} />}
+      </QueryValueView>
     </Screen>
   );
 }

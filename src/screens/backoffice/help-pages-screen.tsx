@@ -43,7 +43,9 @@ function PageForm({ slug, page }: { readonly slug: string; readonly page: CmsPag
 
 export function CmsPageEditor({ slug }: { readonly slug: string }) {
   return (
-    <QueryValueView provider={cmsPageProvider(slug)}>{(page) => <PageForm slug={slug} page={page} />}</QueryValueView>
+    <QueryValueView provider={cmsPageProvider(slug)} fresh>
+      {(page) => <PageForm slug={slug} page={page} />}
+    </QueryValueView>
   );
 }
 

@@ -126,7 +126,7 @@ function RulesEditor({ settings }: { readonly settings: JsonMap }) {
 export function RulesSettingsScreen() {
   return (
     <Screen title={tr('Rules and settings')} narrow>
-      <QueryValueView provider={adminSettingsProvider}>
+      <QueryValueView provider={adminSettingsProvider} fresh>
         {(settings) => <RulesEditor settings={settings} />}
       </QueryValueView>
     </Screen>
