@@ -4,10 +4,11 @@ import { atom } from 'jotai';
 import { asInt, asMap, asMapList, asRecordList, type JsonMap } from '../core/json';
 import { CustomerProfile, User } from '../models/account';
 import { AuditEntry, InsuranceClaim } from '../models/back-office';
+import { ControlledRegister } from '../models/pharmacy-records';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
-// Answers without an app record yet (couriers, zones, permissions, reviews, vouchers, the register)
+// Answers without an app record yet (couriers, zones, permissions, reviews, vouchers)
 // are handed on as maps for the screens' own readers.
 export class AdminApi {
   constructor(private readonly client: ApiClient) {}
@@ -59,8 +60,8 @@ export class AdminApi {
     return asRecordList(await this.client.get('/admin/audit-log', { limit: 150 }), AuditEntry.fromJson);
   }
 
-  async controlledRegister(): Promise<JsonMap> {
-    return asMap(await this.client.get('/admin/controlled-register', {}));
+  async controlledRegister(): Promise<ControlledRegister> {
+    return ControlledRegister.fromJson(asMap(await this.client.get('/admin/controlled-register', {})));
   }
 }
 
