@@ -8,6 +8,7 @@ import { customerTexts } from './translations/customer';
 import { foundationTexts } from './translations/foundation';
 import { operationsTexts } from './translations/operations';
 import { ordersTexts } from './translations/orders';
+import { pharmacistTexts } from './translations/pharmacist';
 import { prescriptionsTexts } from './translations/prescriptions';
 import { sessionTexts } from './translations/session';
 import { stockTexts } from './translations/stock';
@@ -23,6 +24,7 @@ export const translationAreas: Readonly<Record<string, Readonly<Record<string, s
   orders: ordersTexts,
   operations: operationsTexts,
   prescriptions: prescriptionsTexts,
+  pharmacist: pharmacistTexts,
   customer: customerTexts,
   stock: stockTexts,
   admin: adminTexts,
