@@ -167,4 +167,20 @@ describe('the prescription review', () => {
     expect(rx.status).toBe('approved');
     expect(rx.items.map((item) => item.qty)).toEqual([999]);
   });
+
+  it('takes the working copy from the lines an image reading wrote, not from the answer it replaced', async () => {
+    const { user, rx } = await openReview(() => undefined);
+    // The image reading replaces both seeded lines with the controlled sample's one.
+    await user.click(screen.getByRole('combobox', { name: 'Image reader sample' }));
+    await user.click(await screen.findByRole('option', { name: 'Controlled' }));
+    await user.click(screen.getByRole('button', { name: 'Read image' }));
+    await waitFor(() => expect(screen.getAllByTestId('medicine-line')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Edit' })).toBeEnabled());
+    await user.click(screen.getByRole('button', { name: 'Edit' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent(/Zolpidem/);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByRole('button', { name: 'Save medicines' })).toBeInTheDocument();
+    expect(screen.getAllByTestId('medicine-line')).toHaveLength(1);
+    expect(rx.items).toHaveLength(1);
+  });
 });
