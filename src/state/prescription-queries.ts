@@ -7,6 +7,15 @@ export const prescriptionsProvider = queryProvider((get) => {
   return { key: prescriptionKeys.mine, fetch: () => api.list() };
 });
 
+/** One of the customer's prescriptions in its detailed form. */
+export const prescriptionProvider = queryFamily(
+  (id: number) => id,
+  (id, get) => {
+    const api = get(prescriptionApiProvider);
+    return { key: prescriptionKeys.one(id), fetch: () => api.get(id) };
+  },
+);
+
 /** The pharmacist's queue, one member per status group ("open", "approved", "rejected", "all"). */
 export const prescriptionQueueProvider = queryFamily(
   (status: string) => status,
