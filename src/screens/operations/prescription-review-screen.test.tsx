@@ -2,6 +2,7 @@
 // computes it, and that an acknowledgement covers only the blocking alerts the pharmacist saw.
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { demoPasswords } from '../../demo/demo-settings';
 import { renderApp } from '../../test/render-app';
 
 type DemoBackend = Awaited<ReturnType<typeof renderApp>>['backend'];
@@ -182,5 +183,18 @@ describe('the prescription review', () => {
     expect(await screen.findByRole('button', { name: 'Save medicines' })).toBeInTheDocument();
     expect(screen.getAllByTestId('medicine-line')).toHaveLength(1);
     expect(rx.items).toHaveLength(1);
+  });
+
+  it.each([
+    ['a wrong password', 'nope', 'Wrong password', null],
+    ["the second pharmacist's own password", demoPasswords.pharmacist2!, 'Second pharmacist verified', 3],
+  ])('verifies a controlled prescription with %s', async (_name, password, text, verifier) => {
+    const { user, rx } = await openReview(() => undefined, 'RX-2409');
+    await user.click(screen.getByRole('button', { name: 'Verify with second pharmacist' }));
+    await user.type(await screen.findByLabelText('Staff ID of the second pharmacist *'), '3');
+    await user.type(screen.getByLabelText("Second pharmacist's password *"), password);
+    await user.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText(text, { exact: true })).toBeInTheDocument();
+    expect(rx.second_verifier_id).toBe(verifier);
   });
 });
