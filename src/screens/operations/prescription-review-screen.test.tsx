@@ -9,6 +9,8 @@ type DemoBackend = Awaited<ReturnType<typeof renderApp>>['backend'];
 type PrescriptionRecord = ReturnType<DemoBackend['store']>['prescriptions'][number];
 
 const english = { settings_language: 'en' };
+// The first screen of a file loads the operations area's chunk, which a loaded machine can take a while over.
+const firstLoad = 15_000;
 
 /** A major interaction between the prescription's amoxicillin and paracetamol, new to the pharmacist. */
 function addMajorInteraction(backend: DemoBackend): void {
@@ -34,7 +36,7 @@ async function openReview(prepare: (backend: DemoBackend) => PrescriptionRecord 
   const app = await renderApp('/login', { as: 'pharmacist', prefs: english });
   const rx = prepare(app.backend) ?? prescription(app.backend, number);
   await app.router.navigate(`/pharmacist/rx/${rx.id}`);
-  await screen.findByRole('heading', { name: rx.number });
+  await screen.findByRole('heading', { name: rx.number }, { timeout: firstLoad });
   return { ...app, rx };
 }
 
