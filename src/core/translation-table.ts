@@ -10,6 +10,7 @@ import { customerCareTexts } from './translations/customer-care';
 import { foundationTexts } from './translations/foundation';
 import { operationsTexts } from './translations/operations';
 import { ordersTexts } from './translations/orders';
+import { pharmacistTexts } from './translations/pharmacist';
 import { prescriptionsTexts } from './translations/prescriptions';
 import { sessionTexts } from './translations/session';
 import { stockTexts } from './translations/stock';
@@ -25,6 +26,7 @@ export const translationAreas: Readonly<Record<string, Readonly<Record<string, s
   orders: ordersTexts,
   operations: operationsTexts,
   prescriptions: prescriptionsTexts,
+  pharmacist: pharmacistTexts,
   customer: customerTexts,
   customerCare: customerCareTexts,
   stock: stockTexts,

@@ -5,11 +5,12 @@ import { asInt, asMap, asMapList, asRecordList, type JsonMap } from '../core/jso
 import { CustomerProfile, User } from '../models/account';
 import { AuditEntry, InsuranceClaim } from '../models/back-office';
 import { ModeratedReview } from '../models/moderated-content';
+import { ControlledRegister } from '../models/pharmacy-records';
 import { Voucher } from '../models/voucher';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
-// Answers without an app record yet (couriers, zones, permissions, the register)
+// Answers without an app record yet (couriers, zones, permissions)
 // are handed on as maps for the screens' own readers.
 export class AdminApi {
   constructor(private readonly client: ApiClient) {}
@@ -77,8 +78,8 @@ export class AdminApi {
     return asRecordList(await this.client.get('/admin/audit-log', { limit: 150 }), AuditEntry.fromJson);
   }
 
-  async controlledRegister(): Promise<JsonMap> {
-    return asMap(await this.client.get('/admin/controlled-register', {}));
+  async controlledRegister(): Promise<ControlledRegister> {
+    return ControlledRegister.fromJson(asMap(await this.client.get('/admin/controlled-register', {})));
   }
 }
 

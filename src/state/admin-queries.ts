@@ -1,4 +1,5 @@
-// What the back office moderates: customers' reviews, their questions about medicines, and vouchers.
+// The back office's records: what it moderates (reviews, questions about medicines, vouchers) and
+// the controlled register, which the operations screens read too.
 import { adminApiProvider, adminKeys } from '../net/admin-api';
 import { catalogApiProvider } from '../net/catalog-api';
 import type { Product } from '../models/product';
@@ -45,4 +46,10 @@ export const productQuestionsProvider = queryProvider((get) => {
     enabled: products !== undefined,
     fetch: () => loadProductQuestions(products ?? [], (id) => api.product(id)),
   };
+});
+
+/** Every controlled medicine's register balance beside its shelf stock, and the newest movements. */
+export const controlledRegisterProvider = queryProvider((get) => {
+  const api = get(adminApiProvider);
+  return { key: adminKeys.controlledRegister, fetch: () => api.controlledRegister() };
 });
