@@ -76,6 +76,7 @@ export const adminKeys = {
   permissions: ['admin', 'permissions'] as const,
   reviews: ['admin', 'reviews'] as const,
   vouchers: ['admin', 'vouchers'] as const,
+  claimLists: ['admin', 'claims'] as const,
   claims: (status: string) => ['admin', 'claims', status] as const,
   auditLog: ['admin', 'audit-log'] as const,
   controlledRegister: ['admin', 'controlled-register'] as const,

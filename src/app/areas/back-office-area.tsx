@@ -1,6 +1,11 @@
 // The back-office screens, loaded together in their own chunk the first time one of them opens.
 // A screen not built yet stands in as a titled page saying so.
 import { notBuilt } from '../not-built-screen';
+import { CategoriesScreen } from '../../screens/backoffice/categories-screen';
+import { ClaimsScreen } from '../../screens/backoffice/claims-screen';
+import { ImportProductsScreen } from '../../screens/backoffice/import-products-screen';
+import { ProductEditorScreen } from '../../screens/backoffice/product-editor-screen';
+import { ProductsAdminScreen } from '../../screens/backoffice/products-admin-screen';
 import type { IdArgs } from './screen-args';
 
 export const backOfficeScreens = {
@@ -14,15 +19,15 @@ export const backOfficeScreens = {
   NewPurchaseOrderScreen: notBuilt('New purchase order'),
   SuppliersScreen: notBuilt('Suppliers'),
   PurchaseOrderScreen: notBuilt<IdArgs>('Purchase order'),
-  ProductsAdminScreen: notBuilt('Medicines'),
-  ProductEditorScreen: notBuilt<{ readonly id: number | null }>('Medicine'),
-  CategoriesScreen: notBuilt('Categories'),
-  ImportProductsScreen: notBuilt('Import medicines (CSV)'),
+  ProductsAdminScreen,
+  ProductEditorScreen,
+  CategoriesScreen,
+  ImportProductsScreen,
   CustomersScreen: notBuilt('Customers and health profiles'),
   CustomerDetailScreen: notBuilt<IdArgs>('Customer'),
   ReviewsQuestionsScreen: notBuilt('Reviews and questions'),
   PromotionsScreen: notBuilt('Promotions'),
-  ClaimsScreen: notBuilt('Insurance claims'),
+  ClaimsScreen,
   CouriersZonesScreen: notBuilt('Couriers and zones'),
   StaffAccountsScreen: notBuilt('Staff accounts'),
   PermissionsScreen: notBuilt('Roles and permissions'),
