@@ -98,6 +98,7 @@ export const backofficeStockTexts: Readonly<Record<string, string>> = {
   'Enter a counted quantity of 0 or more': 'Masukkan jumlah hitungan 0 atau lebih',
   // Movements
   'Stock movements': 'Pergerakan stok',
+  Reference: 'Referensi',
   'No movements yet.': 'Belum ada pergerakan stok.',
   // Expiry and write-off
   'Expiry and write-off': 'Kedaluwarsa dan penghapusan',
@@ -108,6 +109,7 @@ export const backofficeStockTexts: Readonly<Record<string, string>> = {
   'Write off ({n})': 'Hapus ({n})',
   'Return to supplier': 'Kembalikan ke pemasok',
   'Batches to watch': 'Batch yang perlu diawasi',
+  Choose: 'Pilih',
   'Nothing is about to expire.': 'Tidak ada yang akan kedaluwarsa.',
   Lot: 'Lot',
   units: 'unit',
@@ -132,6 +134,7 @@ export const backofficeStockTexts: Readonly<Record<string, string>> = {
   Note: 'Catatan',
   Total: 'Total',
   Lines: 'Baris',
+  expires: 'kedaluwarsa',
   'Send to supplier': 'Kirim ke pemasok',
   'Receive goods': 'Terima barang',
   'Purchase order sent to the supplier': 'Pesanan pembelian dikirim ke pemasok',
