@@ -4,9 +4,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
-import { callAs } from '../../demo/testing/demo-caller';
-import { addBatch, addProduct } from '../../demo/testing/stock-fixtures';
-import { asMap, asInt } from '../../core/json';
+import { addMedicineWithBatches, addSentPurchaseOrder, emptySeededBatches } from '../../test/back-office-data';
 import { renderApp } from '../../test/render-app';
 import { prefilledLot } from './receipt-sheet';
 
@@ -19,11 +17,9 @@ afterEach(() => resetClock());
 
 async function openBatches() {
   const app = await renderApp('/home', { as: 'admin', prefs: english });
-  const store = app.backend.store();
-  const product = addProduct(store, { name: 'Clocked Tablets', cost: 100 });
-  const batches = [-1, 0, 90, 91].map((days) => addBatch(store, product, days, 5));
+  const { product, batches } = addMedicineWithBatches(app.backend, [-1, 0, 90, 91], 5, { name: 'Clocked Tablets' });
   await app.router.navigate(`/inventory/product/${product.id}`);
-  return { ...app, store, batches };
+  return { ...app, batches };
 }
 
 describe('the batches of a medicine', () => {
@@ -67,10 +63,12 @@ describe('the batches of a medicine', () => {
 describe('the expiry report', () => {
   it('puts a batch expiring today within 30 days, never among the expired, and lets it not be ticked', async () => {
     const app = await renderApp('/home', { as: 'admin', prefs: english });
-    const store = app.backend.store();
-    for (const batch of store.batches) batch.qty = 0;
-    const product = addProduct(store, { name: 'Clocked Tablets', cost: 100 });
-    const [expired, today] = [-1, 0, 30, 31, 91].map((days) => addBatch(store, product, days, 2));
+    emptySeededBatches(app.backend);
+    const { batches } = addMedicineWithBatches(app.backend, [-1, 0, 30, 31, 91], 2, {
+      name: 'Clocked Tablets',
+      cost: 100,
+    });
+    const [expired, today, , , farOff] = batches;
     await app.router.navigate('/inventory/expiry');
     const tile = (title: string) =>
       screen.findByText(title).then((node) => node.closest('.MuiCard-root') as HTMLElement);
@@ -84,7 +82,7 @@ describe('the expiry report', () => {
     await waitFor(async () => expect(within(await tile('Expire within 90 days')).getByText('1')).toBeInTheDocument());
     expect(screen.getByRole('checkbox', { name: `Clocked Tablets ${expired.lot}` })).toBeEnabled();
     expect(screen.getByRole('checkbox', { name: `Clocked Tablets ${today.lot}` })).toBeDisabled();
-    expect(screen.queryByText(new RegExp(`Lot ${store.batches.at(-1)!.lot} `))).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: `Clocked Tablets ${farOff.lot}` })).toBeNull();
   });
 });
 
@@ -93,25 +91,13 @@ describe('the receipt sheet', () => {
     expect(prefilledLot('PO-1007', 12)).toBe('LT1007-12');
     expect(prefilledLot('DRAFT', 3)).toBe('LT-3');
     const app = await renderApp('/home', { as: 'admin', prefs: english });
-    const admin = callAs(app.backend, 'admin');
-    const store = app.backend.store();
-    const [known] = store.products;
-    const order = asMap(
-      admin.post('/admin/purchase-orders', {
-        supplier_id: store.suppliers[0].id as number,
-        lines: [
-          { product_id: known.id, qty: 4, unit_cost: 100 },
-          { product_id: known.id, qty: 6, unit_cost: 100 },
-        ],
-        note: '',
-      }),
-    );
-    const id = asInt(order.id);
-    admin.post(`/admin/purchase-orders/${id}/send`);
-    const record = store.purchaseOrders.find((item) => item.id === id) as {
-      lines: { id: number; product_id: number }[];
-    };
-    record.lines[1].product_id = 987654;
+    const [known] = app.backend.store().products;
+    const order = addSentPurchaseOrder(app.backend, [
+      [known.id, 4],
+      [known.id, 6],
+    ]);
+    order.lines[1].product_id = 987654;
+    const id = order.id;
     await app.router.navigate(`/purchasing/${id}`);
     await app.user.click(await screen.findByRole('button', { name: 'Receive goods' }));
     const sheet = await screen.findByRole('dialog');
@@ -121,9 +107,8 @@ describe('the receipt sheet', () => {
       '#987654 x6',
     ]);
     const lots = within(sheet).getAllByLabelText('Lot number') as HTMLInputElement[];
-    const number = String(order.number).replace(/\D/g, '');
-    const digits = String(order.number).replace(/\D/g, '');
-    expect(lots.map((lot) => lot.value)).toEqual(record.lines.map((line) => `LT${digits}-${line.id}`));
+    const digits = order.number.replace(/\D/g, '');
+    expect(lots.map((lot) => lot.value)).toEqual(order.lines.map((line) => `LT${digits}-${line.id}`));
     expect(within(sheet).getAllByRole('button', { name: /^Expires / })[0]).toHaveTextContent('Aug 27, 2027');
   });
 });
