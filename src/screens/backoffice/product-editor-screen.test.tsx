@@ -40,7 +40,7 @@ describe('the medicine editor', () => {
     for (const name of ['Taxable', 'Cold chain (fridge)', 'Covered by insurance', 'Brand name (not generic)'])
       expect(screen.getByRole('switch', { name })).not.toBeChecked();
     expect(screen.queryByLabelText('Maximum quantity per prescription')).toBeNull();
-    expect(screen.getByLabelText('Barcode')).toBeEnabled();
+    expect(screen.getByLabelText('Barcode')).not.toHaveAttribute('readonly');
   });
 
   it('asks for the quantity limit only of a controlled medicine', async () => {
@@ -64,7 +64,7 @@ describe('the medicine editor', () => {
     const name = await screen.findByLabelText('Name *');
     expect(name).toHaveValue(product.name);
     const barcode = screen.getByLabelText('Barcode');
-    expect(barcode).toBeDisabled();
+    expect(barcode).toHaveAttribute('readonly');
     expect(barcode).toHaveValue(product.barcode);
     await user.clear(name);
     await user.type(name, 'Renamed tablets');

@@ -190,6 +190,8 @@ export function ProductForm({
         fullWidth
         color="primary"
         aria-label={tr('Kind')}
+        // The toolkit's grey for the unchosen items is too faint on the form's surface.
+        sx={{ '& .MuiToggleButton-root:not(.Mui-selected)': { color: 'text.primary' } }}
         value={fields.kind}
         onChange={(_event, kind: string | null) => kind !== null && set('kind', kind)}
       >
@@ -206,8 +208,8 @@ export function ProductForm({
           ? text('barcode', tr('Barcode'))
           : // The barcode printed on the pack stays as it was created; the server keeps it too.
             text('barcode', tr('Barcode'), {
-              disabled: true,
               helperText: tr('Kept from when the medicine was created'),
+              slotProps: { htmlInput: { readOnly: true } },
             })}
         {text('reorderLevel', tr('Reorder level'), number)}
       </Pair>
