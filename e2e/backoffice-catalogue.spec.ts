@@ -59,9 +59,7 @@ test('an approved claim is refused approval by name, then paid', async ({ page }
   const claimId = /#(\d+)$/.exec(name)![1];
   await first.check();
   await page.getByRole('button', { name: 'Approve (1)' }).click();
-  await expect(
-    page.getByText(`Claim ${claimId} is approved; only submitted claims can become approved`),
-  ).toBeVisible();
+  await expect(page.getByText(`Claim ${claimId} is approved; only submitted claims can become approved`)).toBeVisible();
   // Nothing changed, so the claim is still ticked for the next step.
   await page.getByRole('button', { name: 'Mark paid (1)' }).click();
   await expect(page.getByText('Claims updated')).toBeVisible();

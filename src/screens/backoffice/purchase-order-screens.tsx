@@ -169,11 +169,12 @@ function OrderDetail({ order, products }: { readonly order: PurchaseOrder; reado
   };
   return (
     <Stack spacing={1.5} sx={{ p: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <StatusPill status={order.status} />
-        <Typography variant="body2">{displayDateOf(order.createdAt)}</Typography>
-      </Box>
       <SectionCard>
+        {/* On the card's surface, which the pill's colours are made legible against. */}
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
+          <StatusPill status={order.status} />
+          <Typography variant="body2">{displayDateOf(order.createdAt)}</Typography>
+        </Box>
         <InfoRow icon={Business} label={tr('Supplier')} value={order.supplier} />
         {order.note !== '' && <InfoRow icon={StickyNote2} label={tr('Note')} value={order.note} />}
         <InfoRow icon={Payments} label={tr('Total')} value={formatMoney(order.total)} />
