@@ -4,15 +4,13 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../test/render-app';
 
-const english = { settings_language: 'en' };
-
 async function openClaims() {
-  const app = await renderApp('/home', { as: 'admin', prefs: english });
+  const app = await renderApp('/home', { as: 'admin', language: 'en' });
   const claims = app.backend.store().claims;
   const [paid, approved] = claims;
   // A second order's claim, just placed.
   claims.push({ ...approved, id: 99, order_id: approved.order_id, status: 'submitted' });
-  await app.router.navigate('/admin/claims');
+  await app.navigate('/admin/claims');
   return { ...app, paid, approved, submitted: claims.at(-1)! };
 }
 

@@ -26,7 +26,6 @@ import { invalidate } from '../../state/query-layer';
 import { AsyncValueView } from '../../ui/async-views';
 import { confirmDialog } from '../../ui/confirm-dialog';
 import { KpiTile } from '../../ui/kpi-tile';
-import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { ResponsiveList } from '../../ui/responsive-list';
 import { Screen } from '../../ui/screen';
 import { sectionTitle } from '../../ui/section-title';
@@ -151,65 +150,63 @@ export function ExpiryScreen() {
         value={report}
         onRetry={() => void report.refetch()}
         builder={(value) => (
-          <PullToRefresh onRefresh={() => report.refetch()}>
-            <Stack spacing={1.5} sx={{ p: 2 }}>
-              <ExpiryTiles report={value} />
-              {selection.length > 0 && (
-                <Stack direction="row" spacing={1.5}>
-                  <Button
-                    fullWidth
-                    variant="contained"
-                    color="error"
-                    startIcon={<CleaningServices />}
-                    disabled={process.busy}
-                    onClick={() => void processSelected('writeoff')}
-                  >
-                    {tr('Write off ({n})', { n: selection.length })}
-                  </Button>
-                  <Button
-                    fullWidth
-                    variant="outlined"
-                    startIcon={<Undo />}
-                    disabled={process.busy}
-                    onClick={() => void processSelected('return')}
-                  >
-                    {tr('Return to supplier')}
-                  </Button>
-                </Stack>
-              )}
-              {sectionTitle(tr('Batches to watch'))}
-              {value.items.length === 0 && <Typography>{tr('Nothing is about to expire.')}</Typography>}
-              {value.items.length > 0 && (
-                <Box sx={{ mx: -2 }}>
-                  <ResponsiveList
-                    label={tr('Batches to watch')}
-                    items={value.items}
-                    keyOf={(batch) => batch.id}
-                    card={(batch) => <BatchCard batch={batch} tick={tick(batch)} />}
-                    columns={[
-                      { label: tr('Choose'), cell: tick },
-                      {
-                        label: tr('Name'),
-                        cell: (batch) => <Typography sx={{ fontWeight: 700 }}>{batch.productName}</Typography>,
-                      },
-                      { label: tr('Lot'), cell: (batch) => batch.lot },
-                      { label: tr('Quantity'), align: 'right', cell: (batch) => batch.qty },
-                      {
-                        label: tr('Status'),
-                        cell: (batch) => (
-                          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-                            <ToneIcon batch={batch} />
-                            {daysLeftText(batch)}
-                          </Box>
-                        ),
-                      },
-                      { label: tr('Expires'), cell: (batch) => displayDate(parseServerTime(batch.expiryDate)) },
-                    ]}
-                  />
-                </Box>
-              )}
-            </Stack>
-          </PullToRefresh>
+          <Stack spacing={1.5} sx={{ p: 2 }}>
+            <ExpiryTiles report={value} />
+            {selection.length > 0 && (
+              <Stack direction="row" spacing={1.5}>
+                <Button
+                  fullWidth
+                  variant="contained"
+                  color="error"
+                  startIcon={<CleaningServices />}
+                  disabled={process.busy}
+                  onClick={() => void processSelected('writeoff')}
+                >
+                  {tr('Write off ({n})', { n: selection.length })}
+                </Button>
+                <Button
+                  fullWidth
+                  variant="outlined"
+                  startIcon={<Undo />}
+                  disabled={process.busy}
+                  onClick={() => void processSelected('return')}
+                >
+                  {tr('Return to supplier')}
+                </Button>
+              </Stack>
+            )}
+            {sectionTitle(tr('Batches to watch'))}
+            {value.items.length === 0 && <Typography>{tr('Nothing is about to expire.')}</Typography>}
+            {value.items.length > 0 && (
+              <Box sx={{ mx: -2 }}>
+                <ResponsiveList
+                  label={tr('Batches to watch')}
+                  items={value.items}
+                  keyOf={(batch) => batch.id}
+                  card={(batch) => <BatchCard batch={batch} tick={tick(batch)} />}
+                  columns={[
+                    { label: tr('Choose'), cell: tick },
+                    {
+                      label: tr('Name'),
+                      cell: (batch) => <Typography sx={{ fontWeight: 700 }}>{batch.productName}</Typography>,
+                    },
+                    { label: tr('Lot'), cell: (batch) => batch.lot },
+                    { label: tr('Quantity'), align: 'right', cell: (batch) => batch.qty },
+                    {
+                      label: tr('Status'),
+                      cell: (batch) => (
+                        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+                          <ToneIcon batch={batch} />
+                          {daysLeftText(batch)}
+                        </Box>
+                      ),
+                    },
+                    { label: tr('Expires'), cell: (batch) => displayDate(parseServerTime(batch.expiryDate)) },
+                  ]}
+                />
+              </Box>
+            )}
+          </Stack>
         )}
       />
     </Screen>

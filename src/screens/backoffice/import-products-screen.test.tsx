@@ -7,8 +7,6 @@ import { renderApp } from '../../test/render-app';
 import { renderUi } from '../../test/render-ui';
 import { ImportResultView } from './import-products-screen';
 
-const english = { settings_language: 'en' };
-
 describe('the import result', () => {
   beforeEach(() => setAppLanguageCode('en'));
   afterEach(() => setAppLanguageCode('id'));
@@ -28,7 +26,7 @@ describe('the import result', () => {
 
 describe('the import screen', () => {
   it('creates the good rows and reports the bad one by its line number', async () => {
-    const { user, backend } = await renderApp('/admin/import', { as: 'admin', prefs: english });
+    const { user, backend } = await renderApp('/admin/import', { as: 'admin', language: 'en' });
     const before = backend.store().products.length;
     const box = await screen.findByLabelText('CSV text');
     fireEvent.change(box, {
@@ -41,7 +39,7 @@ describe('the import screen', () => {
   });
 
   it('sends nothing for a box of blanks', async () => {
-    const { user, backend } = await renderApp('/admin/import', { as: 'admin', prefs: english });
+    const { user, backend } = await renderApp('/admin/import', { as: 'admin', language: 'en' });
     const before = backend.store().auditLog.length;
     fireEvent.change(await screen.findByLabelText('CSV text'), { target: { value: '   \n ' } });
     await user.click(screen.getByRole('button', { name: 'Import' }));

@@ -6,8 +6,6 @@ import { catalogKeys } from '../../net/catalog-api';
 import { renderApp } from '../../test/render-app';
 import { newMedicineFields, productBody } from './product-editor-form';
 
-const english = { settings_language: 'en' };
-
 describe('the body the editor sends', () => {
   it('sends only the trimmed, non-empty drug classes and falls back for numbers that are not whole', () => {
     const body = productBody({
@@ -32,7 +30,7 @@ describe('the body the editor sends', () => {
 
 describe('the medicine editor', () => {
   it('starts a new medicine as OTC with reorder level 10, active, and the other switches off', async () => {
-    await renderApp('/admin/products/new', { as: 'admin', prefs: english });
+    await renderApp('/admin/products/new', { as: 'admin', language: 'en' });
     expect(await screen.findByRole('heading', { name: 'New medicine' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'OTC' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByLabelText('Reorder level')).toHaveValue('10');
@@ -44,13 +42,13 @@ describe('the medicine editor', () => {
   });
 
   it('asks for the quantity limit only of a controlled medicine', async () => {
-    const { user } = await renderApp('/admin/products/new', { as: 'admin', prefs: english });
+    const { user } = await renderApp('/admin/products/new', { as: 'admin', language: 'en' });
     await user.click(await screen.findByRole('button', { name: 'Controlled' }));
     expect(screen.getByLabelText('Maximum quantity per prescription')).toHaveValue('0');
   });
 
   it('refuses a blank name before anything is sent', async () => {
-    const { user, backend } = await renderApp('/admin/products/new', { as: 'admin', prefs: english });
+    const { user, backend } = await renderApp('/admin/products/new', { as: 'admin', language: 'en' });
     const before = backend.store().products.length;
     await user.type(await screen.findByLabelText('Name *'), '   ');
     await user.click(screen.getByRole('button', { name: 'Save' }));
@@ -59,7 +57,7 @@ describe('the medicine editor', () => {
   });
 
   it('shows an existing medicine with its barcode fixed, and keeps typed text over a refetch', async () => {
-    const { user, backend, store } = await renderApp('/admin/products/1', { as: 'admin', prefs: english });
+    const { user, backend, store } = await renderApp('/admin/products/1', { as: 'admin', language: 'en' });
     const product = backend.store().products.find((item) => item.id === 1)!;
     const name = await screen.findByLabelText('Name *');
     expect(name).toHaveValue(product.name);
@@ -76,7 +74,7 @@ describe('the medicine editor', () => {
   });
 
   it('toggles the allergy chips in the order they were chosen', async () => {
-    const { user } = await renderApp('/admin/products/new', { as: 'admin', prefs: english });
+    const { user } = await renderApp('/admin/products/new', { as: 'admin', language: 'en' });
     const allergies = within(await screen.findByRole('group', { name: 'Related to allergy' }));
     await user.click(allergies.getByRole('button', { name: 'Aspirin' }));
     await user.click(allergies.getByRole('button', { name: 'Penicillin' }));

@@ -8,7 +8,6 @@ import { addMedicineWithBatches, addSentPurchaseOrder, emptySeededBatches } from
 import { renderApp } from '../../test/render-app';
 import { prefilledLot } from './receipt-sheet';
 
-const english = { settings_language: 'en' };
 // 10:00 in New York.
 const moment = new Date('2026-03-05T15:00:00Z');
 
@@ -16,9 +15,9 @@ beforeEach(() => setClock(moment));
 afterEach(() => resetClock());
 
 async function openBatches() {
-  const app = await renderApp('/home', { as: 'admin', prefs: english });
+  const app = await renderApp('/home', { as: 'admin', language: 'en' });
   const { product, batches } = addMedicineWithBatches(app.backend, [-1, 0, 90, 91], 5, { name: 'Clocked Tablets' });
-  await app.router.navigate(`/inventory/product/${product.id}`);
+  await app.navigate(`/inventory/product/${product.id}`);
   return { ...app, batches };
 }
 
@@ -62,14 +61,14 @@ describe('the batches of a medicine', () => {
 
 describe('the expiry report', () => {
   it('puts a batch expiring today within 30 days, never among the expired, and lets it not be ticked', async () => {
-    const app = await renderApp('/home', { as: 'admin', prefs: english });
+    const app = await renderApp('/home', { as: 'admin', language: 'en' });
     emptySeededBatches(app.backend);
     const { batches } = addMedicineWithBatches(app.backend, [-1, 0, 30, 31, 91], 2, {
       name: 'Clocked Tablets',
       cost: 100,
     });
     const [expired, today, , , farOff] = batches;
-    await app.router.navigate('/inventory/expiry');
+    await app.navigate('/inventory/expiry');
     const tile = (title: string) =>
       screen.findByText(title).then((node) => node.closest('.MuiCard-root') as HTMLElement);
     await waitFor(async () => expect(within(await tile('Expired batches')).getByText('1')).toBeInTheDocument(), {
@@ -90,7 +89,7 @@ describe('the receipt sheet', () => {
   it('prefills a lot from the order number and the line, and names a missing medicine by its id', async () => {
     expect(prefilledLot('PO-1007', 12)).toBe('LT1007-12');
     expect(prefilledLot('DRAFT', 3)).toBe('LT-3');
-    const app = await renderApp('/home', { as: 'admin', prefs: english });
+    const app = await renderApp('/home', { as: 'admin', language: 'en' });
     const [known] = app.backend.store().products;
     const order = addSentPurchaseOrder(app.backend, [
       [known.id, 4],
@@ -98,7 +97,7 @@ describe('the receipt sheet', () => {
     ]);
     order.lines[1].product_id = 987654;
     const id = order.id;
-    await app.router.navigate(`/purchasing/${id}`);
+    await app.navigate(`/purchasing/${id}`);
     await app.user.click(await screen.findByRole('button', { name: 'Receive goods' }));
     const sheet = await screen.findByRole('dialog');
     const lines = within(sheet).getAllByTestId('receipt-line');
