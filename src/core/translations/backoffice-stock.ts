@@ -31,7 +31,6 @@ export const backofficeStockTexts: Readonly<Record<string, string>> = {
   'Medicine saved': 'Obat disimpan',
   'Kept from when the medicine was created': 'Tetap seperti saat obat dibuat',
   // CSV import
-  'Import medicines (CSV)': 'Impor obat (CSV)',
   'Columns: name, category, type (otc, rx or ctrl), price, cost, reorder level. Prices are in minor units: whole rupiah or cents. The header row is optional.':
     'Kolom: nama, kategori, jenis (otc, rx atau ctrl), harga, harga pokok, batas pesan ulang. Harga dalam satuan terkecil: rupiah utuh atau sen. Baris judul boleh tidak ada.',
   'Fill a sample': 'Isi contoh',
@@ -47,7 +46,6 @@ export const backofficeStockTexts: Readonly<Record<string, string>> = {
   'Colour (hex)': 'Warna (hex)',
   'Category saved': 'Kategori disimpan',
   // Insurance claims
-  'Insurance claims': 'Klaim asuransi',
   'Approve ({n})': 'Setujui ({n})',
   'Mark paid ({n})': 'Tandai dibayar ({n})',
   'No claims.': 'Tidak ada klaim.',
@@ -61,10 +59,8 @@ export const backofficeStockTexts: Readonly<Record<string, string>> = {
   Date: 'Tanggal',
   Status: 'Status',
   // Stock overview
-  'Stock and batches': 'Stok dan batch',
   'Stock value (at cost)': 'Nilai stok (harga pokok)',
   'Sellable units': 'Unit yang dapat dijual',
-  'Search medicine': 'Cari obat',
   'Low stock': 'Stok menipis',
   'Near expiry': 'Hampir kedaluwarsa',
   Expired: 'Kedaluwarsa',
@@ -95,13 +91,10 @@ export const backofficeStockTexts: Readonly<Record<string, string>> = {
   'Receive a batch': 'Terima batch',
   'Next: expiry date': 'Berikutnya: tanggal kedaluwarsa',
   'Batch received': 'Batch diterima',
-  'Enter a counted quantity of 0 or more': 'Masukkan jumlah hitungan 0 atau lebih',
   // Movements
-  'Stock movements': 'Pergerakan stok',
   Reference: 'Referensi',
   'No movements yet.': 'Belum ada pergerakan stok.',
   // Expiry and write-off
-  'Expiry and write-off': 'Kedaluwarsa dan penghapusan',
   'Expired batches': 'Batch kedaluwarsa',
   'Lost value (expired)': 'Nilai hilang (kedaluwarsa)',
   'Expire within 30 days': 'Kedaluwarsa dalam 30 hari',
@@ -117,17 +110,12 @@ export const backofficeStockTexts: Readonly<Record<string, string>> = {
   'Mark {n} batch(es) as returned to the supplier?': 'Tandai {n} batch sebagai dikembalikan ke pemasok?',
   Done: 'Selesai',
   // Reorder
-  'Low stock and reorder': 'Stok menipis dan pemesanan ulang',
   'Everything is above its reorder level.': 'Semua stok di atas batas pesan ulang.',
-  'In stock': 'Tersedia',
   level: 'batas',
   'Suggested order': 'Saran pesanan',
   'Create purchase orders ({n}) · {amount}': 'Buat pesanan pembelian ({n}) · {amount}',
   'Created: {list}': 'Dibuat: {list}',
   // Purchase orders
-  'Purchase orders': 'Pesanan pembelian',
-  'Purchase order': 'Pesanan pembelian',
-  'New purchase order': 'Pesanan pembelian baru',
   'No purchase orders yet.': 'Belum ada pesanan pembelian.',
   '{n} line(s)': '{n} baris',
   'Not found': 'Tidak ditemukan',
@@ -144,7 +132,6 @@ export const backofficeStockTexts: Readonly<Record<string, string>> = {
   'Receive into stock': 'Terima ke stok',
   'Stock received into new batches': 'Stok diterima sebagai batch baru',
   // New purchase order
-  Medicines: 'Obat',
   Add: 'Tambah',
   'Add the medicines you want to order.': 'Tambahkan obat yang ingin dipesan.',
   'Create purchase order': 'Buat pesanan pembelian',
@@ -158,8 +145,6 @@ export const backofficeStockTexts: Readonly<Record<string, string>> = {
   Inactive: 'Nonaktif',
   'What they supply': 'Yang dipasok',
   'Payment terms': 'Syarat pembayaran',
-  Phone: 'Telepon',
-  Email: 'Email',
   Active: 'Aktif',
   Yes: 'Ya',
   No: 'Tidak',
