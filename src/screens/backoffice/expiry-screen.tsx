@@ -25,7 +25,7 @@ import { expiryReportProvider } from '../../state/inventory-queries';
 import { invalidate } from '../../state/query-layer';
 import { AsyncValueView } from '../../ui/async-views';
 import { confirmDialog } from '../../ui/confirm-dialog';
-import { KpiTile } from '../../ui/kpi-tile';
+import { FigureTile } from '../../ui/figure-tile';
 import { ResponsiveList } from '../../ui/responsive-list';
 import { Screen } from '../../ui/screen';
 import { sectionTitle } from '../../ui/section-title';
@@ -36,38 +36,32 @@ import { daysLeftText } from './batch-expiry';
 
 type ExpiryAction = 'writeoff' | 'return';
 
-const whole = (shown: number) => formatAmount(Math.round(shown));
-
 function ExpiryTiles({ report }: { readonly report: ExpiryReport }) {
   return (
     <TwoColumnGrid>
-      <KpiTile
+      <FigureTile
         title={tr('Expired batches')}
         icon={WarningAmber}
         tint={red[700]}
-        value={report.expired.batches}
-        format={whole}
+        value={formatAmount(report.expired.batches)}
       />
-      <KpiTile
+      <FigureTile
         title={tr('Lost value (expired)')}
         icon={AttachMoney}
         tint={red[700]}
-        value={report.expired.value}
-        format={(shown) => formatMoney(Math.round(shown))}
+        value={formatMoney(report.expired.value)}
       />
-      <KpiTile
+      <FigureTile
         title={tr('Expire within 30 days')}
         icon={EventBusy}
         tint={deepOrange[700]}
-        value={report.within30Days.batches}
-        format={whole}
+        value={formatAmount(report.within30Days.batches)}
       />
-      <KpiTile
+      <FigureTile
         title={tr('Expire within {n} days', { n: report.withinWindow.days })}
         icon={Schedule}
         tint={orange[800]}
-        value={report.withinWindow.batches}
-        format={whole}
+        value={formatAmount(report.withinWindow.batches)}
       />
     </TwoColumnGrid>
   );
@@ -89,8 +83,9 @@ function BatchCard({ batch, tick }: { readonly batch: StockBatch; readonly tick:
         display: 'flex',
         alignItems: 'center',
         gap: 1,
-        m: -2,
-        p: 1,
+        // Over the whole card, whose content box keeps 16 px around and 24 px below.
+        m: '-16px -16px -24px',
+        p: '8px 8px 16px',
         bgcolor: batch.expired ? alpha(red[700], 0.07) : undefined,
       }}
     >
@@ -150,63 +145,63 @@ export function ExpiryScreen() {
         value={report}
         onRetry={() => void report.refetch()}
         builder={(value) => (
-          <Stack spacing={1.5} sx={{ p: 2 }}>
-            <ExpiryTiles report={value} />
-            {selection.length > 0 && (
-              <Stack direction="row" spacing={1.5}>
-                <Button
-                  fullWidth
-                  variant="contained"
-                  color="error"
-                  startIcon={<CleaningServices />}
-                  disabled={process.busy}
-                  onClick={() => void processSelected('writeoff')}
-                >
-                  {tr('Write off ({n})', { n: selection.length })}
-                </Button>
-                <Button
-                  fullWidth
-                  variant="outlined"
-                  startIcon={<Undo />}
-                  disabled={process.busy}
-                  onClick={() => void processSelected('return')}
-                >
-                  {tr('Return to supplier')}
-                </Button>
-              </Stack>
-            )}
-            {sectionTitle(tr('Batches to watch'))}
-            {value.items.length === 0 && <Typography>{tr('Nothing is about to expire.')}</Typography>}
+          <>
+            <Stack spacing={1.5} sx={{ p: 2, pb: 0 }}>
+              <ExpiryTiles report={value} />
+              {selection.length > 0 && (
+                <Stack direction="row" spacing={1.5}>
+                  <Button
+                    fullWidth
+                    variant="contained"
+                    color="error"
+                    startIcon={<CleaningServices />}
+                    disabled={process.busy}
+                    onClick={() => void processSelected('writeoff')}
+                  >
+                    {tr('Write off ({n})', { n: selection.length })}
+                  </Button>
+                  <Button
+                    fullWidth
+                    variant="outlined"
+                    startIcon={<Undo />}
+                    disabled={process.busy}
+                    onClick={() => void processSelected('return')}
+                  >
+                    {tr('Return to supplier')}
+                  </Button>
+                </Stack>
+              )}
+              {sectionTitle(tr('Batches to watch'))}
+              {value.items.length === 0 && <Typography>{tr('Nothing is about to expire.')}</Typography>}
+            </Stack>
             {value.items.length > 0 && (
-              <Box sx={{ mx: -2 }}>
-                <ResponsiveList
-                  label={tr('Batches to watch')}
-                  items={value.items}
-                  keyOf={(batch) => batch.id}
-                  card={(batch) => <BatchCard batch={batch} tick={tick(batch)} />}
-                  columns={[
-                    { label: tr('Choose'), cell: tick },
-                    {
-                      label: tr('Name'),
-                      cell: (batch) => <Typography sx={{ fontWeight: 700 }}>{batch.productName}</Typography>,
-                    },
-                    { label: tr('Lot'), cell: (batch) => batch.lot },
-                    { label: tr('Quantity'), align: 'right', cell: (batch) => batch.qty },
-                    {
-                      label: tr('Status'),
-                      cell: (batch) => (
-                        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-                          <ToneIcon batch={batch} />
-                          {daysLeftText(batch)}
-                        </Box>
-                      ),
-                    },
-                    { label: tr('Expires'), cell: (batch) => displayDate(parseServerTime(batch.expiryDate)) },
-                  ]}
-                />
-              </Box>
+              <ResponsiveList
+                label={tr('Batches to watch')}
+                items={value.items}
+                keyOf={(batch) => batch.id}
+                card={(batch) => <BatchCard batch={batch} tick={tick(batch)} />}
+                columns={[
+                  { label: tr('Choose'), cell: tick },
+                  {
+                    label: tr('Name'),
+                    cell: (batch) => <Typography sx={{ fontWeight: 700 }}>{batch.productName}</Typography>,
+                  },
+                  { label: tr('Lot'), cell: (batch) => batch.lot },
+                  { label: tr('Quantity'), align: 'right', cell: (batch) => batch.qty },
+                  {
+                    label: tr('Status'),
+                    cell: (batch) => (
+                      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+                        <ToneIcon batch={batch} />
+                        {daysLeftText(batch)}
+                      </Box>
+                    ),
+                  },
+                  { label: tr('Expires'), cell: (batch) => displayDate(parseServerTime(batch.expiryDate)) },
+                ]}
+              />
             )}
-          </Stack>
+          </>
         )}
       />
     </Screen>

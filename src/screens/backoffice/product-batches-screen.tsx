@@ -197,8 +197,9 @@ export function ProductBatchesScreen({ id }: { readonly id: number }) {
                 card={(batch) => (
                   <Box
                     sx={{
-                      m: -2,
-                      p: 2,
+                      // Over the whole card, whose content box keeps 16 px around and 24 px below.
+                      m: '-16px -16px -24px',
+                      p: '16px 16px 24px',
                       bgcolor: batch.expired ? alpha(expiryToneColors.expired, 0.07) : undefined,
                     }}
                   >

@@ -18,7 +18,7 @@ import { stockSummaryProvider } from '../../state/inventory-queries';
 import { AsyncValueView } from '../../ui/async-views';
 import { ChoiceChipRow } from '../../ui/choice-chip-row';
 import { KindIconTile } from '../../ui/kind-icon-tile';
-import { KpiTile } from '../../ui/kpi-tile';
+import { FigureTile } from '../../ui/figure-tile';
 import { usePush } from '../../ui/navigation';
 import { TagPill } from '../../ui/pills';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
@@ -81,18 +81,16 @@ export function StockScreen() {
           <PullToRefresh onRefresh={() => summary.refetch()}>
             <Box sx={{ px: 2, pt: 2 }}>
               <TwoColumnGrid>
-                <KpiTile
+                <FigureTile
                   title={tr('Stock value (at cost)')}
                   icon={Inventory}
-                  value={value.totalValue}
-                  format={(shown) => formatMoney(Math.round(shown))}
+                  value={formatMoney(value.totalValue)}
                 />
-                <KpiTile
+                <FigureTile
                   title={tr('Sellable units')}
                   icon={Medication}
                   tint={indigo[500]}
-                  value={value.totalUnits}
-                  format={(shown) => formatAmount(Math.round(shown))}
+                  value={formatAmount(value.totalUnits)}
                 />
               </TwoColumnGrid>
               <TextField
