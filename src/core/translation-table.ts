@@ -3,6 +3,7 @@
 import { accountsTexts } from './translations/accounts';
 import { adminTexts } from './translations/admin';
 import { appTexts } from './translations/app';
+import { backofficeStockTexts } from './translations/backoffice-stock';
 import { backofficeContentTexts } from './translations/backoffice-content';
 import { catalogueTexts } from './translations/catalogue';
 import { customerTexts } from './translations/customer';
@@ -31,6 +32,7 @@ export const translationAreas: Readonly<Record<string, Readonly<Record<string, s
   customerCare: customerCareTexts,
   stock: stockTexts,
   admin: adminTexts,
+  backofficeStock: backofficeStockTexts,
   backofficeContent: backofficeContentTexts,
 };
 

@@ -95,6 +95,7 @@ export const adminKeys = {
   permissions: ['admin', 'permissions'] as const,
   reviews: ['admin', 'reviews'] as const,
   vouchers: ['admin', 'vouchers'] as const,
+  claimLists: ['admin', 'claims'] as const,
   questions: ['admin', 'questions'] as const,
   claims: (status: string) => ['admin', 'claims', status] as const,
   auditLog: ['admin', 'audit-log'] as const,

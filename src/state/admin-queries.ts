@@ -1,11 +1,11 @@
-// The back office's records: what it moderates (reviews, questions about medicines, vouchers) and
-// the controlled register, which the operations screens read too.
+// The back office's records: what it moderates (reviews, questions about medicines, vouchers), the
+// insurance claims it settles, and the controlled register, which the operations screens read too.
 import { adminApiProvider, adminKeys } from '../net/admin-api';
 import { catalogApiProvider } from '../net/catalog-api';
 import type { Product } from '../models/product';
 import type { ProductQuestion } from '../models/product';
 import { allProductsProvider } from './all-products-provider';
-import { queryProvider } from './query-layer';
+import { queryFamily, queryProvider } from './query-layer';
 
 export const moderatedReviewsProvider = queryProvider((get) => {
   const api = get(adminApiProvider);
@@ -53,3 +53,11 @@ export const controlledRegisterProvider = queryProvider((get) => {
   const api = get(adminApiProvider);
   return { key: adminKeys.controlledRegister, fetch: () => api.controlledRegister() };
 });
+// Insurance claims, per status filter ("" for all), newest first.
+export const claimsProvider = queryFamily(
+  (status: string) => status,
+  (status, get) => {
+    const api = get(adminApiProvider);
+    return { key: adminKeys.claims(status), fetch: () => api.claims(status) };
+  },
+);
