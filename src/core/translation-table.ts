@@ -10,6 +10,7 @@ import { operationsTexts } from './translations/operations';
 import { ordersTexts } from './translations/orders';
 import { prescriptionsTexts } from './translations/prescriptions';
 import { sessionTexts } from './translations/session';
+import { staffOrdersTexts } from './translations/staff-orders';
 import { stockTexts } from './translations/stock';
 import { viewsTexts } from './translations/views';
 
@@ -26,6 +27,7 @@ export const translationAreas: Readonly<Record<string, Readonly<Record<string, s
   customer: customerTexts,
   stock: stockTexts,
   admin: adminTexts,
+  staffOrders: staffOrdersTexts,
 };
 
 export const translationTable: ReadonlyMap<string, string> = new Map(
