@@ -27,11 +27,13 @@ import { Screen } from '../../ui/screen';
 import { SectionCard } from '../../ui/section-card';
 import { statusColors } from '../../ui/status-color';
 import { useAction } from '../../ui/use-action';
+import { useReadableColor } from '../../ui/use-readable-color';
 
 type Search = { readonly order: Order } | { readonly error: string };
 
 export function PickupCounterScreen() {
   const api = useAtomValue(ordersApiProvider);
+  const readable = useReadableColor();
   const [code, setCode] = useState('');
   const [found, setFound] = useState<Order | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -105,7 +107,7 @@ export function PickupCounterScreen() {
           </Button>
         </Box>
         {error !== null && (
-          <Typography role="alert" sx={{ fontWeight: 800, color: errorRed }}>
+          <Typography role="alert" sx={{ fontWeight: 800, color: readable(errorRed) }}>
             {error}
           </Typography>
         )}

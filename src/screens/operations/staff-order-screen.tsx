@@ -62,13 +62,16 @@ function StaffOrderBody({ order }: { readonly order: Order }) {
   const work = useStaffOrderWork(order.id);
   return (
     <Stack spacing={1.5} sx={{ p: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-        <StatusPill status={order.status} />
-        <StatusPill status={order.payStatus} />
-        <Typography variant="body2" color="text.secondary" sx={{ ml: 'auto' }}>
-          {displayDateTimeOf(order.createdAt)}
-        </Typography>
-      </Box>
+      {/* On a card: the pills' colours are made to read on the card surface, not the page's. */}
+      <SectionCard>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+          <StatusPill status={order.status} />
+          <StatusPill status={order.payStatus} />
+          <Typography variant="body2" color="text.secondary" sx={{ ml: 'auto' }}>
+            {displayDateTimeOf(order.createdAt)}
+          </Typography>
+        </Box>
+      </SectionCard>
       <OrderFacts order={order} />
       {order.isControlled && <ControlledCard order={order} work={work} />}
       <Box>
