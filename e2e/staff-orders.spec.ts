@@ -28,9 +28,9 @@ test('a pickup order is packed, made ready and handed over at the counter', asyn
 
   await expect(page.getByRole('heading', { name: order.number })).toBeVisible();
   await expect(page.getByText(id('Pick list (first-expiry-first-out)'))).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: id('Mark ready') }).click();
   await expect(page.getByRole('button', { name: id('Hand over at the counter') })).toBeVisible();
-  await expectNoSeriousA11yViolations(page);
 
   // Back on the list, the filters are as they were left.
   await page.getByRole('button', { name: id('Back') }).click();
