@@ -10,7 +10,7 @@ async function openTask(prepare: (order: { pay_status: string; amount_due: numbe
   const order = app.backend.store().orders.find((found) => found.status === 'on_the_way' && found.courier_id === 1);
   if (!order) throw new Error('seed order missing');
   prepare(order);
-  await app.router.navigate(paths.courierTask.href(order.id));
+  await app.navigate(paths.courierTask.href(order.id));
   await screen.findByRole('heading', { name: order.number });
   return { ...app, order };
 }
@@ -24,7 +24,7 @@ describe('the delivery task', () => {
   it('says so for an order that is not among the courier’s own', async () => {
     const app = await renderApp(paths.home.href(), { as: 'courier', prefs: { settings_language: 'en' } });
     const other = app.backend.store().orders.find((found) => found.status === 'confirmed')!;
-    await app.router.navigate(paths.courierTask.href(other.id));
+    await app.navigate(paths.courierTask.href(other.id));
     expect(await screen.findByText('This delivery is finished or no longer yours.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Delivery' })).toBeInTheDocument();
   });

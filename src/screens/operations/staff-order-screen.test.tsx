@@ -27,7 +27,7 @@ async function openOrder(
   const app = await renderApp(paths.home.href(), { as, prefs: english });
   const order = seededOrder(app.backend, pick);
   prepare?.(order);
-  await app.router.navigate(paths.staffOrder.href(order.id));
+  await app.navigate(paths.staffOrder.href(order.id));
   await screen.findByRole('heading', { name: order.number });
   return { ...app, order };
 }
