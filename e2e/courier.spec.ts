@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoPasswords } from '../src/demo/demo-settings';
-import { controlledDeliveryOrder, deliveryOnTheRoad } from './staff-orders-seed';
-import { expectNoSeriousA11yViolations, id, openSignIn, signInByChip } from './support';
+import { controlledDeliveryOrder } from './staff-orders-seed';
+import { callDemoBackend, expectNoSeriousA11yViolations, id, openSignIn, signInByChip } from './support';
 
 async function signOut(page: Page) {
   await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
@@ -11,9 +11,9 @@ async function signOut(page: Page) {
 }
 
 test('a delivery is taken, collected and delivered with its code', async ({ page }) => {
-  const order = controlledDeliveryOrder('en');
   await openSignIn(page, { settings_language: 'en' });
   await signInByChip(page, 'admin');
+  const order = await controlledDeliveryOrder(page);
 
   // The pharmacy gets the order ready: packed, the controlled medicine verified by a second pharmacist.
   await page.getByRole('navigation').getByRole('button', { name: 'Orders' }).click();
@@ -69,9 +69,10 @@ test('a delivery is taken, collected and delivered with its code', async ({ page
 });
 
 test("the courier's screens are accessible in the dark theme, in Indonesian", async ({ page }) => {
-  const order = deliveryOnTheRoad('id');
   await openSignIn(page, { settings_theme_mode: 'dark' });
   await signInByChip(page, 'courier');
+  const board = (await callDemoBackend(page, 'GET', '/courier/tasks')) as { mine: { number: string }[] };
+  const order = board.mine[0]!;
   await expect(page.getByText(id('Nothing assigned to you yet.'))).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);
 

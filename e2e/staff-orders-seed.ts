@@ -1,6 +1,7 @@
-// The seeded orders the browser tests work on, read from a demo backend seeded here in the same
-// way as the app's: the seed draws its numbers and codes in a fixed order, so both agree.
-import { DemoBackend } from '../src/demo/engine/demo-backend';
+// The seeded orders the browser tests work on, looked up in the page's own demo backend as the
+// signed-in staff member (the list needs the section "orders").
+import type { Page } from '@playwright/test';
+import { callDemoBackend } from './support';
 
 export interface SeededOrder {
   readonly id: number;
@@ -10,36 +11,26 @@ export interface SeededOrder {
   readonly handoverCode: string;
 }
 
-function seededOrders(language: 'id' | 'en') {
-  const backend = new DemoBackend();
-  backend.setLocale(language);
-  return backend.store();
-}
+type Summary = { id: number; mode: string; status: string; is_controlled: boolean };
 
-function described(
-  language: 'id' | 'en',
-  pick: (order: { mode: string; status: string; is_controlled: boolean }) => boolean,
-): SeededOrder {
-  const store = seededOrders(language);
-  const order = store.orders.find(pick);
-  if (!order) throw new Error('The seed has no such order');
+async function seededOrder(page: Page, pick: (order: Summary) => boolean): Promise<SeededOrder> {
+  const list = (await callDemoBackend(page, 'GET', '/admin/orders')) as { items: Summary[] };
+  const found = list.items.find(pick);
+  if (!found) throw new Error('The seed has no such order');
+  const order = (await callDemoBackend(page, 'GET', `/admin/orders/${found.id}`)) as Record<string, unknown>;
   return {
-    id: order.id,
-    number: order.number,
-    customerName: store.customerById(order.customer_id)?.name ?? '',
-    pickupCode: order.pickup_code,
-    handoverCode: order.otp,
+    id: found.id,
+    number: String(order.number),
+    customerName: String(order.customer_name),
+    pickupCode: String(order.pickup_code),
+    handoverCode: String(order.handover_code),
   };
 }
 
 /** The pickup order the counter staff are still packing. */
-export const packingPickupOrder = (language: 'id' | 'en') =>
-  described(language, (order) => order.mode === 'pickup' && order.status === 'packing');
+export const packingPickupOrder = (page: Page) =>
+  seededOrder(page, (order) => order.mode === 'pickup' && order.status === 'packing');
 
 /** The delivery with controlled medicine that nobody has started on. */
-export const controlledDeliveryOrder = (language: 'id' | 'en') =>
-  described(language, (order) => order.mode === 'delivery' && order.is_controlled && order.status === 'confirmed');
-
-/** The delivery the first courier has on the road. */
-export const deliveryOnTheRoad = (language: 'id' | 'en') =>
-  described(language, (order) => order.mode === 'delivery' && order.status === 'on_the_way');
+export const controlledDeliveryOrder = (page: Page) =>
+  seededOrder(page, (order) => order.mode === 'delivery' && order.is_controlled && order.status === 'confirmed');

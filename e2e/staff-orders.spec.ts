@@ -14,9 +14,9 @@ async function openOrdersTab(page: Page, text: (english: string) => string) {
 }
 
 test('a pickup order is packed, made ready and handed over at the counter', async ({ page }) => {
-  const order = packingPickupOrder('id');
   await openSignIn(page);
   await signInByChip(page, 'warehouse');
+  const order = await packingPickupOrder(page);
   await openOrdersTab(page, id);
 
   await page.getByRole('button', { name: statusId('packing'), exact: true }).click();
@@ -49,9 +49,9 @@ test('a pickup order is packed, made ready and handed over at the counter', asyn
 });
 
 test('the staff order screens are accessible in the dark theme, in English', async ({ page }) => {
-  const order = controlledDeliveryOrder('en');
   await openSignIn(page, { settings_language: 'en', settings_theme_mode: 'dark' });
   await signInByChip(page, 'pharmacist');
+  const order = await controlledDeliveryOrder(page);
   await openOrdersTab(page, (english) => english);
   await page.getByRole('button', { name: 'Confirmed', exact: true }).click();
   await expect(page.getByText('Ctrl to verify').first()).toBeVisible();
