@@ -116,5 +116,36 @@ describe('the staff order detail', () => {
     // The form comes back with the code as typed.
     const again = await screen.findByRole('dialog', { name: 'Mark delivered' });
     expect(within(again).getByLabelText('Handover code *')).toHaveValue(wrong);
+    await user.click(within(again).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+  it('offers every courier to assign, the offline ones greyed out', async () => {
+    const { user, order } = await openOrder('admin', controlledConfirmed, (found) => {
+      found.status = 'packing';
+    });
+    await user.click(screen.getByRole('button', { name: 'Assign courier' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Assign courier' });
+    const rows = within(sheet).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      expect.stringMatching(/^Tyler Grant.*Zone A · Online$/),
+      expect.stringMatching(/^Marcus Bell.*Zone B · Online$/),
+      expect.stringMatching(/^Owen Price.*Zone C · Offline · Cold chain$/),
+    ]);
+    expect(rows[2]).toHaveAttribute('aria-disabled', 'true');
+    await user.click(within(sheet).getByRole('button', { name: /^Marcus Bell/ }));
+    expect(await screen.findByText('Courier assigned')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Assign courier' })).toBeNull());
+    expect(order.courier_id).toBe(2);
+    expect(screen.getByText('Marcus Bell')).toBeInTheDocument();
+  });
+
+  it('opens no chooser for staff who may not list the couriers', async () => {
+    const { user, calls } = await openOrder('warehouse', controlledConfirmed, (found) => {
+      found.status = 'packing';
+    });
+    await user.click(screen.getByRole('button', { name: 'Assign courier' }));
+    await waitFor(() => expect(calls).toContain('GET /admin/couriers'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Assign courier' })).toBeEnabled());
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
