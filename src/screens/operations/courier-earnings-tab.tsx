@@ -45,7 +45,12 @@ export function CourierEarningsTab() {
       {(earnings) => (
         <Stack spacing={1.5} sx={{ p: 2 }}>
           <Box
-            sx={{ borderRadius: 4, p: 2.5, color: '#fff', background: `linear-gradient(to right, ${start}, ${end})` }}
+            sx={{
+              borderRadius: '20px',
+              p: 2.5,
+              color: '#fff',
+              background: `linear-gradient(to right, ${start}, ${end})`,
+            }}
           >
             <Typography sx={{ color: faded }}>{tr('Earned today')}</Typography>
             <Typography component="p" variant="h4" sx={{ fontWeight: 900 }}>
