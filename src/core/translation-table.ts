@@ -3,6 +3,7 @@
 import { accountsTexts } from './translations/accounts';
 import { adminTexts } from './translations/admin';
 import { appTexts } from './translations/app';
+import { backofficeContentTexts } from './translations/backoffice-content';
 import { catalogueTexts } from './translations/catalogue';
 import { customerTexts } from './translations/customer';
 import { customerCareTexts } from './translations/customer-care';
@@ -30,6 +31,7 @@ export const translationAreas: Readonly<Record<string, Readonly<Record<string, s
   stock: stockTexts,
   admin: adminTexts,
   staffOrders: staffOrdersTexts,
+  backofficeContent: backofficeContentTexts,
 };
 
 export const translationTable: ReadonlyMap<string, string> = new Map(

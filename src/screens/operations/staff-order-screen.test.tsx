@@ -134,9 +134,10 @@ describe('the staff order detail', () => {
     expect(rows[2]).toHaveAttribute('aria-disabled', 'true');
     await user.click(within(sheet).getByRole('button', { name: /^Marcus Bell/ }));
     expect(await screen.findByText('Courier assigned')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Assign courier' })).toBeNull());
     expect(order.courier_id).toBe(2);
-    expect(screen.getByText('Marcus Bell')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByText('Marcus Bell')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Assign courier' })).toBeNull();
   });
 
   it('opens no chooser for staff who may not list the couriers', async () => {
