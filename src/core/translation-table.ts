@@ -14,6 +14,7 @@ import { ordersTexts } from './translations/orders';
 import { pharmacistTexts } from './translations/pharmacist';
 import { prescriptionsTexts } from './translations/prescriptions';
 import { sessionTexts } from './translations/session';
+import { staffOrdersTexts } from './translations/staff-orders';
 import { stockTexts } from './translations/stock';
 import { viewsTexts } from './translations/views';
 
@@ -33,6 +34,7 @@ export const translationAreas: Readonly<Record<string, Readonly<Record<string, s
   stock: stockTexts,
   admin: adminTexts,
   backofficeStock: backofficeStockTexts,
+  staffOrders: staffOrdersTexts,
   backofficeContent: backofficeContentTexts,
 };
 

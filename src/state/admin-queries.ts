@@ -1,5 +1,6 @@
-// The back office's records: what it moderates (reviews, questions about medicines, vouchers), the
-// insurance claims it settles, and the controlled register, which the operations screens read too.
+// Back-office records that several screens share: couriers, staff, what the back office moderates
+// (reviews, questions about medicines, vouchers), the insurance claims it settles, and the
+// controlled register, which the operations screens read too.
 import { adminApiProvider, adminKeys } from '../net/admin-api';
 import { catalogApiProvider } from '../net/catalog-api';
 import type { Product } from '../models/product';
@@ -61,3 +62,14 @@ export const claimsProvider = queryFamily(
     return { key: adminKeys.claims(status), fetch: () => api.claims(status) };
   },
 );
+/** Every courier profile, in the backend's order of creation. */
+export const adminCouriersProvider = queryProvider((get) => {
+  const api = get(adminApiProvider);
+  return { key: adminKeys.couriers, fetch: () => api.couriers() };
+});
+
+/** Every staff account; only holders of the section "staff" may list them. */
+export const staffUsersProvider = queryProvider((get) => {
+  const api = get(adminApiProvider);
+  return { key: adminKeys.users, fetch: () => api.listUsers() };
+});
