@@ -14,7 +14,7 @@ import type { FormFieldSpec } from '../../ui/form-dialog';
 import { saveFromDialog } from '../../ui/form-dialog-save';
 import { useAction } from '../../ui/use-action';
 import { useMounted } from '../../ui/use-mounted';
-import { askSecondPharmacist } from './ask-second-pharmacist';
+import { askSecondPharmacist } from '../../ui/second-pharmacist-dialog';
 import { chooseCourier } from './courier-chooser';
 
 /** A step of the work: resolves to the success text, or null when nothing is to be said. */
@@ -127,7 +127,7 @@ export function useStaffOrderWork(orderId: number) {
     work.run(async () => {
       const second = await askSecondPharmacist(store, mounted);
       if (second === null || !mounted()) return null;
-      await send(() => api.verifyControlled(orderId, second.password, second.id));
+      await send(() => api.verifyControlled(orderId, second.password, second.secondPharmacistId));
       return tr('Verified and recorded in the controlled register');
     });
 
