@@ -1,7 +1,8 @@
 // The cart as an app-wide provider. It belongs to the refresh tick it was made under: every sign-in,
 // sign-out and language switch raises the tick, and the cart then reads as empty again.
 import { atom } from 'jotai';
-import { emptyCart, type CartState } from './cart-state';
+import type { Product } from '../models/product';
+import { CartState, clampQuantity, emptyCart, type CartLine } from './cart-state';
 import { refreshTickProvider } from './refresh-tick';
 import { defineNotifier, type StoreAccess } from './store-access';
 
@@ -15,6 +16,7 @@ export const cartProvider = atom(
   (get, set, state: CartState) => set(cartEntry, { tick: get(refreshTickProvider), state }),
 );
 
+/** Every operation reads the state and writes one new state, so listeners see one change each. */
 export class CartNotifier {
   constructor(private readonly access: StoreAccess) {}
 
@@ -22,10 +24,48 @@ export class CartNotifier {
     return this.access.get(cartProvider);
   }
 
+  /** Adds a line, or adds to the first line of the same product (which keeps its own prescription). */
+  add(product: Product, quantity = 1, prescriptionId: number | null = null): void {
+    const lines = [...this.state.lines];
+    const at = lines.findIndex((line) => line.product.id === product.id);
+    if (at < 0) lines.push({ product, quantity: clampQuantity(quantity), prescriptionId });
+    else lines[at] = { ...lines[at], quantity: clampQuantity(lines[at].quantity + quantity) };
+    this.setLines(lines);
+  }
+
+  remove(productId: number): void {
+    this.setLines(this.state.lines.filter((line) => line.product.id !== productId));
+  }
+
+  /** Below 1 removes the product's lines; above 99 sets 99. */
+  setQuantity(productId: number, quantity: number): void {
+    if (quantity < 1) {
+      this.remove(productId);
+      return;
+    }
+    const lines = this.state.lines.map((line) =>
+      line.product.id === productId ? { ...line, quantity: clampQuantity(quantity) } : line,
+    );
+    this.setLines(lines);
+  }
+
+  /** An empty code removes the voucher. */
+  setVoucher(code: string): void {
+    this.update((state) => ({ ...state, voucherCode: code }));
+  }
+
+  update(change: (state: CartState) => CartState): void {
+    this.access.set(cartProvider, change(this.state));
+  }
+
   /** Back to the empty cart with every checkout choice at its default. */
   clear(): CartState {
     this.access.set(cartProvider, emptyCart);
     return emptyCart;
+  }
+
+  private setLines(lines: readonly CartLine[]): void {
+    this.access.set(cartProvider, CartState.copyWith(this.state, { lines }));
   }
 }
 
