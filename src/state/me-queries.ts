@@ -13,3 +13,9 @@ export const refillsDueProvider = queryProvider((get) => {
   const api = get(meApiProvider);
   return { key: meKeys.refills, fetch: () => api.refills() };
 });
+
+/** The shop's current public vouchers. */
+export const vouchersProvider = queryProvider((get) => {
+  const api = get(meApiProvider);
+  return { key: meKeys.vouchers, fetch: () => api.vouchers() };
+});

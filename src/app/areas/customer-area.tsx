@@ -1,17 +1,23 @@
 // The customer screens, loaded together in their own chunk the first time one of them opens.
 // A screen not built yet stands in as a titled page saying so.
+import { CatalogueScreen } from '../../screens/customer/catalogue-screen';
+import { FavouritesScreen } from '../../screens/customer/favourites-screen';
+import { MyOrdersTab } from '../../screens/customer/my-orders-tab';
+import { ProductDetailScreen } from '../../screens/customer/product-detail-screen';
+import { ShopHomeTab } from '../../screens/customer/shop-home-tab';
+import { VouchersScreen } from '../../screens/customer/vouchers-screen';
 import { notBuilt } from '../not-built-screen';
-import type { IdArgs, ProductQueryArgs, StaffArgs } from './screen-args';
+import type { IdArgs, StaffArgs } from './screen-args';
 
 export const customerScreens = {
-  ShopHomeTab: notBuilt('Shop'),
+  ShopHomeTab,
   PrescriptionsTab: notBuilt('Prescriptions'),
-  MyOrdersTab: notBuilt('My orders'),
+  MyOrdersTab,
   RemindersTab: notBuilt('Reminders'),
   AccountTab: notBuilt('Account'),
-  CatalogueScreen: notBuilt<ProductQueryArgs>('Medicines'),
-  ProductDetailScreen: notBuilt<IdArgs>('Medicine details'),
-  FavouritesScreen: notBuilt('Favourites'),
+  CatalogueScreen,
+  ProductDetailScreen,
+  FavouritesScreen,
   CartScreen: notBuilt('Cart'),
   OrderPlacedScreen: notBuilt<IdArgs>('Order placed'),
   OrderDetailScreen: notBuilt<IdArgs>('Order details'),
@@ -26,7 +32,7 @@ export const customerScreens = {
   FamilyMembersScreen: notBuilt('Family members'),
   InsuranceScreen: notBuilt('Insurance'),
   AddressesScreen: notBuilt('Addresses'),
-  VouchersScreen: notBuilt('Vouchers'),
+  VouchersScreen,
   ChatScreen: notBuilt('Chat with a pharmacist'),
   TicketsScreen: notBuilt<StaffArgs>('Support tickets'),
   TicketDetailScreen: notBuilt<IdArgs & StaffArgs>('Ticket'),
