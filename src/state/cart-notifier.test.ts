@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { Product } from '../models/product';
-import { cartNotifier, cartProvider } from './cart-notifier';
+import { cartNotifier, cartProvider, type CartNotifier } from './cart-notifier';
 import { CartState, emptyCart } from './cart-state';
 import { refreshTickProvider } from './refresh-tick';
 
@@ -62,6 +62,22 @@ describe('CartNotifier lines', () => {
     cart.update((state) => ({ ...state, mode: 'pickup', note: 'ring twice' }));
     cart.remove(1);
     expect(cart.state).toMatchObject({ lines: [], voucherCode: 'SAVE10', mode: 'pickup', note: 'ring twice' });
+  });
+
+  it.each([
+    ['add', (cart: CartNotifier) => cart.add(product(2))],
+    ['setQuantity', (cart: CartNotifier) => cart.setQuantity(1, 4)],
+    ['remove', (cart: CartNotifier) => cart.remove(1)],
+  ])('%s asks again for both confirmations, which a voucher change keeps', (_, change) => {
+    const { cart } = freshCart();
+    cart.add(product(1, 'ctrl'));
+    const confirm = () =>
+      cart.update((state) => ({ ...state, risksAcknowledged: true, controlledIdAcknowledged: true }));
+    confirm();
+    cart.setVoucher('SAVE5');
+    expect(cart.state).toMatchObject({ risksAcknowledged: true, controlledIdAcknowledged: true });
+    change(cart);
+    expect(cart.state).toMatchObject({ risksAcknowledged: false, controlledIdAcknowledged: false });
   });
 
   it('each operation is one change for a listener', () => {

@@ -64,8 +64,17 @@ export class CartNotifier {
     return emptyCart;
   }
 
+  /** New lines may bring new warnings: what the customer confirmed for the old lines is asked again. */
   private setLines(lines: readonly CartLine[]): void {
-    this.access.set(cartProvider, CartState.copyWith(this.state, { lines }));
+    const next = CartState.copyWith(this.state, { lines });
+    this.access.set(cartProvider, { ...next, risksAcknowledged: false, controlledIdAcknowledged: false });
+  }
+
+  /** The warnings changed: both confirmations are asked again. */
+  resetAcknowledgements(): void {
+    const state = this.state;
+    if (!state.risksAcknowledged && !state.controlledIdAcknowledged) return;
+    this.access.set(cartProvider, { ...state, risksAcknowledged: false, controlledIdAcknowledged: false });
   }
 }
 

@@ -1,8 +1,10 @@
 // The customer screens, loaded together in their own chunk the first time one of them opens.
 // A screen not built yet stands in as a titled page saying so.
+import { CartScreen } from '../../screens/customer/cart-screen';
 import { CatalogueScreen } from '../../screens/customer/catalogue-screen';
 import { FavouritesScreen } from '../../screens/customer/favourites-screen';
 import { MyOrdersTab } from '../../screens/customer/my-orders-tab';
+import { OrderPlacedScreen } from '../../screens/customer/order-placed-screen';
 import { ProductDetailScreen } from '../../screens/customer/product-detail-screen';
 import { ShopHomeTab } from '../../screens/customer/shop-home-tab';
 import { VouchersScreen } from '../../screens/customer/vouchers-screen';
@@ -18,8 +20,8 @@ export const customerScreens = {
   CatalogueScreen,
   ProductDetailScreen,
   FavouritesScreen,
-  CartScreen: notBuilt('Cart'),
-  OrderPlacedScreen: notBuilt<IdArgs>('Order placed'),
+  CartScreen,
+  OrderPlacedScreen,
   OrderDetailScreen: notBuilt<IdArgs>('Order details'),
   TrackDeliveryScreen: notBuilt<IdArgs>('Track delivery'),
   ReceiptScreen: notBuilt<IdArgs & StaffArgs>('Receipt'),
