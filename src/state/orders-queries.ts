@@ -69,3 +69,14 @@ export const cartQuoteProvider = queryProvider((get) => {
     fetch: async (): Promise<PricedCart> => ({ cart, requestKey, quote: await api.quote(CartState.toRequest(cart)) }),
   };
 });
+
+/** Where a delivery is; polled every 6 s while a screen watches it, and never after. */
+export const orderTrackingProvider = queryFamily(
+  (id: number) => id,
+  (id, get) => {
+    const api = get(ordersApiProvider);
+    return { key: ordersKeys.tracking(id), fetch: () => api.tracking(id), refetchInterval: trackingPollMs };
+  },
+);
+
+export const trackingPollMs = 6_000;

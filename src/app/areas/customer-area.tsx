@@ -4,10 +4,13 @@ import { CartScreen } from '../../screens/customer/cart-screen';
 import { CatalogueScreen } from '../../screens/customer/catalogue-screen';
 import { FavouritesScreen } from '../../screens/customer/favourites-screen';
 import { MyOrdersTab } from '../../screens/customer/my-orders-tab';
+import { OrderDetailScreen } from '../../screens/customer/order-detail-screen';
 import { OrderPlacedScreen } from '../../screens/customer/order-placed-screen';
 import { ProductDetailScreen } from '../../screens/customer/product-detail-screen';
 import { ShopHomeTab } from '../../screens/customer/shop-home-tab';
+import { TrackDeliveryScreen } from '../../screens/customer/track-delivery-screen';
 import { VouchersScreen } from '../../screens/customer/vouchers-screen';
+import { ReceiptScreen } from '../../screens/shared/receipt-screen';
 import { notBuilt } from '../not-built-screen';
 import type { IdArgs, StaffArgs } from './screen-args';
 
@@ -22,9 +25,9 @@ export const customerScreens = {
   FavouritesScreen,
   CartScreen,
   OrderPlacedScreen,
-  OrderDetailScreen: notBuilt<IdArgs>('Order details'),
-  TrackDeliveryScreen: notBuilt<IdArgs>('Track delivery'),
-  ReceiptScreen: notBuilt<IdArgs & StaffArgs>('Receipt'),
+  OrderDetailScreen,
+  TrackDeliveryScreen,
+  ReceiptScreen,
   UploadPrescriptionScreen: notBuilt('Upload prescription'),
   PrescriptionDetailScreen: notBuilt<IdArgs>('Prescription'),
   RefillsScreen: notBuilt('Refills'),
