@@ -164,7 +164,18 @@ function OrderContent({ order }: { order: Order }) {
   const saving = green[700];
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+      {/* On the paper colour, which the pills shade their text for. */}
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          flexWrap: 'wrap',
+          bgcolor: 'background.paper',
+          p: 1,
+          borderRadius: 2,
+        }}
+      >
         <StatusPill status={order.status} />
         <StatusPill status={order.payStatus} />
         <Box sx={{ flex: 1 }} />
