@@ -3,9 +3,11 @@
 import { accountsTexts } from './translations/accounts';
 import { adminTexts } from './translations/admin';
 import { appTexts } from './translations/app';
+import { backofficeContentTexts } from './translations/backoffice-content';
 import { catalogueTexts } from './translations/catalogue';
 import { customerTexts } from './translations/customer';
 import { customerShoppingTexts } from './translations/customer-shopping';
+import { customerCareTexts } from './translations/customer-care';
 import { foundationTexts } from './translations/foundation';
 import { operationsTexts } from './translations/operations';
 import { ordersTexts } from './translations/orders';
@@ -26,8 +28,10 @@ export const translationAreas: Readonly<Record<string, Readonly<Record<string, s
   prescriptions: prescriptionsTexts,
   customer: customerTexts,
   customerShopping: customerShoppingTexts,
+  customerCare: customerCareTexts,
   stock: stockTexts,
   admin: adminTexts,
+  backofficeContent: backofficeContentTexts,
 };
 
 export const translationTable: ReadonlyMap<string, string> = new Map(

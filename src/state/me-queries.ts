@@ -19,3 +19,15 @@ export const vouchersProvider = queryProvider((get) => {
   const api = get(meApiProvider);
   return { key: meKeys.vouchers, fetch: () => api.vouchers() };
 });
+
+/** The customer's dose reminders, in the backend's order. */
+export const remindersProvider = queryProvider((get) => {
+  const api = get(meApiProvider);
+  return { key: meKeys.reminders, fetch: () => api.reminders() };
+});
+
+/** How many of the week's scheduled doses were taken, per day for the last seven days. */
+export const adherenceProvider = queryProvider((get) => {
+  const api = get(meApiProvider);
+  return { key: meKeys.adherence, fetch: () => api.adherence() };
+});

@@ -1,5 +1,11 @@
 // The back-office screens, loaded together in their own chunk the first time one of them opens.
 // A screen not built yet stands in as a titled page saying so.
+import { BusinessProfileScreen } from '../../screens/backoffice/business-profile-screen';
+import { HelpPagesScreen } from '../../screens/backoffice/help-pages-screen';
+import { MessageTemplatesScreen } from '../../screens/backoffice/message-templates-screen';
+import { PromotionsScreen } from '../../screens/backoffice/promotions-screen';
+import { ReviewsQuestionsScreen } from '../../screens/backoffice/reviews-questions-screen';
+import { RulesSettingsScreen } from '../../screens/backoffice/rules-settings-screen';
 import { notBuilt } from '../not-built-screen';
 import type { IdArgs } from './screen-args';
 
@@ -20,16 +26,16 @@ export const backOfficeScreens = {
   ImportProductsScreen: notBuilt('Import medicines (CSV)'),
   CustomersScreen: notBuilt('Customers and health profiles'),
   CustomerDetailScreen: notBuilt<IdArgs>('Customer'),
-  ReviewsQuestionsScreen: notBuilt('Reviews and questions'),
-  PromotionsScreen: notBuilt('Promotions'),
+  ReviewsQuestionsScreen,
+  PromotionsScreen,
   ClaimsScreen: notBuilt('Insurance claims'),
   CouriersZonesScreen: notBuilt('Couriers and zones'),
   StaffAccountsScreen: notBuilt('Staff accounts'),
   PermissionsScreen: notBuilt('Roles and permissions'),
   AuditLogScreen: notBuilt('Audit log'),
-  BusinessProfileScreen: notBuilt('Business profile'),
-  RulesSettingsScreen: notBuilt('Rules and settings'),
-  MessageTemplatesScreen: notBuilt('Message templates'),
-  HelpPagesScreen: notBuilt('Help and policy pages'),
+  BusinessProfileScreen,
+  RulesSettingsScreen,
+  MessageTemplatesScreen,
+  HelpPagesScreen,
   ReportsScreen: notBuilt('Reports'),
 };

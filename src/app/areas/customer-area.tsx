@@ -11,14 +11,19 @@ import { ShopHomeTab } from '../../screens/customer/shop-home-tab';
 import { TrackDeliveryScreen } from '../../screens/customer/track-delivery-screen';
 import { VouchersScreen } from '../../screens/customer/vouchers-screen';
 import { ReceiptScreen } from '../../screens/shared/receipt-screen';
+import { PrescriptionDetailScreen } from '../../screens/customer/prescription-detail-screen';
+import { PrescriptionsTab } from '../../screens/customer/prescriptions-tab';
+import { RefillsScreen } from '../../screens/customer/refills-screen';
+import { RemindersTab } from '../../screens/customer/reminders-tab';
+import { UploadPrescriptionScreen } from '../../screens/customer/upload-prescription-screen';
 import { notBuilt } from '../not-built-screen';
 import type { IdArgs, StaffArgs } from './screen-args';
 
 export const customerScreens = {
   ShopHomeTab,
-  PrescriptionsTab: notBuilt('Prescriptions'),
+  PrescriptionsTab,
   MyOrdersTab,
-  RemindersTab: notBuilt('Reminders'),
+  RemindersTab,
   AccountTab: notBuilt('Account'),
   CatalogueScreen,
   ProductDetailScreen,
@@ -28,9 +33,9 @@ export const customerScreens = {
   OrderDetailScreen,
   TrackDeliveryScreen,
   ReceiptScreen,
-  UploadPrescriptionScreen: notBuilt('Upload prescription'),
-  PrescriptionDetailScreen: notBuilt<IdArgs>('Prescription'),
-  RefillsScreen: notBuilt('Refills'),
+  UploadPrescriptionScreen,
+  PrescriptionDetailScreen,
+  RefillsScreen,
   EditProfileScreen: notBuilt('Edit profile'),
   ChangePasswordScreen: notBuilt('Change password'),
   HealthProfileScreen: notBuilt('Health profile'),

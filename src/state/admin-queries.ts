@@ -1,0 +1,48 @@
+// What the back office moderates: customers' reviews, their questions about medicines, and vouchers.
+import { adminApiProvider, adminKeys } from '../net/admin-api';
+import { catalogApiProvider } from '../net/catalog-api';
+import type { Product } from '../models/product';
+import type { ProductQuestion } from '../models/product';
+import { allProductsProvider } from './all-products-provider';
+import { queryProvider } from './query-layer';
+
+export const moderatedReviewsProvider = queryProvider((get) => {
+  const api = get(adminApiProvider);
+  return { key: adminKeys.reviews, fetch: () => api.reviews() };
+});
+
+export const adminVouchersProvider = queryProvider((get) => {
+  const api = get(adminApiProvider);
+  return { key: adminKeys.vouchers, fetch: () => api.vouchers() };
+});
+
+export interface QuestionRow {
+  readonly productId: number;
+  readonly productName: string;
+  readonly question: ProductQuestion;
+}
+
+/** The products whose questions the back office sees: the first of the catalogue list. */
+export const questionProductLimit = 120;
+
+/** Every question of the given products, product by product, each product's in its own order. */
+export async function loadProductQuestions(
+  products: readonly Product[],
+  detail: (id: number) => Promise<Product>,
+): Promise<readonly QuestionRow[]> {
+  const details = await Promise.all(products.slice(0, questionProductLimit).map((product) => detail(product.id)));
+  return details.flatMap((product) =>
+    product.questions.map((question) => ({ productId: product.id, productName: product.name, question })),
+  );
+}
+
+/** One cached load of the questions; it waits for the catalogue list and follows it. */
+export const productQuestionsProvider = queryProvider((get) => {
+  const products = get(allProductsProvider).data;
+  const api = get(catalogApiProvider);
+  return {
+    key: [...adminKeys.questions, products?.map((product) => product.id) ?? null],
+    enabled: products !== undefined,
+    fetch: () => loadProductQuestions(products ?? [], (id) => api.product(id)),
+  };
+});
