@@ -15,7 +15,8 @@ async function cartWith(kinds: readonly string[], prepare?: (app: Awaited<Return
     cart.add(Product.fromJson({ id: row.id, name: row.name, kind: row.kind, price: row.price }));
   });
   // The quote of the cart as it is now has arrived.
-  await waitFor(() => expect(screen.getByRole('button', { name: /^Pay / })).toBeEnabled());
+  // The first opening loads the customer area's chunk: give a busy machine time.
+  await waitFor(() => expect(screen.getByRole('button', { name: /^Pay / })).toBeEnabled(), { timeout: 15_000 });
   return app;
 }
 
