@@ -38,6 +38,8 @@ test('delivery with a voucher, paid by card, ends on the order placed', async ({
   await addFromCatalogue(page, en, 'Acetaminophen', 'Acetaminophen 500 mg (24 caplets)', 5);
   await openCart(page, en);
   await expect(page.getByText('Home · Zone A')).toBeVisible();
+  // The voucher is checked against the subtotal of the quote on screen.
+  await expect(payButton(page, en)).toBeEnabled();
   await page.getByLabel('Voucher code').fill(' health10 ');
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
   await expect(page.getByRole('status')).toHaveText('Voucher HEALTH10 applied');
