@@ -80,8 +80,9 @@ describe('the payment sheet', () => {
 
     const second = settled(openSheet('va'));
     expect(screen.getByText(virtualAccountNumber('SIM-00A1B2'))).toBeInTheDocument();
-    const backdrop = document.querySelector('.MuiBackdrop-root');
-    expect(backdrop).not.toBeNull();
+    const backdrop = [...document.querySelectorAll('.MuiBackdrop-root')].at(-1);
+    expect(backdrop).toBeDefined();
+    fireEvent.mouseDown(backdrop!);
     fireEvent.click(backdrop!);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(second.value).toBeUndefined();
