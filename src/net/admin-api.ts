@@ -4,12 +4,14 @@ import { atom } from 'jotai';
 import { asInt, asMap, asMapList, asRecordList, type JsonMap } from '../core/json';
 import { CustomerProfile, User } from '../models/account';
 import { AuditEntry, InsuranceClaim } from '../models/back-office';
+import { CourierProfile } from '../models/courier-profile';
 import { ModeratedReview } from '../models/moderated-content';
+import { ControlledRegister } from '../models/pharmacy-records';
 import { Voucher } from '../models/voucher';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
-// Answers without an app record yet (couriers, zones, permissions, the register)
+// Answers without an app record yet (zones, permissions)
 // are handed on as maps for the screens' own readers.
 export class AdminApi {
   constructor(private readonly client: ApiClient) {}
@@ -27,8 +29,9 @@ export class AdminApi {
     return CustomerProfile.fromJson(asMap(await this.client.get(`/admin/customers/${id}`)));
   }
 
-  async couriers(): Promise<readonly JsonMap[]> {
-    return asMapList(await this.client.get('/admin/couriers'));
+  /** In the backend's order of creation. */
+  async couriers(): Promise<readonly CourierProfile[]> {
+    return asRecordList(await this.client.get('/admin/couriers'), CourierProfile.fromJson);
   }
 
   async deliveryZones(): Promise<readonly JsonMap[]> {
@@ -77,8 +80,8 @@ export class AdminApi {
     return asRecordList(await this.client.get('/admin/audit-log', { limit: 150 }), AuditEntry.fromJson);
   }
 
-  async controlledRegister(): Promise<JsonMap> {
-    return asMap(await this.client.get('/admin/controlled-register', {}));
+  async controlledRegister(): Promise<ControlledRegister> {
+    return ControlledRegister.fromJson(asMap(await this.client.get('/admin/controlled-register', {})));
   }
 }
 
@@ -94,6 +97,7 @@ export const adminKeys = {
   permissions: ['admin', 'permissions'] as const,
   reviews: ['admin', 'reviews'] as const,
   vouchers: ['admin', 'vouchers'] as const,
+  claimLists: ['admin', 'claims'] as const,
   questions: ['admin', 'questions'] as const,
   claims: (status: string) => ['admin', 'claims', status] as const,
   auditLog: ['admin', 'audit-log'] as const,

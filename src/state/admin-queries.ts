@@ -1,10 +1,12 @@
-// What the back office moderates: customers' reviews, their questions about medicines, and vouchers.
+// Back-office records that several screens share: couriers, staff, what the back office moderates
+// (reviews, questions about medicines, vouchers), the insurance claims it settles, and the
+// controlled register, which the operations screens read too.
 import { adminApiProvider, adminKeys } from '../net/admin-api';
 import { catalogApiProvider } from '../net/catalog-api';
 import type { Product } from '../models/product';
 import type { ProductQuestion } from '../models/product';
 import { allProductsProvider } from './all-products-provider';
-import { queryProvider } from './query-layer';
+import { queryFamily, queryProvider } from './query-layer';
 
 export const moderatedReviewsProvider = queryProvider((get) => {
   const api = get(adminApiProvider);
@@ -45,4 +47,29 @@ export const productQuestionsProvider = queryProvider((get) => {
     enabled: products !== undefined,
     fetch: () => loadProductQuestions(products ?? [], (id) => api.product(id)),
   };
+});
+
+/** Every controlled medicine's register balance beside its shelf stock, and the newest movements. */
+export const controlledRegisterProvider = queryProvider((get) => {
+  const api = get(adminApiProvider);
+  return { key: adminKeys.controlledRegister, fetch: () => api.controlledRegister() };
+});
+// Insurance claims, per status filter ("" for all), newest first.
+export const claimsProvider = queryFamily(
+  (status: string) => status,
+  (status, get) => {
+    const api = get(adminApiProvider);
+    return { key: adminKeys.claims(status), fetch: () => api.claims(status) };
+  },
+);
+/** Every courier profile, in the backend's order of creation. */
+export const adminCouriersProvider = queryProvider((get) => {
+  const api = get(adminApiProvider);
+  return { key: adminKeys.couriers, fetch: () => api.couriers() };
+});
+
+/** Every staff account; only holders of the section "staff" may list them. */
+export const staffUsersProvider = queryProvider((get) => {
+  const api = get(adminApiProvider);
+  return { key: adminKeys.users, fetch: () => api.listUsers() };
 });

@@ -37,3 +37,9 @@ export const productSafetyProvider = queryFamily(
     return { key: catalogKeys.safety(id), fetch: () => api.checkSafety([id]), keepEarlier: 'never' };
   },
 );
+
+/** The drug interaction rules of the safety check, in the order of creation. */
+export const interactionRulesProvider = queryProvider((get) => {
+  const api = get(catalogApiProvider);
+  return { key: catalogKeys.interactionRules, fetch: () => api.interactionRules() };
+});

@@ -1,8 +1,9 @@
-// The customer's orders, one order, the staff's view of one order, the cart's quote and the
-// delivery tracking.
+// The customer's orders, one order, the staff's order list (one member per filter) and its view of
+// one order, the cart's quote and the delivery tracking.
 import { atom } from 'jotai';
 import { CustomerProfile } from '../models/account';
 import type { CartQuote } from '../models/cart-quote';
+import type { OrderListFilter } from '../net/order-list-filter';
 import { ordersApiProvider, ordersKeys } from '../net/orders-api';
 import { cartProvider } from './cart-notifier';
 import { CartState } from './cart-state';
@@ -23,6 +24,17 @@ export const orderProvider = queryFamily(
   (id, get) => {
     const api = get(ordersApiProvider);
     return { key: ordersKeys.order(id), fetch: () => api.order(id) };
+  },
+);
+
+export const staffOrdersProvider = queryFamily(
+  (filter: OrderListFilter) => `${filter.status}|${filter.mode}`,
+  (filter, get) => {
+    const api = get(ordersApiProvider);
+    return {
+      key: ordersKeys.staffOrders(filter.status, filter.mode),
+      fetch: () => api.staffOrders(filter.status, filter.mode),
+    };
   },
 );
 

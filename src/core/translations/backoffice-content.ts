@@ -91,7 +91,6 @@ export const backofficeContentTexts: Readonly<Record<string, string>> = {
   'New voucher': 'Voucher baru',
   'Voucher saved': 'Voucher disimpan',
   Active: 'Aktif',
-  Off: 'Mati',
   'No vouchers yet.': 'Belum ada voucher.',
   Code: 'Kode',
   Type: 'Jenis',
