@@ -34,7 +34,8 @@ describe('the catalogue query', () => {
     const { user, router } = await renderApp('/products', english);
     const search = await screen.findByRole('searchbox', { name: 'Search medicine or barcode' });
     await screen.findByText(/medicine\(s\)$/);
-    await user.type(search, '  ibuprofen ');
+    await user.click(search);
+    await user.paste('  ibuprofen ');
     expect(locationQuery(router)).toBeUndefined();
     await user.keyboard('{Enter}');
     await waitFor(() => expect(locationQuery(router)).toMatchObject({ q: 'ibuprofen' }));
@@ -70,7 +71,9 @@ describe('the catalogue query', () => {
     const name = backend.store().products[0].name;
     for (const batch of backend.store().batches.filter((row) => row.product_id === 1)) batch.qty = 0;
     const search = await screen.findByRole('searchbox', { name: 'Search medicine or barcode' });
-    await user.type(search, `${name}{Enter}`);
+    await user.click(search);
+    await user.paste(name);
+    await user.keyboard('{Enter}');
     expect(await screen.findByRole('button', { name: `Add ${name} to the cart` })).toBeDisabled();
   });
 });
