@@ -7,6 +7,7 @@ import { backofficeStockTexts } from './translations/backoffice-stock';
 import { backofficeContentTexts } from './translations/backoffice-content';
 import { catalogueTexts } from './translations/catalogue';
 import { customerTexts } from './translations/customer';
+import { customerShoppingTexts } from './translations/customer-shopping';
 import { customerCareTexts } from './translations/customer-care';
 import { foundationTexts } from './translations/foundation';
 import { operationsTexts } from './translations/operations';
@@ -30,6 +31,7 @@ export const translationAreas: Readonly<Record<string, Readonly<Record<string, s
   prescriptions: prescriptionsTexts,
   pharmacist: pharmacistTexts,
   customer: customerTexts,
+  customerShopping: customerShoppingTexts,
   customerCare: customerCareTexts,
   stock: stockTexts,
   admin: adminTexts,

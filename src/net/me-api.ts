@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 import { asBool, asIntList, asMap, asMapList, asRecordList, asString, type JsonMap } from '../core/json';
 import { CustomerProfile } from '../models/account';
 import { AdherenceReport, Reminder } from '../models/care';
+import { Voucher } from '../models/voucher';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
@@ -92,8 +93,8 @@ export class MeApi {
   }
 
   /** The shop's current vouchers, as the voucher screens read them. */
-  async vouchers(): Promise<readonly JsonMap[]> {
-    return asMapList(await this.client.get('/vouchers'));
+  async vouchers(): Promise<readonly Voucher[]> {
+    return asRecordList(await this.client.get('/vouchers'), Voucher.fromJson);
   }
 
   async validateVoucher(code: string, subtotal: number): Promise<VoucherCheck> {
