@@ -3,6 +3,7 @@
 import { accountsTexts } from './translations/accounts';
 import { adminTexts } from './translations/admin';
 import { appTexts } from './translations/app';
+import { backofficePeopleTexts } from './translations/backoffice-people';
 import { catalogueTexts } from './translations/catalogue';
 import { customerTexts } from './translations/customer';
 import { foundationTexts } from './translations/foundation';
@@ -26,6 +27,7 @@ export const translationAreas: Readonly<Record<string, Readonly<Record<string, s
   customer: customerTexts,
   stock: stockTexts,
   admin: adminTexts,
+  backofficePeople: backofficePeopleTexts,
 };
 
 export const translationTable: ReadonlyMap<string, string> = new Map(

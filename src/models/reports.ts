@@ -46,7 +46,11 @@ export const PrescriptionReport = {
   }),
 };
 
-export type ExpiryLossReport = Readonly<{ writtenOffValue: number; expiredOnShelfValue: number; expiredBatches: number }>;
+export type ExpiryLossReport = Readonly<{
+  writtenOffValue: number;
+  expiredOnShelfValue: number;
+  expiredBatches: number;
+}>;
 
 export const ExpiryLossReport = {
   fromJson: (json: JsonMap): ExpiryLossReport => ({

@@ -1,10 +1,12 @@
 // The back-office screens, loaded together in their own chunk the first time one of them opens.
 // A screen not built yet stands in as a titled page saying so.
+import { DashboardScreen } from '../../screens/backoffice/dashboard-screen';
+import { ReportsScreen } from '../../screens/backoffice/reports-screen';
 import { notBuilt } from '../not-built-screen';
 import type { IdArgs } from './screen-args';
 
 export const backOfficeScreens = {
-  DashboardScreen: notBuilt('Dashboard'),
+  DashboardScreen,
   StockScreen: notBuilt('Stock and batches'),
   ProductBatchesScreen: notBuilt<IdArgs>('Batches'),
   ExpiryScreen: notBuilt('Expiry and write-off'),
@@ -31,5 +33,5 @@ export const backOfficeScreens = {
   RulesSettingsScreen: notBuilt('Rules and settings'),
   MessageTemplatesScreen: notBuilt('Message templates'),
   HelpPagesScreen: notBuilt('Help and policy pages'),
-  ReportsScreen: notBuilt('Reports'),
+  ReportsScreen,
 };
