@@ -2,6 +2,11 @@
 // A screen not built yet stands in as a titled page saying so.
 import { DashboardScreen } from '../../screens/backoffice/dashboard-screen';
 import { ReportsScreen } from '../../screens/backoffice/reports-screen';
+import { AuditLogScreen } from '../../screens/backoffice/audit-log-screen';
+import { CustomerDetailScreen } from '../../screens/backoffice/customer-detail-screen';
+import { CustomersScreen } from '../../screens/backoffice/customers-screen';
+import { PermissionsScreen } from '../../screens/backoffice/permissions-screen';
+import { StaffAccountsScreen } from '../../screens/backoffice/staff-accounts-screen';
 import { notBuilt } from '../not-built-screen';
 import type { IdArgs } from './screen-args';
 
@@ -20,15 +25,15 @@ export const backOfficeScreens = {
   ProductEditorScreen: notBuilt<{ readonly id: number | null }>('Medicine'),
   CategoriesScreen: notBuilt('Categories'),
   ImportProductsScreen: notBuilt('Import medicines (CSV)'),
-  CustomersScreen: notBuilt('Customers and health profiles'),
-  CustomerDetailScreen: notBuilt<IdArgs>('Customer'),
+  CustomersScreen,
+  CustomerDetailScreen,
   ReviewsQuestionsScreen: notBuilt('Reviews and questions'),
   PromotionsScreen: notBuilt('Promotions'),
   ClaimsScreen: notBuilt('Insurance claims'),
   CouriersZonesScreen: notBuilt('Couriers and zones'),
-  StaffAccountsScreen: notBuilt('Staff accounts'),
-  PermissionsScreen: notBuilt('Roles and permissions'),
-  AuditLogScreen: notBuilt('Audit log'),
+  StaffAccountsScreen,
+  PermissionsScreen,
+  AuditLogScreen,
   BusinessProfileScreen: notBuilt('Business profile'),
   RulesSettingsScreen: notBuilt('Rules and settings'),
   MessageTemplatesScreen: notBuilt('Message templates'),
