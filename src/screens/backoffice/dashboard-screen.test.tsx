@@ -8,7 +8,9 @@ import { renderApp } from '../../test/render-app';
 
 beforeEach(() => setAppLanguageCode('en'));
 
-const chip = (pattern: RegExp) => screen.findByRole('button', { name: pattern });
+// The first screen of a test waits for the back-office chunk, slow on a loaded machine.
+const chunkWait = { timeout: 10_000 };
+const chip = (pattern: RegExp) => screen.findByRole('button', { name: pattern }, chunkWait);
 
 describe('DashboardScreen', () => {
   it('opens a work list from its chip, also when nothing waits there', async () => {
@@ -34,7 +36,7 @@ describe('DashboardScreen', () => {
 
   it('greets by first name, shares the period with the reports and offers them to report holders', async () => {
     const { user, router } = await renderApp('/home', { as: 'admin', language: 'en', instant: true });
-    expect(await screen.findByText(/^Hello, \S+$/)).toBeInTheDocument();
+    expect(await screen.findByText(/^Hello, \S+$/, {}, chunkWait)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '7d' }));
     await user.click(await screen.findByRole('button', { name: 'Reports' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/reports'));
@@ -47,7 +49,7 @@ describe('DashboardScreen', () => {
     const backend = makeTestBackend('en');
     await callAs(backend, 'admin').put('/admin/permissions', { role: 'warehouse', sections: ['dashboard', 'stock'] });
     await renderApp('/home', { as: 'warehouse', language: 'en', instant: true, backend });
-    expect(await screen.findAllByText('Your role has no access to reports')).toHaveLength(3);
+    expect(await screen.findAllByText('Your role has no access to reports', {}, chunkWait)).toHaveLength(3);
     const heading = screen.getByRole('heading', { name: 'Best sellers' });
     expect(within(heading.parentElement!).queryByRole('button')).toBeNull();
   });

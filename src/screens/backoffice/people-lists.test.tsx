@@ -10,6 +10,9 @@ import { currentMedicineNames } from './customer-detail-screen';
 
 beforeEach(() => setAppLanguageCode('en'));
 
+// The first screen of a test waits for the back-office chunk, slow on a loaded machine.
+const chunkWait = { timeout: 10_000 };
+
 const entry = (id: number, user: string, action: string, detail: string): AuditEntry => ({
   id,
   user,
@@ -54,7 +57,7 @@ describe('CustomersScreen', () => {
       instant: true,
       backend,
     });
-    const field = await screen.findByRole('searchbox', { name: 'Search by name or phone' });
+    const field = await screen.findByRole('searchbox', { name: 'Search by name or phone' }, chunkWait);
     await screen.findByText(first!.name);
     await user.type(field, '   {Enter}');
     expect(router.state.location.search).toBe('');

@@ -7,6 +7,9 @@ import { toggledSections } from './permissions-screen';
 
 beforeEach(() => setAppLanguageCode('en'));
 
+// The first screen of a test waits for the back-office chunk, slow on a loaded machine.
+const chunkWait = { timeout: 10_000 };
+
 async function warehouseSections(backend: ReturnType<typeof makeTestBackend>): Promise<unknown> {
   const matrix = (await callAs(backend, 'admin').get('/admin/permissions')) as { roles: Record<string, unknown> };
   return matrix.roles.warehouse;
@@ -22,7 +25,7 @@ describe('PermissionsScreen', () => {
       instant: true,
       hold: 'PUT /admin/permissions',
     });
-    await user.click(await screen.findByRole('tab', { name: 'Warehouse' }));
+    await user.click(await screen.findByRole('tab', { name: 'Warehouse' }, chunkWait));
     const panel = screen.getByRole('tabpanel');
     const reports = within(panel).getByRole('switch', { name: 'Reports' });
     const claims = within(panel).getByRole('switch', { name: 'Insurance claims' });
@@ -59,7 +62,7 @@ describe('PermissionsScreen', () => {
       instant: true,
       fail: { 'PUT /admin/permissions': { status: 403, detail: 'You do not have access to this resource' } },
     });
-    const stock = await screen.findByRole('switch', { name: 'Stock and batches' });
+    const stock = await screen.findByRole('switch', { name: 'Stock and batches' }, chunkWait);
     const before = (stock as HTMLInputElement).checked;
     await user.click(stock);
     expect(await screen.findByText('You do not have access to this resource')).toBeInTheDocument();
@@ -73,7 +76,7 @@ describe('PermissionsScreen', () => {
     const sections = ['dashboard', 'orders', 'rx', 'staff'];
     await callAs(backend, 'admin').put('/admin/permissions', { role: 'pharmacist', sections });
     await renderApp('/admin/permissions', { as: 'pharmacist', language: 'en', instant: true, backend });
-    expect(await screen.findByText('Only the admin can change permissions.')).toBeInTheDocument();
+    expect(await screen.findByText('Only the admin can change permissions.', {}, chunkWait)).toBeInTheDocument();
     const switches = within(screen.getByRole('tabpanel')).getAllByRole('switch');
     expect(switches).toHaveLength(17);
     for (const item of switches) expect(item).toBeDisabled();

@@ -6,6 +6,9 @@ import { statusShares } from './report-tabs';
 
 beforeEach(() => setAppLanguageCode('en'));
 
+// The first screen of a test waits for the back-office chunk, slow on a loaded machine.
+const chunkWait = { timeout: 10_000 };
+
 describe('ReportsScreen', () => {
   it('offers the sales CSV only once its days have loaded, then copies every day', async () => {
     const { user, held } = await renderApp('/reports', {
@@ -14,7 +17,7 @@ describe('ReportsScreen', () => {
       instant: true,
       hold: 'GET /admin/reports/sales-by-day',
     });
-    const copy = await screen.findByRole('button', { name: 'Copy revenue per day as CSV' });
+    const copy = await screen.findByRole('button', { name: 'Copy revenue per day as CSV' }, chunkWait);
     expect(copy).toBeDisabled();
     held.resolve();
     await waitFor(() => expect(copy).toBeEnabled());
@@ -33,13 +36,13 @@ describe('ReportsScreen', () => {
       instant: true,
       fail: { 'GET /admin/reports/top-products': { status: 500, detail: 'Report failed' } },
     });
-    expect(await screen.findByText('Report failed')).toBeInTheDocument();
+    expect(await screen.findByText('Report failed', {}, chunkWait)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Copy best sellers as CSV' })).toBeDisabled();
   });
 
   it('shows the claims per plan with what is still outstanding', async () => {
     const { user } = await renderApp('/reports', { as: 'admin', language: 'en', instant: true });
-    await user.click(await screen.findByRole('tab', { name: 'Insurance' }));
+    await user.click(await screen.findByRole('tab', { name: 'Insurance' }, chunkWait));
     const outstanding = await screen.findAllByText('Outstanding');
     expect(outstanding.length).toBeGreaterThan(0);
     expect(screen.getAllByText('Paid by the insurer')).toHaveLength(outstanding.length);

@@ -8,8 +8,11 @@ import { staffAccountBody } from './staff-accounts-screen';
 
 beforeEach(() => setAppLanguageCode('en'));
 
+// The first screen of a test waits for the back-office chunk, slow on a loaded machine.
+const chunkWait = { timeout: 10_000 };
+
 async function openNewAccount(user: Awaited<ReturnType<typeof renderApp>>['user']) {
-  await user.click(await screen.findByRole('button', { name: 'New account' }));
+  await user.click(await screen.findByRole('button', { name: 'New account' }, chunkWait));
   return screen.findByRole('dialog', { name: 'New staff account' });
 }
 
@@ -34,7 +37,7 @@ describe('StaffAccountsScreen', () => {
     await user.type(within(dialog).getByLabelText('Password *'), 'secret12');
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
 
-    const again = await screen.findByRole('dialog', { name: 'New staff account' });
+    const again = await screen.findByRole('dialog', { name: 'New staff account' }, chunkWait);
     await waitFor(() => expect(calls).toContain('POST /admin/users'));
     expect(within(again).getByText('Username or email already exists')).toBeInTheDocument();
     expect(within(again).getByRole('textbox', { name: 'Username *' })).toHaveValue('pharmacist');
@@ -54,7 +57,7 @@ describe('StaffAccountsScreen', () => {
     const backend = makeTestBackend('en');
     callAs(backend, 'admin').put('/admin/permissions', { role: 'pharmacist', sections: ['dashboard', 'staff'] });
     const { user } = await renderApp('/admin/staff', { as: 'pharmacist', language: 'en', instant: true, backend });
-    await user.click(await screen.findByRole('button', { name: 'New account' }));
+    await user.click(await screen.findByRole('button', { name: 'New account' }, chunkWait));
     expect(await screen.findByText('Only the admin can change staff accounts.')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
