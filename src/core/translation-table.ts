@@ -6,6 +6,7 @@ import { appTexts } from './translations/app';
 import { backofficePeopleTexts } from './translations/backoffice-people';
 import { catalogueTexts } from './translations/catalogue';
 import { customerTexts } from './translations/customer';
+import { customerCareTexts } from './translations/customer-care';
 import { foundationTexts } from './translations/foundation';
 import { operationsTexts } from './translations/operations';
 import { ordersTexts } from './translations/orders';
@@ -25,6 +26,7 @@ export const translationAreas: Readonly<Record<string, Readonly<Record<string, s
   operations: operationsTexts,
   prescriptions: prescriptionsTexts,
   customer: customerTexts,
+  customerCare: customerCareTexts,
   stock: stockTexts,
   admin: adminTexts,
   backofficePeople: backofficePeopleTexts,

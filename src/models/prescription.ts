@@ -71,6 +71,19 @@ export const PrescriptionItem = {
   }),
 };
 
+/**
+ * Refills still allowed on a line, counted as the refills list counts them: the fills left, but never
+ * more than the refills written (the first fill is no refill). Both views say the same number.
+ */
+export function refillsLeftOf(item: PrescriptionItem): number {
+  return Math.max(Math.min(item.refills, item.fillsLeft), 0);
+}
+
+/** The product to order for a line: an accepted substitute, otherwise the prescribed product. */
+export function orderProductId(item: PrescriptionItem): number {
+  return item.substitute !== null && item.substitute.consent === 'yes' ? item.substitute.productId : item.productId;
+}
+
 export type PrescriptionNote = Readonly<{ role: string; text: string }>;
 
 export const PrescriptionNote = {
