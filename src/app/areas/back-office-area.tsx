@@ -7,6 +7,7 @@ import { CustomerDetailScreen } from '../../screens/backoffice/customer-detail-s
 import { CustomersScreen } from '../../screens/backoffice/customers-screen';
 import { PermissionsScreen } from '../../screens/backoffice/permissions-screen';
 import { StaffAccountsScreen } from '../../screens/backoffice/staff-accounts-screen';
+import { CouriersZonesScreen } from '../../screens/backoffice/couriers-zones-screen';
 import { notBuilt } from '../not-built-screen';
 import type { IdArgs } from './screen-args';
 
@@ -30,7 +31,7 @@ export const backOfficeScreens = {
   ReviewsQuestionsScreen: notBuilt('Reviews and questions'),
   PromotionsScreen: notBuilt('Promotions'),
   ClaimsScreen: notBuilt('Insurance claims'),
-  CouriersZonesScreen: notBuilt('Couriers and zones'),
+  CouriersZonesScreen,
   StaffAccountsScreen,
   PermissionsScreen,
   AuditLogScreen,

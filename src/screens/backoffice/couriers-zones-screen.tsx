@@ -1,0 +1,238 @@
+// The delivery zones with their time and fee, and the couriers with their vehicle, home zone and
+// state; staff with the section edit zones and add and edit couriers.
+import Add from '@mui/icons-material/Add';
+import TwoWheeler from '@mui/icons-material/TwoWheeler';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Fab from '@mui/material/Fab';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { green, grey } from '@mui/material/colors';
+import { alpha } from '@mui/material/styles';
+import { useStore } from 'jotai';
+import type { ReactNode } from 'react';
+import { formatMoney, moneyInputText } from '../../core/money';
+import { tr } from '../../core/tr';
+import type { CourierEntry, ZoneEntry } from '../../models/couriers-zones';
+import { adminApiProvider, adminKeys } from '../../net/admin-api';
+import { backOfficeCouriersProvider, backOfficeZonesProvider } from '../../state/couriers-zones-queries';
+import { fetchNow, invalidate } from '../../state/query-layer';
+import type { StoreAccess } from '../../state/store-access';
+import { showFormDialog, type FormFieldSpec } from '../../ui/form-dialog';
+import type { FormValues } from '../../ui/form-values';
+import { runAction, showError } from '../../ui/messages';
+import { StatusPill } from '../../ui/pills';
+import { QueryValueView } from '../../ui/query-views';
+import { Screen } from '../../ui/screen';
+import { sectionTitle } from '../../ui/section-title';
+import { useAction } from '../../ui/use-action';
+import { useMounted, type MountedCheck } from '../../ui/use-mounted';
+import { decimalText } from './report-figures';
+
+const yesNo = (): Record<string, string> => ({ no: tr('No'), yes: tr('Yes') });
+
+export function courierFields(courier: CourierEntry | null, zones: readonly ZoneEntry[]): FormFieldSpec[] {
+  return [
+    { key: 'name', label: tr('Name'), initial: courier?.name ?? '', required: true },
+    { key: 'phone', label: tr('Phone'), kind: 'phone', initial: courier?.phone ?? '' },
+    { key: 'vehicle', label: tr('Vehicle'), initial: courier?.vehicle ?? '' },
+    { key: 'plate', label: tr('Plate number'), initial: courier?.plate ?? '' },
+    {
+      key: 'zone',
+      label: tr('Home zone'),
+      kind: 'select',
+      initial: courier?.zone ?? zones[0]?.code ?? '',
+      options: new Map(zones.map((zone) => [zone.code, zone.name])),
+    },
+    {
+      key: 'cold',
+      label: tr('Cold-chain box'),
+      kind: 'select',
+      initial: courier?.coldChain ? 'yes' : 'no',
+      options: yesNo(),
+    },
+    { key: 'online', label: tr('Online'), kind: 'select', initial: courier?.online ? 'yes' : 'no', options: yesNo() },
+  ];
+}
+
+export function courierBody(values: FormValues) {
+  return {
+    name: values.text('name'),
+    phone: values.text('phone'),
+    vehicle: values.text('vehicle'),
+    plate: values.text('plate'),
+    zone: values.text('zone'),
+    cold_chain: values.text('cold') === 'yes',
+    online: values.text('online') === 'yes',
+  };
+}
+
+export function zoneFields(zone: ZoneEntry): FormFieldSpec[] {
+  return [
+    { key: 'name', label: tr('Name'), initial: zone.name, required: true },
+    { key: 'eta', label: tr('Estimated minutes'), kind: 'number', initial: String(zone.etaMinutes), required: true },
+    { key: 'fee', label: tr('Delivery fee'), kind: 'money', initial: moneyInputText(zone.fee), required: true },
+    {
+      key: 'on',
+      label: tr('Active'),
+      kind: 'select',
+      initial: zone.isActive ? 'yes' : 'no',
+      options: { yes: tr('Yes'), no: tr('No') },
+    },
+  ];
+}
+
+export function zoneBody(values: FormValues) {
+  return {
+    name: values.text('name'),
+    eta_minutes: values.integer('eta'),
+    fee: values.money('fee'),
+    is_active: values.text('on') === 'yes',
+  };
+}
+
+export async function editCourier(access: StoreAccess, mounted: MountedCheck, courier: CourierEntry | null) {
+  let zones: readonly ZoneEntry[];
+  try {
+    zones = await fetchNow(access, backOfficeZonesProvider);
+  } catch (failure) {
+    if (mounted()) showError(failure);
+    return;
+  }
+  if (!mounted()) return;
+  const values = await showFormDialog(
+    courier === null ? tr('New courier') : tr('Edit courier'),
+    courierFields(courier, zones),
+  );
+  if (values === null || !mounted()) return;
+  const api = access.get(adminApiProvider);
+  const body = courierBody(values);
+  await runAction(
+    () => (courier === null ? api.createCourier(body) : api.updateCourier(courier.id, body)),
+    tr('Courier saved'),
+    mounted,
+  );
+  await invalidate(access, adminKeys.couriers);
+}
+
+export async function editDeliveryZone(access: StoreAccess, mounted: MountedCheck, zone: ZoneEntry) {
+  const values = await showFormDialog(zone.name, zoneFields(zone));
+  if (values === null || !mounted()) return;
+  const api = access.get(adminApiProvider);
+  await runAction(() => api.updateDeliveryZone(zone.code, zoneBody(values)), tr('Zone saved'), mounted);
+  await invalidate(access, adminKeys.deliveryZones);
+}
+
+function Row({
+  avatar,
+  title,
+  lines,
+  end,
+  onOpen,
+}: {
+  avatar: ReactNode;
+  title: string;
+  lines: readonly string[];
+  end: ReactNode;
+  onOpen: () => void;
+}) {
+  return (
+    <Card variant="outlined">
+      <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
+        {avatar}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
+          {lines.map((line, index) => (
+            <Typography key={index} variant="body2" color="text.secondary">
+              {line}
+            </Typography>
+          ))}
+        </Box>
+        {end}
+      </CardActionArea>
+    </Card>
+  );
+}
+
+export function zoneSubtitle(zone: ZoneEntry): string {
+  const eta = tr('about {n} min', { n: zone.etaMinutes });
+  return zone.isActive ? eta : `${eta} · ${tr('Inactive')}`;
+}
+
+export function courierLines(courier: CourierEntry): [string, string] {
+  const first = `${courier.vehicle} · ${courier.plate} · ${tr('Zone')} ${courier.zone}`;
+  const second = `${courier.deliveries} ${tr('deliveries')} · ${decimalText(courier.rating)}`;
+  return [first, courier.coldChain ? `${second} · ${tr('Cold chain')}` : second];
+}
+
+function CourierAvatar({ online }: { online: boolean }) {
+  const color = online ? green[700] : grey[600];
+  return (
+    <Avatar sx={{ bgcolor: alpha(color, 0.14), color }}>
+      <TwoWheeler aria-hidden />
+    </Avatar>
+  );
+}
+
+export function CouriersZonesScreen() {
+  const store = useStore();
+  const mounted = useMounted();
+  const courierEdit = useAction((courier: CourierEntry | null) => editCourier(store, mounted, courier));
+  const zoneEdit = useAction((zone: ZoneEntry) => editDeliveryZone(store, mounted, zone));
+  return (
+    <Screen
+      title={tr('Couriers and zones')}
+      fab={
+        <Fab variant="extended" color="primary" disabled={courierEdit.busy} onClick={() => void courierEdit.run(null)}>
+          <Add sx={{ mr: 1 }} />
+          {tr('New courier')}
+        </Fab>
+      }
+    >
+      <Box sx={{ px: 2 }}>
+        {sectionTitle(tr('Delivery zones'))}
+        <QueryValueView provider={backOfficeZonesProvider}>
+          {(zones) => (
+            <Stack spacing={1}>
+              {zones.map((zone) => (
+                <Row
+                  key={zone.code}
+                  avatar={<Avatar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>{zone.code}</Avatar>}
+                  title={zone.name}
+                  lines={[zoneSubtitle(zone)]}
+                  end={<Typography sx={{ fontWeight: 900 }}>{formatMoney(zone.fee)}</Typography>}
+                  onOpen={() => void zoneEdit.run(zone)}
+                />
+              ))}
+            </Stack>
+          )}
+        </QueryValueView>
+        {sectionTitle(tr('Couriers'))}
+        <QueryValueView provider={backOfficeCouriersProvider}>
+          {(couriers) => (
+            <Stack spacing={1}>
+              {couriers.map((courier) => (
+                <Row
+                  key={courier.id}
+                  avatar={<CourierAvatar online={courier.online} />}
+                  title={courier.name}
+                  lines={courierLines(courier)}
+                  end={
+                    courier.online ? (
+                      <StatusPill status="approved" label={tr('Online')} />
+                    ) : (
+                      <StatusPill status="hidden" label={tr('Offline')} />
+                    )
+                  }
+                  onOpen={() => void courierEdit.run(courier)}
+                />
+              ))}
+            </Stack>
+          )}
+        </QueryValueView>
+      </Box>
+    </Screen>
+  );
+}
