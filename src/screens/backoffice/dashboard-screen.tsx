@@ -103,22 +103,25 @@ const chartDays = 14;
 function WorkChips({ report }: { report: DashboardReport }) {
   // A failed poll keeps the last counters it had; before any answer the report's own stand in.
   const counters = useAtomValue(dashboardCountersProvider).data ?? report.alerts;
+  // On a card: the chips' tinted labels are shaded for the card's surface.
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 1.5 }}>
-      {workChips.map((chip) => {
-        const count = chip.count(counters);
-        return (
-          <ToneChip
-            key={chip.label}
-            icon={chip.icon}
-            label={tr(chip.label, { n: count })}
-            to={chip.to}
-            active={count >= 1}
-            tone={chip.tone}
-          />
-        );
-      })}
-    </Box>
+    <SectionCard margin="0 0 12px 0" padding={10}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {workChips.map((chip) => {
+          const count = chip.count(counters);
+          return (
+            <ToneChip
+              key={chip.label}
+              icon={chip.icon}
+              label={tr(chip.label, { n: count })}
+              to={chip.to}
+              active={count >= 1}
+              tone={chip.tone}
+            />
+          );
+        })}
+      </Box>
+    </SectionCard>
   );
 }
 

@@ -116,7 +116,7 @@ function RolePages({ matrix, isAdmin }: { matrix: PermissionMatrix; isAdmin: boo
       {role !== undefined && (
         <Stack role="tabpanel" id="role-panel" aria-labelledby={`role-tab-${selected}`} spacing={1} sx={{ p: 2 }}>
           {!isAdmin && (
-            <Typography sx={{ color: readable(deepOrange[800]), fontWeight: 600 }}>
+            <Typography sx={{ color: readable(deepOrange[900]), fontWeight: 600 }}>
               {tr('Only the admin can change permissions.')}
             </Typography>
           )}

@@ -85,7 +85,7 @@ export function PeriodChoice({ label }: { label: (days: number) => string }) {
       }}
     >
       {reportPeriodChoices.map((days) => (
-        <ToggleButton key={days} value={days} sx={{ px: 1.5, py: 0.25 }}>
+        <ToggleButton key={days} value={days} sx={{ px: 1.5, py: 0.25, color: 'text.secondary' }}>
           {label(days)}
         </ToggleButton>
       ))}

@@ -14,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import { deepOrange, green, orange, red } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { codeLabel } from '../../core/code-labels';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { PrescriptionReport } from '../../models/reports';
@@ -40,10 +41,11 @@ export function statusShares(byStatus: PrescriptionReport['byStatus']): number[]
   return byStatus.map(([, count]) => (total === 0 ? 0 : count / total));
 }
 
-function ShareBar({ share, color }: { share: number; color: string }) {
+function ShareBar({ share, color, label }: { share: number; color: string; label: string }) {
   return (
     <Box
       role="meter"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
@@ -84,7 +86,7 @@ export function PrescriptionsReportTab({ period }: { period: ReportPeriod }) {
                   <Box sx={{ width: 92, flexShrink: 0 }}>
                     <StatusPill status={status} />
                   </Box>
-                  <ShareBar share={shares[index]} color={statusColor(status)} />
+                  <ShareBar share={shares[index]} color={statusColor(status)} label={codeLabel(status)} />
                   <Typography sx={{ width: 34, flexShrink: 0, textAlign: 'right', fontWeight: 800 }}>
                     {count}
                   </Typography>

@@ -36,6 +36,8 @@ export function ReportsScreen() {
           textColor="inherit"
           indicatorColor="secondary"
           aria-label={tr('Reports')}
+          // Dimmed white on the brand colour is too faint to read; the indicator and weight mark the tab.
+          sx={{ '& .MuiTab-root': { opacity: 1 }, '& .Mui-selected': { fontWeight: 800 } }}
         >
           {tabTitles.map((title, index) => (
             <Tab key={title} label={tr(title)} id={`report-tab-${index}`} aria-controls="report-panel" />
