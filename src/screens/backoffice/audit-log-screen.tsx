@@ -1,7 +1,6 @@
 // The latest entries of the audit trail, newest first, filtered on the loaded entries as the user
 // types.
 import Inbox from '@mui/icons-material/Inbox';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -15,6 +14,7 @@ import { Screen } from '../../ui/screen';
 import { useAtomValue } from 'jotai';
 import { initialOf } from './customers-screen';
 import { FilterField } from './filter-field';
+import { TintAvatar } from './tint-avatar';
 
 /** Entries whose person, action and detail, in small letters, hold the filter; order kept. */
 export function filterAuditEntries(entries: readonly AuditEntry[], filter: string): readonly AuditEntry[] {
@@ -32,7 +32,7 @@ const mono = { fontFamily: 'ui-monospace, SFMono-Regular, Menlo, Consolas, monos
 function AuditCard({ entry }: { entry: AuditEntry }) {
   return (
     <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-      <Avatar sx={{ width: 32, height: 32, fontSize: 14 }}>{initialOf(entry.user)}</Avatar>
+      <TintAvatar size={32}>{initialOf(entry.user)}</TintAvatar>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ ...mono, overflowWrap: 'anywhere' }}>{entry.action}</Typography>
         <Typography variant="body2" color="text.secondary">

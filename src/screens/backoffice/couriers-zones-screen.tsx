@@ -2,7 +2,6 @@
 // state; staff with the section edit zones and add and edit couriers.
 import Add from '@mui/icons-material/Add';
 import TwoWheeler from '@mui/icons-material/TwoWheeler';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -10,7 +9,6 @@ import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { green, grey } from '@mui/material/colors';
-import { alpha } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { formatMoney, moneyInputText } from '../../core/money';
@@ -30,6 +28,7 @@ import { sectionTitle } from '../../ui/section-title';
 import { useAction } from '../../ui/use-action';
 import { useMounted, type MountedCheck } from '../../ui/use-mounted';
 import { decimalText } from './report-figures';
+import { TintAvatar } from './tint-avatar';
 
 const yesNo = (): Record<string, string> => ({ no: tr('No'), yes: tr('Yes') });
 
@@ -170,9 +169,9 @@ export function courierLines(courier: CourierEntry): [string, string] {
 function CourierAvatar({ online }: { online: boolean }) {
   const color = online ? green[700] : grey[600];
   return (
-    <Avatar sx={{ bgcolor: alpha(color, 0.14), color }}>
+    <TintAvatar color={color}>
       <TwoWheeler aria-hidden />
-    </Avatar>
+    </TintAvatar>
   );
 }
 
@@ -199,7 +198,7 @@ export function CouriersZonesScreen() {
               {zones.map((zone) => (
                 <Row
                   key={zone.code}
-                  avatar={<Avatar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>{zone.code}</Avatar>}
+                  avatar={<TintAvatar>{zone.code}</TintAvatar>}
                   title={zone.name}
                   lines={[zoneSubtitle(zone)]}
                   end={<Typography sx={{ fontWeight: 900 }}>{formatMoney(zone.fee)}</Typography>}

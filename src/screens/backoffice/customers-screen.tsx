@@ -1,6 +1,5 @@
 // The customers with their allergies and insurance at a glance, searched by name or phone.
 import Inbox from '@mui/icons-material/Inbox';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { green, red } from '@mui/material/colors';
@@ -18,6 +17,7 @@ import { QueryListView } from '../../ui/query-views';
 import { ResponsiveList } from '../../ui/responsive-list';
 import { Screen } from '../../ui/screen';
 import { FilterField } from './filter-field';
+import { TintAvatar } from './tint-avatar';
 
 export function initialOf(name: string): string {
   return Array.from(name)[0] ?? '?';
@@ -37,7 +37,7 @@ function Tags({ customer }: { customer: CustomerProfile }) {
 function CustomerCard({ customer }: { customer: CustomerProfile }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Avatar>{initialOf(customer.name)}</Avatar>
+      <TintAvatar>{initialOf(customer.name)}</TintAvatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{customer.name}</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5, mt: 0.25 }}>

@@ -1,6 +1,5 @@
 // Blocks that the dashboard and the sales report share: the period's figure tiles, the best-seller
 // rows and the period choice.
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -15,6 +14,7 @@ import { reportPeriodChoices, reportPeriodProvider } from '../../state/reports-q
 import type { IconComponent } from '../../ui/icon-type';
 import { KpiTile } from '../../ui/kpi-tile';
 import { TwoColumnGrid } from '../../ui/two-column-grid';
+import { TintAvatar } from './tint-avatar';
 
 export interface FigureTile {
   /** English; translated when shown. */
@@ -54,9 +54,7 @@ export function BestSellerRow({ rank, product, profit }: { rank: number; product
   const subtitle = profit ? `${sold} · ${tr('profit')} ${formatMoney(product.profit)}` : sold;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-      <Avatar sx={{ width: 28, height: 28, fontSize: 13, bgcolor: 'primary.main', color: 'primary.contrastText' }}>
-        {rank}
-      </Avatar>
+      <TintAvatar size={28}>{rank}</TintAvatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 600 }}>
           {product.name}

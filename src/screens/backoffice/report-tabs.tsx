@@ -6,7 +6,6 @@ import Inbox from '@mui/icons-material/Inbox';
 import Inventory2 from '@mui/icons-material/Inventory2';
 import MedicalServices from '@mui/icons-material/MedicalServices';
 import TwoWheeler from '@mui/icons-material/TwoWheeler';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
@@ -34,6 +33,7 @@ import { statusColor } from '../../ui/status-color';
 import { summaryRow } from '../../ui/summary-row';
 import { TwoColumnGrid } from '../../ui/two-column-grid';
 import { decimalText, moneyFigure } from './report-figures';
+import { TintAvatar } from './tint-avatar';
 
 /** The filled share of each status's bar; all empty when nothing was counted. */
 export function statusShares(byStatus: PrescriptionReport['byStatus']): number[] {
@@ -59,7 +59,7 @@ function ShareBar({ share, color, label }: { share: number; color: string; label
 function IconRow({ icon, title, subtitle, end }: { icon: ReactNode; title: string; subtitle: string; end: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
-      <Avatar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>{icon}</Avatar>
+      <TintAvatar>{icon}</TintAvatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
         <Typography variant="body2" color="text.secondary">

@@ -3,7 +3,6 @@
 import GppGood from '@mui/icons-material/GppGood';
 import Inbox from '@mui/icons-material/Inbox';
 import PersonAdd from '@mui/icons-material/PersonAdd';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
@@ -27,6 +26,7 @@ import { ResponsiveList } from '../../ui/responsive-list';
 import { Screen } from '../../ui/screen';
 import { staffUsersProvider } from '../../state/admin-queries';
 import { useMounted, type MountedCheck } from '../../ui/use-mounted';
+import { TintAvatar } from './tint-avatar';
 
 const yesNo = (): Record<string, string> => ({ yes: tr('Yes'), no: tr('No') });
 
@@ -126,7 +126,7 @@ export async function editStaffAccount(access: StoreAccess, mounted: MountedChec
 function StaffRow({ account }: { account: User }) {
   return (
     <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-      <Avatar>{account.initials}</Avatar>
+      <TintAvatar>{account.initials}</TintAvatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{account.fullName}</Typography>
         <Typography variant="body2" color="text.secondary">
