@@ -112,4 +112,5 @@ export const backofficePeopleTexts: Readonly<Record<string, string>> = {
   Inactive: 'Nonaktif',
   deliveries: 'pengiriman',
   'Delivery zones': 'Zona pengiriman',
+  Plan: 'Paket',
 };

@@ -3,10 +3,7 @@
 import Add from '@mui/icons-material/Add';
 import TwoWheeler from '@mui/icons-material/TwoWheeler';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Fab from '@mui/material/Fab';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { green, grey } from '@mui/material/colors';
 import { useStore } from 'jotai';
@@ -23,6 +20,7 @@ import type { FormValues } from '../../ui/form-values';
 import { runAction, showError } from '../../ui/messages';
 import { StatusPill } from '../../ui/pills';
 import { QueryValueView } from '../../ui/query-views';
+import { ResponsiveList } from '../../ui/responsive-list';
 import { Screen } from '../../ui/screen';
 import { sectionTitle } from '../../ui/section-title';
 import { useAction } from '../../ui/use-action';
@@ -124,36 +122,42 @@ export async function editDeliveryZone(access: StoreAccess, mounted: MountedChec
   await invalidate(access, adminKeys.deliveryZones);
 }
 
-function Row({
+function RowContent({
   avatar,
   title,
   lines,
   end,
-  onOpen,
 }: {
   avatar: ReactNode;
   title: string;
   lines: readonly string[];
   end: ReactNode;
-  onOpen: () => void;
 }) {
   return (
-    <Card variant="outlined">
-      <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-        {avatar}
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
-          {lines.map((line, index) => (
-            <Typography key={index} variant="body2" color="text.secondary">
-              {line}
-            </Typography>
-          ))}
-        </Box>
-        {end}
-      </CardActionArea>
-    </Card>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      {avatar}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
+        {lines.map((line, index) => (
+          <Typography key={index} variant="body2" color="text.secondary">
+            {line}
+          </Typography>
+        ))}
+      </Box>
+      {end}
+    </Box>
   );
 }
+
+function OnlinePill({ online }: { online: boolean }) {
+  return online ? (
+    <StatusPill status="approved" label={tr('Online')} />
+  ) : (
+    <StatusPill status="hidden" label={tr('Offline')} />
+  );
+}
+
+const bold = (text: string) => <Typography sx={{ fontWeight: 700 }}>{text}</Typography>;
 
 export function zoneSubtitle(zone: ZoneEntry): string {
   const eta = tr('about {n} min', { n: zone.etaMinutes });
@@ -190,48 +194,60 @@ export function CouriersZonesScreen() {
         </Fab>
       }
     >
-      <Box sx={{ px: 2 }}>
-        {sectionTitle(tr('Delivery zones'))}
-        <QueryValueView provider={backOfficeZonesProvider}>
-          {(zones) => (
-            <Stack spacing={1}>
-              {zones.map((zone) => (
-                <Row
-                  key={zone.code}
-                  avatar={<TintAvatar>{zone.code}</TintAvatar>}
-                  title={zone.name}
-                  lines={[zoneSubtitle(zone)]}
-                  end={<Typography sx={{ fontWeight: 900 }}>{formatMoney(zone.fee)}</Typography>}
-                  onOpen={() => void zoneEdit.run(zone)}
-                />
-              ))}
-            </Stack>
-          )}
-        </QueryValueView>
-        {sectionTitle(tr('Couriers'))}
-        <QueryValueView provider={backOfficeCouriersProvider}>
-          {(couriers) => (
-            <Stack spacing={1}>
-              {couriers.map((courier) => (
-                <Row
-                  key={courier.id}
-                  avatar={<CourierAvatar online={courier.online} />}
-                  title={courier.name}
-                  lines={courierLines(courier)}
-                  end={
-                    courier.online ? (
-                      <StatusPill status="approved" label={tr('Online')} />
-                    ) : (
-                      <StatusPill status="hidden" label={tr('Offline')} />
-                    )
-                  }
-                  onOpen={() => void courierEdit.run(courier)}
-                />
-              ))}
-            </Stack>
-          )}
-        </QueryValueView>
-      </Box>
+      <Box sx={{ px: 2 }}>{sectionTitle(tr('Delivery zones'))}</Box>
+      <QueryValueView provider={backOfficeZonesProvider}>
+        {(zones) => (
+          <ResponsiveList
+            items={zones}
+            keyOf={(zone) => zone.code}
+            label={tr('Delivery zones')}
+            onOpen={(zone) => void zoneEdit.run(zone)}
+            card={(zone) => (
+              <RowContent
+                avatar={<TintAvatar>{zone.code}</TintAvatar>}
+                title={zone.name}
+                lines={[zoneSubtitle(zone)]}
+                end={<Typography sx={{ fontWeight: 900 }}>{formatMoney(zone.fee)}</Typography>}
+              />
+            )}
+            columns={[
+              { label: tr('Zone'), cell: (zone) => zone.code },
+              { label: tr('Name'), cell: (zone) => bold(zone.name) },
+              { label: tr('Estimated minutes'), cell: (zone) => zoneSubtitle(zone) },
+              {
+                label: tr('Delivery fee'),
+                align: 'right',
+                cell: (zone) => <Typography sx={{ fontWeight: 900 }}>{formatMoney(zone.fee)}</Typography>,
+              },
+            ]}
+          />
+        )}
+      </QueryValueView>
+      <Box sx={{ px: 2 }}>{sectionTitle(tr('Couriers'))}</Box>
+      <QueryValueView provider={backOfficeCouriersProvider}>
+        {(couriers) => (
+          <ResponsiveList
+            items={couriers}
+            keyOf={(courier) => courier.id}
+            label={tr('Couriers')}
+            onOpen={(courier) => void courierEdit.run(courier)}
+            card={(courier) => (
+              <RowContent
+                avatar={<CourierAvatar online={courier.online} />}
+                title={courier.name}
+                lines={courierLines(courier)}
+                end={<OnlinePill online={courier.online} />}
+              />
+            )}
+            columns={[
+              { label: tr('Name'), cell: (courier) => bold(courier.name) },
+              { label: tr('Vehicle'), cell: (courier) => courierLines(courier)[0] },
+              { label: tr('Deliveries'), cell: (courier) => courierLines(courier)[1] },
+              { label: tr('State'), align: 'right', cell: (courier) => <OnlinePill online={courier.online} /> },
+            ]}
+          />
+        )}
+      </QueryValueView>
     </Screen>
   );
 }

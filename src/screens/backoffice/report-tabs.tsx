@@ -7,8 +7,6 @@ import Inventory2 from '@mui/icons-material/Inventory2';
 import MedicalServices from '@mui/icons-material/MedicalServices';
 import TwoWheeler from '@mui/icons-material/TwoWheeler';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { deepOrange, green, orange, red } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
@@ -16,7 +14,7 @@ import type { ReactNode } from 'react';
 import { codeLabel } from '../../core/code-labels';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
-import type { PrescriptionReport } from '../../models/reports';
+import type { CourierPerformance, PrescriptionReport } from '../../models/reports';
 import type { ReportPeriod } from '../../net/report-period';
 import {
   claimsByPlanProvider,
@@ -27,11 +25,13 @@ import {
 import { KpiTile } from '../../ui/kpi-tile';
 import { StatusPill } from '../../ui/pills';
 import { QueryListView, QueryValueView } from '../../ui/query-views';
+import { ResponsiveList } from '../../ui/responsive-list';
 import { SectionCard } from '../../ui/section-card';
 import { sectionTitle } from '../../ui/section-title';
 import { statusColor } from '../../ui/status-color';
 import { summaryRow } from '../../ui/summary-row';
 import { TwoColumnGrid } from '../../ui/two-column-grid';
+import { useReadableColor } from '../../ui/use-readable-color';
 import { decimalText, moneyFigure } from './report-figures';
 import { TintAvatar } from './tint-avatar';
 
@@ -160,26 +160,42 @@ export function ExpiryLossReportTab() {
   );
 }
 
+function courierSubtitle(courier: CourierPerformance): string {
+  return `${tr('{n} deliveries', { n: courier.deliveries })} · ${decimalText(courier.rating)}`;
+}
+
 export function CourierReportTab() {
   return (
     <QueryListView provider={courierPerformanceProvider} emptyIcon={Inbox} refreshable={false}>
       {(couriers) => (
-        <Stack spacing={1.5} sx={{ p: 2 }}>
-          {couriers.map((courier, index) => (
-            <Card key={`${index}-${courier.name}`} variant="outlined" sx={{ px: 2, py: 0.5 }}>
-              <IconRow
-                icon={<TwoWheeler aria-hidden />}
-                title={courier.name}
-                subtitle={`${tr('{n} deliveries', { n: courier.deliveries })} · ${decimalText(courier.rating)}`}
-                end={formatMoney(courier.earnings)}
-              />
-            </Card>
-          ))}
-        </Stack>
+        <ResponsiveList
+          items={couriers}
+          keyOf={(courier) => couriers.indexOf(courier)}
+          label={tr('Couriers')}
+          card={(courier) => (
+            <IconRow
+              icon={<TwoWheeler aria-hidden />}
+              title={courier.name}
+              subtitle={courierSubtitle(courier)}
+              end={formatMoney(courier.earnings)}
+            />
+          )}
+          columns={[
+            { label: tr('Name'), cell: (courier) => <Typography sx={{ fontWeight: 700 }}>{courier.name}</Typography> },
+            { label: tr('Deliveries'), cell: courierSubtitle },
+            {
+              label: tr('Earnings'),
+              align: 'right',
+              cell: (courier) => <Typography sx={{ fontWeight: 800 }}>{formatMoney(courier.earnings)}</Typography>,
+            },
+          ]}
+        />
       )}
     </QueryListView>
   );
 }
+
+const money = (amount: number) => formatMoney(amount);
 
 export function ClaimsReportTab() {
   return (
@@ -190,20 +206,39 @@ export function ClaimsReportTab() {
       refreshable={false}
     >
       {(plans) => (
-        <Stack spacing={1.5} sx={{ p: 2 }}>
-          {plans.map((plan, index) => (
-            <Card key={`${index}-${plan.plan}`} variant="outlined" sx={{ p: 2 }}>
+        <ResponsiveList
+          items={plans}
+          keyOf={(plan) => plans.indexOf(plan)}
+          label={tr('Insurance')}
+          card={(plan) => (
+            <>
               <Typography component="h3" sx={{ fontWeight: 800, fontSize: 17, mb: 0.5 }}>
                 {plan.plan}
               </Typography>
               {summaryRow(tr('Claims'), String(plan.claims))}
-              {summaryRow(tr('Claimed'), formatMoney(plan.claimed))}
-              {summaryRow(tr('Paid by the insurer'), formatMoney(plan.paid), false, green[700])}
-              {summaryRow(tr('Outstanding'), formatMoney(plan.claimed - plan.paid), true)}
-            </Card>
-          ))}
-        </Stack>
+              {summaryRow(tr('Claimed'), money(plan.claimed))}
+              {summaryRow(tr('Paid by the insurer'), money(plan.paid), false, green[700])}
+              {summaryRow(tr('Outstanding'), money(plan.claimed - plan.paid), true)}
+            </>
+          )}
+          columns={[
+            { label: tr('Plan'), cell: (plan) => <Typography sx={{ fontWeight: 800 }}>{plan.plan}</Typography> },
+            { label: tr('Claims'), align: 'right', cell: (plan) => String(plan.claims) },
+            { label: tr('Claimed'), align: 'right', cell: (plan) => money(plan.claimed) },
+            { label: tr('Paid by the insurer'), align: 'right', cell: (plan) => <PaidAmount amount={plan.paid} /> },
+            {
+              label: tr('Outstanding'),
+              align: 'right',
+              cell: (plan) => <Typography sx={{ fontWeight: 800 }}>{money(plan.claimed - plan.paid)}</Typography>,
+            },
+          ]}
+        />
       )}
     </QueryListView>
   );
+}
+
+function PaidAmount({ amount }: { amount: number }) {
+  const readable = useReadableColor();
+  return <Typography sx={{ color: readable(green[700]), fontWeight: 600 }}>{money(amount)}</Typography>;
 }
