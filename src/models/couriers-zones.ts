@@ -1,34 +1,5 @@
-// The couriers and delivery zones as the back office's couriers screen reads them. Money in minor
-// units.
-import { asBool, asDouble, asInt, asString, type JsonMap } from '../core/json';
-
-export type CourierEntry = Readonly<{
-  id: number;
-  name: string;
-  phone: string;
-  vehicle: string;
-  plate: string;
-  zone: string;
-  online: boolean;
-  coldChain: boolean;
-  rating: number;
-  deliveries: number;
-}>;
-
-export const CourierEntry = {
-  fromJson: (json: JsonMap): CourierEntry => ({
-    id: asInt(json.id),
-    name: asString(json.name),
-    phone: asString(json.phone),
-    vehicle: asString(json.vehicle),
-    plate: asString(json.plate),
-    zone: asString(json.zone),
-    online: asBool(json.online),
-    coldChain: asBool(json.cold_chain),
-    rating: asDouble(json.rating),
-    deliveries: asInt(json.deliveries),
-  }),
-};
+// A delivery zone as the back office's couriers screen reads it. The fee is in minor units.
+import { asBool, asInt, asString, type JsonMap } from '../core/json';
 
 export type ZoneEntry = Readonly<{ code: string; name: string; etaMinutes: number; fee: number; isActive: boolean }>;
 

@@ -112,6 +112,13 @@ export const PrescriptionPatient = {
   }),
 };
 
+const openForReviewStatuses: readonly string[] = ['submitted', 'reviewing', 'needs_info'];
+
+/** An alert that the pharmacist must acknowledge before approving. */
+export function isBlockingAlert(alert: SafetyAlert): boolean {
+  return alert.severity === 'allergy' || alert.severity === 'major';
+}
+
 export type PrescriptionFields = {
   id: number;
   number: string;
@@ -203,6 +210,11 @@ export class Prescription {
   /** The statuses from which the medicine may be ordered. */
   get isApprovedOrDispensed(): boolean {
     return this.status === 'approved' || this.status === 'dispensed';
+  }
+
+  /** Still waiting for the pharmacist's decision. */
+  get isOpenForReview(): boolean {
+    return openForReviewStatuses.includes(this.status);
   }
 
   get isStat(): boolean {

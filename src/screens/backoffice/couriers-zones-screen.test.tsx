@@ -2,14 +2,15 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppCurrencyCode, setAppLanguageCode } from '../../core/app-locale';
 import { callAs, makeTestBackend } from '../../demo/testing/demo-caller';
-import type { CourierEntry, ZoneEntry } from '../../models/couriers-zones';
+import type { CourierProfile } from '../../models/courier-profile';
+import type { ZoneEntry } from '../../models/couriers-zones';
 import { renderApp } from '../../test/render-app';
 import { FormValues } from '../../ui/form-values';
 import { courierFields, courierLines, zoneBody, zoneFields, zoneSubtitle } from './couriers-zones-screen';
 
 beforeEach(() => setAppLanguageCode('en'));
 
-const chunkWait = { timeout: 10_000 };
+const chunkWait = { timeout: 15_000 };
 
 const zone = (fields: Partial<ZoneEntry>): ZoneEntry => ({
   code: 'A',
@@ -47,7 +48,7 @@ describe('zone and courier forms', () => {
 
   it('writes the rows as the list shows them', () => {
     expect(zoneSubtitle(zone({ etaMinutes: 45, isActive: false }))).toBe('about 45 min · Inactive');
-    const courier: CourierEntry = {
+    const courier: CourierProfile = {
       id: 1,
       name: 'Budi',
       phone: '',

@@ -10,9 +10,11 @@ import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { formatMoney, moneyInputText } from '../../core/money';
 import { tr } from '../../core/tr';
-import type { CourierEntry, ZoneEntry } from '../../models/couriers-zones';
+import type { CourierProfile } from '../../models/courier-profile';
+import type { ZoneEntry } from '../../models/couriers-zones';
 import { adminApiProvider, adminKeys } from '../../net/admin-api';
-import { backOfficeCouriersProvider, backOfficeZonesProvider } from '../../state/couriers-zones-queries';
+import { adminCouriersProvider } from '../../state/admin-queries';
+import { backOfficeZonesProvider } from '../../state/couriers-zones-queries';
 import { fetchNow, invalidate } from '../../state/query-layer';
 import type { StoreAccess } from '../../state/store-access';
 import { showFormDialog, type FormFieldSpec } from '../../ui/form-dialog';
@@ -30,7 +32,7 @@ import { TintAvatar } from './tint-avatar';
 
 const yesNo = (): Record<string, string> => ({ no: tr('No'), yes: tr('Yes') });
 
-export function courierFields(courier: CourierEntry | null, zones: readonly ZoneEntry[]): FormFieldSpec[] {
+export function courierFields(courier: CourierProfile | null, zones: readonly ZoneEntry[]): FormFieldSpec[] {
   return [
     { key: 'name', label: tr('Name'), initial: courier?.name ?? '', required: true },
     { key: 'phone', label: tr('Phone'), kind: 'phone', initial: courier?.phone ?? '' },
@@ -90,7 +92,7 @@ export function zoneBody(values: FormValues) {
   };
 }
 
-export async function editCourier(access: StoreAccess, mounted: MountedCheck, courier: CourierEntry | null) {
+export async function editCourier(access: StoreAccess, mounted: MountedCheck, courier: CourierProfile | null) {
   let zones: readonly ZoneEntry[];
   try {
     zones = await fetchNow(access, backOfficeZonesProvider);
@@ -164,7 +166,7 @@ export function zoneSubtitle(zone: ZoneEntry): string {
   return zone.isActive ? eta : `${eta} · ${tr('Inactive')}`;
 }
 
-export function courierLines(courier: CourierEntry): [string, string] {
+export function courierLines(courier: CourierProfile): [string, string] {
   const first = `${courier.vehicle} · ${courier.plate} · ${tr('Zone')} ${courier.zone}`;
   const second = `${courier.deliveries} ${tr('deliveries')} · ${decimalText(courier.rating)}`;
   return [first, courier.coldChain ? `${second} · ${tr('Cold chain')}` : second];
@@ -182,7 +184,7 @@ function CourierAvatar({ online }: { online: boolean }) {
 export function CouriersZonesScreen() {
   const store = useStore();
   const mounted = useMounted();
-  const courierEdit = useAction((courier: CourierEntry | null) => editCourier(store, mounted, courier));
+  const courierEdit = useAction((courier: CourierProfile | null) => editCourier(store, mounted, courier));
   const zoneEdit = useAction((zone: ZoneEntry) => editDeliveryZone(store, mounted, zone));
   return (
     <Screen
@@ -224,7 +226,7 @@ export function CouriersZonesScreen() {
         )}
       </QueryValueView>
       <Box sx={{ px: 2 }}>{sectionTitle(tr('Couriers'))}</Box>
-      <QueryValueView provider={backOfficeCouriersProvider}>
+      <QueryValueView provider={adminCouriersProvider}>
         {(couriers) => (
           <ResponsiveList
             items={couriers}

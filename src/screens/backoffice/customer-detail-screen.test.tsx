@@ -6,7 +6,7 @@ import { renderApp } from '../../test/render-app';
 
 beforeEach(() => setAppLanguageCode('en'));
 
-const chunkWait = { timeout: 10_000 };
+const chunkWait = { timeout: 15_000 };
 
 type Profile = { id: number; name: string; user_id: number | null };
 

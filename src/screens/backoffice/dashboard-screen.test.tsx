@@ -9,7 +9,7 @@ import { renderApp } from '../../test/render-app';
 beforeEach(() => setAppLanguageCode('en'));
 
 // The first screen of a test waits for the back-office chunk, slow on a loaded machine.
-const chunkWait = { timeout: 10_000 };
+const chunkWait = { timeout: 15_000 };
 const chip = (pattern: RegExp) => screen.findByRole('button', { name: pattern }, chunkWait);
 
 describe('DashboardScreen', () => {

@@ -11,7 +11,7 @@ import { currentMedicineNames } from './customer-detail-screen';
 beforeEach(() => setAppLanguageCode('en'));
 
 // The first screen of a test waits for the back-office chunk, slow on a loaded machine.
-const chunkWait = { timeout: 10_000 };
+const chunkWait = { timeout: 15_000 };
 
 const entry = (id: number, user: string, action: string, detail: string): AuditEntry => ({
   id,

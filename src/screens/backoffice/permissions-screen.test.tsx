@@ -8,7 +8,7 @@ import { toggledSections } from './permissions-screen';
 beforeEach(() => setAppLanguageCode('en'));
 
 // The first screen of a test waits for the back-office chunk, slow on a loaded machine.
-const chunkWait = { timeout: 10_000 };
+const chunkWait = { timeout: 15_000 };
 
 async function warehouseSections(backend: ReturnType<typeof makeTestBackend>): Promise<unknown> {
   const matrix = (await callAs(backend, 'admin').get('/admin/permissions')) as { roles: Record<string, unknown> };

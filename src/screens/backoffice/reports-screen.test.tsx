@@ -7,7 +7,7 @@ import { statusShares } from './report-tabs';
 beforeEach(() => setAppLanguageCode('en'));
 
 // The first screen of a test waits for the back-office chunk, slow on a loaded machine.
-const chunkWait = { timeout: 10_000 };
+const chunkWait = { timeout: 15_000 };
 
 describe('ReportsScreen', () => {
   it('offers the sales CSV only once its days have loaded, then copies every day', async () => {

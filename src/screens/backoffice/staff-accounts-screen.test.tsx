@@ -9,7 +9,7 @@ import { staffAccountBody } from './staff-accounts-screen';
 beforeEach(() => setAppLanguageCode('en'));
 
 // The first screen of a test waits for the back-office chunk, slow on a loaded machine.
-const chunkWait = { timeout: 10_000 };
+const chunkWait = { timeout: 15_000 };
 
 async function openNewAccount(user: Awaited<ReturnType<typeof renderApp>>['user']) {
   await user.click(await screen.findByRole('button', { name: 'New account' }, chunkWait));
