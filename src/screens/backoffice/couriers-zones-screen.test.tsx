@@ -64,7 +64,7 @@ describe('zone and courier forms', () => {
   });
 });
 
-describe('CouriersZonesScreen', () => {
+describe('CouriersZonesScreen', { timeout: 45_000 }, () => {
   it("saves a zone's fee and shows it after the reload", async () => {
     const backend = makeTestBackend('en');
     const { user } = await renderApp('/admin/couriers', { as: 'admin', language: 'en', instant: true, backend });

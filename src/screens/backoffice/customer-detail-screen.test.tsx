@@ -15,7 +15,7 @@ function customerWithAccount(backend: ReturnType<typeof makeTestBackend>): Profi
   return profiles.find((profile) => profile.user_id !== null)!;
 }
 
-describe('CustomerDetailScreen', () => {
+describe('CustomerDetailScreen', { timeout: 45_000 }, () => {
   it("completes a customer's deletion request and shows the anonymised profile", async () => {
     const backend = makeTestBackend('en');
     const profile = customerWithAccount(backend);

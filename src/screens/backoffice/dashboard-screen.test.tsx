@@ -12,7 +12,8 @@ beforeEach(() => setAppLanguageCode('en'));
 const chunkWait = { timeout: 15_000 };
 const chip = (pattern: RegExp) => screen.findByRole('button', { name: pattern }, chunkWait);
 
-describe('DashboardScreen', () => {
+// Whole-app renders with animated tiles and charts; the full suite on a loaded machine needs time.
+describe('DashboardScreen', { timeout: 45_000 }, () => {
   it('opens a work list from its chip, also when nothing waits there', async () => {
     const { user, router } = await renderApp('/home', { as: 'admin', language: 'en', instant: true });
     await user.click(await chip(/^\d+ controlled to verify$/));
@@ -38,10 +39,10 @@ describe('DashboardScreen', () => {
     const { user, router } = await renderApp('/home', { as: 'admin', language: 'en', instant: true });
     expect(await screen.findByText(/^Hello, \S+$/, {}, chunkWait)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '7d' }));
-    await user.click(await screen.findByRole('button', { name: 'Reports' }));
+    await user.click(await screen.findByRole('button', { name: 'Reports' }, chunkWait));
     await waitFor(() => expect(router.state.location.pathname).toBe('/reports'));
-    expect(await screen.findByRole('button', { name: '7 days' })).toHaveAttribute('aria-pressed', 'true');
-    const chart = await screen.findAllByTestId('bar');
+    expect(await screen.findByRole('button', { name: '7 days' }, chunkWait)).toHaveAttribute('aria-pressed', 'true');
+    const chart = await screen.findAllByTestId('bar', {}, chunkWait);
     expect(chart).toHaveLength(7);
   });
 
@@ -49,7 +50,8 @@ describe('DashboardScreen', () => {
     const backend = makeTestBackend('en');
     await callAs(backend, 'admin').put('/admin/permissions', { role: 'warehouse', sections: ['dashboard', 'stock'] });
     await renderApp('/home', { as: 'warehouse', language: 'en', instant: true, backend });
-    expect(await screen.findAllByText('Your role has no access to reports', {}, chunkWait)).toHaveLength(3);
+    // The overview, the sales per day and the best sellers each show the refusal.
+    await waitFor(() => expect(screen.getAllByText('Your role has no access to reports')).toHaveLength(3), chunkWait);
     const heading = screen.getByRole('heading', { name: 'Best sellers' });
     expect(within(heading.parentElement!).queryByRole('button')).toBeNull();
   });

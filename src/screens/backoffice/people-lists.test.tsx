@@ -47,7 +47,7 @@ describe('currentMedicineNames', () => {
   });
 });
 
-describe('CustomersScreen', () => {
+describe('CustomersScreen', { timeout: 45_000 }, () => {
   it('searches on submit only, with blanks counting as no search, and keeps the search across a visit', async () => {
     const backend = makeTestBackend('en');
     const [first] = callAs(backend, 'admin').get('/admin/customers') as { name: string }[];

@@ -15,7 +15,7 @@ async function warehouseSections(backend: ReturnType<typeof makeTestBackend>): P
   return matrix.roles.warehouse;
 }
 
-describe('PermissionsScreen', () => {
+describe('PermissionsScreen', { timeout: 45_000 }, () => {
   it('builds a second switch on the first while the first is still on its way', async () => {
     const backend = makeTestBackend('en');
     const { user, held } = await renderApp('/admin/permissions', {

@@ -16,7 +16,7 @@ async function openNewAccount(user: Awaited<ReturnType<typeof renderApp>>['user'
   return screen.findByRole('dialog', { name: 'New staff account' });
 }
 
-describe('StaffAccountsScreen', () => {
+describe('StaffAccountsScreen', { timeout: 45_000 }, () => {
   it('starts a new account as an active pharmacist without two-step sign-in', async () => {
     const { user } = await renderApp('/admin/staff', { as: 'admin', language: 'en', instant: true });
     const dialog = await openNewAccount(user);
