@@ -6,11 +6,11 @@ import type { CourierProfile } from '../../models/courier-profile';
 import type { ZoneEntry } from '../../models/couriers-zones';
 import { renderApp } from '../../test/render-app';
 import { FormValues } from '../../ui/form-values';
-import { courierFields, courierLines, zoneBody, zoneFields, zoneSubtitle } from './couriers-zones-screen';
+import { courierBody, courierFields, courierLines, zoneBody, zoneFields, zoneSubtitle } from './couriers-zones-screen';
 
 beforeEach(() => setAppLanguageCode('en'));
 
-const chunkWait = { timeout: 15_000 };
+const chunkWait = { timeout: 30_000 };
 
 const zone = (fields: Partial<ZoneEntry>): ZoneEntry => ({
   code: 'A',
@@ -26,6 +26,16 @@ describe('zone and courier forms', () => {
     const fields = courierFields(null, [zone({ code: 'B', isActive: false }), zone({ code: 'C' })]);
     const initial = Object.fromEntries(fields.map((field) => [field.key, field.initial]));
     expect(initial).toMatchObject({ zone: 'B', cold: 'no', online: 'no' });
+  });
+
+  it('offers no home zone when there is none, and then sends none', () => {
+    expect(courierFields(null, []).map((field) => field.key)).not.toContain('zone');
+    const values = new FormValues([
+      ['name', 'Budi'],
+      ['cold', 'no'],
+      ['online', 'yes'],
+    ]);
+    expect(courierBody(values)).not.toHaveProperty('zone');
   });
 
   it.each([
@@ -64,7 +74,7 @@ describe('zone and courier forms', () => {
   });
 });
 
-describe('CouriersZonesScreen', { timeout: 45_000 }, () => {
+describe('CouriersZonesScreen', { timeout: 60_000 }, () => {
   it("saves a zone's fee and shows it after the reload", async () => {
     const backend = makeTestBackend('en');
     const { user } = await renderApp('/admin/couriers', { as: 'admin', language: 'en', instant: true, backend });

@@ -9,6 +9,7 @@ import { green, grey } from '@mui/material/colors';
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { formatMoney, moneyInputText } from '../../core/money';
+import type { JsonMap } from '../../core/json';
 import { tr } from '../../core/tr';
 import type { CourierProfile } from '../../models/courier-profile';
 import type { ZoneEntry } from '../../models/couriers-zones';
@@ -33,18 +34,23 @@ import { TintAvatar } from './tint-avatar';
 const yesNo = (): Record<string, string> => ({ no: tr('No'), yes: tr('Yes') });
 
 export function courierFields(courier: CourierProfile | null, zones: readonly ZoneEntry[]): FormFieldSpec[] {
-  return [
+  const fields: FormFieldSpec[] = [
     { key: 'name', label: tr('Name'), initial: courier?.name ?? '', required: true },
     { key: 'phone', label: tr('Phone'), kind: 'phone', initial: courier?.phone ?? '' },
     { key: 'vehicle', label: tr('Vehicle'), initial: courier?.vehicle ?? '' },
     { key: 'plate', label: tr('Plate number'), initial: courier?.plate ?? '' },
-    {
+  ];
+  // Without any zone there is nothing to choose: the home zone stays as it is.
+  if (zones.length > 0) {
+    fields.push({
       key: 'zone',
       label: tr('Home zone'),
       kind: 'select',
-      initial: courier?.zone ?? zones[0]?.code ?? '',
+      initial: courier?.zone ?? zones[0].code,
       options: new Map(zones.map((zone) => [zone.code, zone.name])),
-    },
+    });
+  }
+  fields.push(
     {
       key: 'cold',
       label: tr('Cold-chain box'),
@@ -53,16 +59,18 @@ export function courierFields(courier: CourierProfile | null, zones: readonly Zo
       options: yesNo(),
     },
     { key: 'online', label: tr('Online'), kind: 'select', initial: courier?.online ? 'yes' : 'no', options: yesNo() },
-  ];
+  );
+  return fields;
 }
 
-export function courierBody(values: FormValues) {
+export function courierBody(values: FormValues): JsonMap {
+  const zone = values.text('zone');
   return {
     name: values.text('name'),
     phone: values.text('phone'),
     vehicle: values.text('vehicle'),
     plate: values.text('plate'),
-    zone: values.text('zone'),
+    ...(zone === '' ? {} : { zone }),
     cold_chain: values.text('cold') === 'yes',
     online: values.text('online') === 'yes',
   };

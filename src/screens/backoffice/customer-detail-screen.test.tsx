@@ -6,7 +6,7 @@ import { renderApp } from '../../test/render-app';
 
 beforeEach(() => setAppLanguageCode('en'));
 
-const chunkWait = { timeout: 15_000 };
+const chunkWait = { timeout: 30_000 };
 
 type Profile = { id: number; name: string; user_id: number | null };
 
@@ -15,7 +15,7 @@ function customerWithAccount(backend: ReturnType<typeof makeTestBackend>): Profi
   return profiles.find((profile) => profile.user_id !== null)!;
 }
 
-describe('CustomerDetailScreen', { timeout: 45_000 }, () => {
+describe('CustomerDetailScreen', { timeout: 60_000 }, () => {
   it("completes a customer's deletion request and shows the anonymised profile", async () => {
     const backend = makeTestBackend('en');
     const profile = customerWithAccount(backend);

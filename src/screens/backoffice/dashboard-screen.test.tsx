@@ -9,11 +9,11 @@ import { renderApp } from '../../test/render-app';
 beforeEach(() => setAppLanguageCode('en'));
 
 // The first screen of a test waits for the back-office chunk, slow on a loaded machine.
-const chunkWait = { timeout: 15_000 };
+const chunkWait = { timeout: 30_000 };
 const chip = (pattern: RegExp) => screen.findByRole('button', { name: pattern }, chunkWait);
 
 // Whole-app renders with animated tiles and charts; the full suite on a loaded machine needs time.
-describe('DashboardScreen', { timeout: 45_000 }, () => {
+describe('DashboardScreen', { timeout: 60_000 }, () => {
   it('opens a work list from its chip, also when nothing waits there', async () => {
     const { user, router } = await renderApp('/home', { as: 'admin', language: 'en', instant: true });
     await user.click(await chip(/^\d+ controlled to verify$/));

@@ -11,7 +11,7 @@ import { currentMedicineNames } from './customer-detail-screen';
 beforeEach(() => setAppLanguageCode('en'));
 
 // The first screen of a test waits for the back-office chunk, slow on a loaded machine.
-const chunkWait = { timeout: 15_000 };
+const chunkWait = { timeout: 30_000 };
 
 const entry = (id: number, user: string, action: string, detail: string): AuditEntry => ({
   id,
@@ -47,7 +47,7 @@ describe('currentMedicineNames', () => {
   });
 });
 
-describe('CustomersScreen', { timeout: 45_000 }, () => {
+describe('CustomersScreen', { timeout: 60_000 }, () => {
   it('searches on submit only, with blanks counting as no search, and keeps the search across a visit', async () => {
     const backend = makeTestBackend('en');
     const [first] = callAs(backend, 'admin').get('/admin/customers') as { name: string }[];

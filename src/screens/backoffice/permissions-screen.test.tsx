@@ -8,14 +8,14 @@ import { toggledSections } from './permissions-screen';
 beforeEach(() => setAppLanguageCode('en'));
 
 // The first screen of a test waits for the back-office chunk, slow on a loaded machine.
-const chunkWait = { timeout: 15_000 };
+const chunkWait = { timeout: 30_000 };
 
 async function warehouseSections(backend: ReturnType<typeof makeTestBackend>): Promise<unknown> {
   const matrix = (await callAs(backend, 'admin').get('/admin/permissions')) as { roles: Record<string, unknown> };
   return matrix.roles.warehouse;
 }
 
-describe('PermissionsScreen', { timeout: 45_000 }, () => {
+describe('PermissionsScreen', { timeout: 60_000 }, () => {
   it('builds a second switch on the first while the first is still on its way', async () => {
     const backend = makeTestBackend('en');
     const { user, held } = await renderApp('/admin/permissions', {

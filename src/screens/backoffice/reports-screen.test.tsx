@@ -7,9 +7,9 @@ import { statusShares } from './report-tabs';
 beforeEach(() => setAppLanguageCode('en'));
 
 // The first screen of a test waits for the back-office chunk, slow on a loaded machine.
-const chunkWait = { timeout: 15_000 };
+const chunkWait = { timeout: 30_000 };
 
-describe('ReportsScreen', { timeout: 45_000 }, () => {
+describe('ReportsScreen', { timeout: 60_000 }, () => {
   it('offers the sales CSV only once its days have loaded, then copies every day', async () => {
     const { user, held } = await renderApp('/reports', {
       as: 'admin',

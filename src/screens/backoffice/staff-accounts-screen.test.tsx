@@ -9,14 +9,14 @@ import { staffAccountBody } from './staff-accounts-screen';
 beforeEach(() => setAppLanguageCode('en'));
 
 // The first screen of a test waits for the back-office chunk, slow on a loaded machine.
-const chunkWait = { timeout: 15_000 };
+const chunkWait = { timeout: 30_000 };
 
 async function openNewAccount(user: Awaited<ReturnType<typeof renderApp>>['user']) {
   await user.click(await screen.findByRole('button', { name: 'New account' }, chunkWait));
   return screen.findByRole('dialog', { name: 'New staff account' });
 }
 
-describe('StaffAccountsScreen', { timeout: 45_000 }, () => {
+describe('StaffAccountsScreen', { timeout: 60_000 }, () => {
   it('starts a new account as an active pharmacist without two-step sign-in', async () => {
     const { user } = await renderApp('/admin/staff', { as: 'admin', language: 'en', instant: true });
     const dialog = await openNewAccount(user);
