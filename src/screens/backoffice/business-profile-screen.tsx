@@ -6,7 +6,6 @@ import Image from '@mui/icons-material/Image';
 import MapOutlined from '@mui/icons-material/Map';
 import Place from '@mui/icons-material/Place';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
-import Save from '@mui/icons-material/Save';
 import Storefront from '@mui/icons-material/Storefront';
 import Verified from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
@@ -30,6 +29,7 @@ import { businessProfileProvider, sampleBrandOf } from '../../state/shop-identit
 import { BrandLogo } from '../../ui/brand-logo';
 import { InfoRow } from '../../ui/info-row';
 import { showSnack } from '../../ui/messages';
+import { SaveButton } from '../../ui/save-button';
 import { Screen } from '../../ui/screen';
 import { sectionTitle } from '../../ui/section-title';
 import { useAction } from '../../ui/use-action';
@@ -245,17 +245,7 @@ function ProfileEditor({ loaded }: { readonly loaded: BusinessProfile }) {
       {field('pic')}
       {field('receipt')}
       {field('terms')}
-      <Button
-        variant="contained"
-        size="large"
-        startIcon={<Save />}
-        disabled={save.busy}
-        onClick={submit}
-        sx={{ height: 52 }}
-        fullWidth
-      >
-        {tr('Save profile')}
-      </Button>
+      <SaveButton label={tr('Save profile')} busy={save.busy} onSave={submit} />
     </Stack>
   );
 }

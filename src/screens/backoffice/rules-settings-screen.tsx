@@ -1,8 +1,6 @@
 // The shop's business rules: prescription validity and controlled-medicine limits, refills, the
 // near-expiry window, tax, delivery fees and points. Nothing is sent until "Save settings", and
 // nothing at all while a figure is refused.
-import Save from '@mui/icons-material/Save';
-import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
@@ -17,6 +15,7 @@ import type { JsonMap } from '../../core/json';
 import { contentApiProvider, contentKeys } from '../../net/content-api';
 import { adminSettingsProvider } from '../../state/content-queries';
 import { QueryValueView } from '../../ui/query-views';
+import { SaveButton } from '../../ui/save-button';
 import { Screen } from '../../ui/screen';
 import { sectionTitle } from '../../ui/section-title';
 import { showSnack } from '../../ui/messages';
@@ -108,17 +107,7 @@ function RulesEditor({ settings }: { readonly settings: JsonMap }) {
         }
       />
       {moneyFields.map((spec) => field(spec))}
-      <Button
-        variant="contained"
-        size="large"
-        startIcon={<Save />}
-        disabled={save.busy}
-        onClick={submit}
-        sx={{ height: 52 }}
-        fullWidth
-      >
-        {tr('Save settings')}
-      </Button>
+      <SaveButton label={tr('Save settings')} busy={save.busy} onSave={submit} />
     </Stack>
   );
 }
