@@ -3,6 +3,7 @@
 import { accountsTexts } from './translations/accounts';
 import { adminTexts } from './translations/admin';
 import { appTexts } from './translations/app';
+import { backofficePeopleTexts } from './translations/backoffice-people';
 import { backofficeStockTexts } from './translations/backoffice-stock';
 import { backofficeContentTexts } from './translations/backoffice-content';
 import { catalogueTexts } from './translations/catalogue';
@@ -35,6 +36,7 @@ export const translationAreas: Readonly<Record<string, Readonly<Record<string, s
   customerCare: customerCareTexts,
   stock: stockTexts,
   admin: adminTexts,
+  backofficePeople: backofficePeopleTexts,
   backofficeStock: backofficeStockTexts,
   staffOrders: staffOrdersTexts,
   backofficeContent: backofficeContentTexts,
