@@ -4,6 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
+import { StrictMode, type ReactNode } from 'react';
 import { AppRoot } from '../app/app-root';
 import { routerProvider, routerStartProvider } from '../app/router-provider';
 import { demoPasswords } from '../demo/demo-settings';
@@ -17,14 +18,16 @@ import { type AppStore, createAppState } from '../state/app-store';
 import { sessionNotifier, sessionProvider } from '../state/session-notifier';
 
 /** The app root over an app state made by the test. */
-export function renderAppRoot(store: AppStore, queryClient: QueryClient) {
-  return render(
+export function renderAppRoot(store: AppStore, queryClient: QueryClient, { strict = false } = {}) {
+  const app: ReactNode = (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
         <AppRoot />
       </QueryClientProvider>
-    </Provider>,
+    </Provider>
   );
+  // The development server runs the app under StrictMode, which runs every effect twice.
+  return render(strict ? <StrictMode>{app}</StrictMode> : app);
 }
 
 export interface RenderAppOptions {
@@ -32,6 +35,8 @@ export interface RenderAppOptions {
   readonly as?: string;
   /** Stored preferences; onboarding and the tour count as done unless given otherwise. */
   readonly prefs?: Readonly<Record<string, unknown>>;
+  /** Under StrictMode, as the development server runs the app. */
+  readonly strict?: boolean;
 }
 
 async function settled(store: ReturnType<typeof createAppState>['store']): Promise<void> {
@@ -58,7 +63,7 @@ export async function renderApp(location: string, options: RenderAppOptions = {}
     if (!signedIn) throw new Error(`could not sign in as ${options.as}`);
   }
   const user = userEvent.setup();
-  const view = renderAppRoot(store, queryClient);
+  const view = renderAppRoot(store, queryClient, { strict: options.strict });
   const router = store.get(routerProvider);
   return { ...view, store, queryClient, backend, router, user, preferences };
 }
