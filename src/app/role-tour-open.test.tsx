@@ -12,7 +12,7 @@ describe('the role tour after the first sign-in', () => {
       prefs: { settings_tour_done: false, settings_language: 'en' },
       strict,
     });
-    const tour = await screen.findByRole('dialog');
+    const tour = await screen.findByRole('dialog', { name: 'Guided tour' });
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'Skip' }));
     await waitFor(() => expect(tour).not.toBeInTheDocument());
