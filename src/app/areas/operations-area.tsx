@@ -1,6 +1,6 @@
 // The operations screens, loaded together in their own chunk the first time one of them opens.
 // A screen not built yet stands in as a titled page saying so.
-import { notBuilt } from '../not-built-screen';
+import { notBuilt, notBuiltTab } from '../not-built-screen';
 import type { IdArgs } from './screen-args';
 
 export const operationsScreens = {
@@ -12,6 +12,6 @@ export const operationsScreens = {
   ControlledRegisterScreen: notBuilt('Controlled register'),
   InteractionRulesScreen: notBuilt('Interactions and substitutes'),
   DeliveryTaskScreen: notBuilt<IdArgs>('Delivery task'),
-  CourierDeliveriesTab: notBuilt<{ readonly refresh: () => void }>('My deliveries'),
-  CourierEarningsTab: notBuilt('Earnings'),
+  CourierDeliveriesTab: notBuiltTab<{ readonly refresh: () => void }>(),
+  CourierEarningsTab: notBuiltTab(),
 };
