@@ -107,6 +107,12 @@ export class SessionNotifier {
     }
   }
 
+  /** An error belongs to the attempt that caused it: it goes when the user types again or leaves. */
+  dismissError(): void {
+    const state = this.state;
+    if (state.error !== null) this.setState(state.withoutError());
+  }
+
   cancelChallenge(): void {
     this.setState(SessionState.signedOut);
   }

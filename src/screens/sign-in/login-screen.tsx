@@ -33,6 +33,7 @@ import { demoAccounts } from '../../state/demo-accounts';
 import { sessionNotifier, sessionProvider } from '../../state/session-notifier';
 import { loadedBusinessProfile } from '../../state/loaded-business-profile';
 import { brandNameProvider } from '../../state/shop-identity-providers';
+import { useSessionErrorOfThisVisit } from './session-error';
 
 const chipIcons: Readonly<Record<string, ComponentType>> = {
   customer: PersonOutline,
@@ -56,6 +57,7 @@ export function LoginScreen() {
   const push = usePush();
   const go = useGo();
   const accounts = demoAccounts();
+  const dismissError = useSessionErrorOfThisVisit();
 
   const signIn = async (name: string, secret: string) => {
     if (store.get(sessionProvider).busy) return;
@@ -96,7 +98,10 @@ export function LoginScreen() {
               <TextField
                 label={tr('Username or email')}
                 value={username}
-                onChange={(event) => setUsername(event.target.value)}
+                onChange={(event) => {
+                  setUsername(event.target.value);
+                  dismissError();
+                }}
                 autoComplete="username"
                 onKeyDown={(event) => {
                   if (event.key === 'Enter') {
@@ -119,7 +124,10 @@ export function LoginScreen() {
                 label={tr('Password')}
                 value={password}
                 type={hidden ? 'password' : 'text'}
-                onChange={(event) => setPassword(event.target.value)}
+                onChange={(event) => {
+                  setPassword(event.target.value);
+                  dismissError();
+                }}
                 autoComplete="current-password"
                 inputRef={passwordField}
                 slotProps={{
