@@ -1,7 +1,90 @@
 // What a new user sees on the first screens: nothing moves or changes colour while the shop's
 // profile arrives, snack bars never cover controls, and every control is large enough to tap.
-import { expect, test, type Locator } from '@playwright/test';
-import { id, openSignIn } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { id, openSignIn, rememberOnDevice } from './support';
+
+interface Frame {
+  readonly path: string;
+  readonly loadingPage: boolean;
+  readonly background: string;
+  readonly chipTop: number | null;
+  readonly signInColour: string | null;
+}
+
+/** Records, on every animation frame of the next page load, what the screen shows. */
+async function recordFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const frames: Frame[] = [];
+    (window as unknown as { frames_: Frame[] }).frames_ = frames;
+    const record = () => {
+      const main = document.querySelector('main');
+      const chip = document.querySelector('.MuiChip-root');
+      const signIn = document.querySelector('button[type="submit"]');
+      frames.push({
+        path: location.pathname,
+        loadingPage: document.querySelector('[aria-label="…"]') !== null,
+        background: main ? getComputedStyle(main).backgroundImage : '',
+        chipTop: chip ? Math.round(chip.getBoundingClientRect().top + scrollY) : null,
+        signInColour: signIn ? getComputedStyle(signIn).backgroundColor : null,
+      });
+      if (frames.length < 600) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+}
+
+async function recordedFrames(page: Page): Promise<Frame[]> {
+  return page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_.filter((frame) => frame.path));
+}
+
+const englishPrimary = 'rgb(14, 116, 144)';
+
+test('a reload in English draws the splash in the English shop and goes straight to the home', async ({ page }) => {
+  await openSignIn(page, { settings_language: 'en' });
+  await page.getByRole('button', { name: /\(customer\)$/ }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await recordFrames(page);
+  await page.reload();
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Shop' })).toBeVisible();
+  const frames = await recordedFrames(page);
+  const splash = frames.filter((frame) => frame.background.startsWith('linear-gradient'));
+  expect(splash.length).toBeGreaterThan(0);
+  for (const frame of splash) expect(frame.background).toContain(englishPrimary);
+  expect(frames.filter((frame) => frame.loadingPage)).toEqual([]);
+});
+
+for (const variant of [
+  { name: 'Indonesian', prefs: {} },
+  { name: 'English', prefs: { settings_language: 'en' } },
+]) {
+  test(`the sign-in screen keeps its layout and colours while the profile arrives, ${variant.name}`, async ({
+    page,
+  }) => {
+    await openSignIn(page, variant.prefs);
+    const settledChip = await page.locator('.MuiChip-root').first().boundingBox();
+    await recordFrames(page);
+    await page.reload();
+    await expect(page.getByText(/^(Genuine medicine|Obat asli), (pharmacist|resep)/)).toBeVisible();
+    // Idle: the profile has been fetched again.
+    await page.waitForLoadState('networkidle');
+    const shown = (await recordedFrames(page)).filter((frame) => frame.chipTop !== null);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(new Set(shown.map((frame) => frame.chipTop))).toEqual(new Set([Math.round(settledChip!.y)]));
+    expect(new Set(shown.map((frame) => frame.signInColour)).size).toBe(1);
+  });
+}
+
+test('on a first start the demo chips do not move when the profile arrives', async ({ page }) => {
+  await rememberOnDevice(page, { settings_onboarding_done: true, settings_language: 'en' });
+  await recordFrames(page);
+  await page.goto('/login');
+  await expect(
+    page.getByText('Genuine medicine, pharmacist-checked prescriptions, delivered to your door'),
+  ).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const shown = (await recordedFrames(page)).filter((frame) => frame.chipTop !== null);
+  expect(new Set(shown.map((frame) => frame.chipTop)).size).toBe(1);
+});
 
 async function expectAbove(snack: Locator, control: Locator): Promise<void> {
   await expect(control).toBeVisible();

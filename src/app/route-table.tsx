@@ -1,6 +1,6 @@
 // The app's 73 locations, each with the screen it builds and what it passes to it. All stand at
 // the top level under one root that applies the redirect rule.
-import { lazy, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useLocation, useParams, type RouteObject } from 'react-router';
 import { paths } from '../core/app-paths';
 import { ProductQuery, type ProductQueryFields } from '../net/product-query';
@@ -137,7 +137,12 @@ export function appRoutes(): RouteObject[] {
     appRoute(paths.twoFactor.pattern, () => <TwoFactorScreen />),
     appRoute(paths.forgot.pattern, () => <ResetPasswordScreen />),
     appRoute(paths.register.pattern, () => <RegisterScreen />),
-    appRoute(paths.home.pattern, () => <HomeShell />),
+    appRoute(paths.home.pattern, () => (
+      // The splash stays up while the shells' chunk loads after the start or a sign-in.
+      <Suspense fallback={<SplashScreen />}>
+        <HomeShell />
+      </Suspense>
+    )),
     appRoute(paths.products.pattern, (state) => <C.Catalogue query={productQueryOf(state.extra)} />),
     idRoute(paths.product.pattern, (id) => <C.ProductDetail id={id} />),
     appRoute(paths.favourites.pattern, () => <C.Favourites />),

@@ -78,7 +78,8 @@ export function LoginScreen() {
           <Typography component="h1" sx={{ fontWeight: 900, fontSize: 30, letterSpacing: '-0.3px' }}>
             {brand}
           </Typography>
-          <Typography align="center">
+          {/* Two lines kept for the shop's own tagline, so nothing below moves when it arrives. */}
+          <Typography align="center" sx={{ minHeight: '3em' }}>
             {profile?.tagline || tr('Genuine medicine, pharmacist-checked, delivered')}
           </Typography>
         </Stack>
