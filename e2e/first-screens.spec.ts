@@ -121,3 +121,47 @@ test('the notice after registering sits above the tab bar once signed in', async
   await expectAbove(snack, page.getByRole('navigation'));
 });
 
+/** Every visible control answers a tap anywhere in the 48 by 48 px square centred on it. */
+async function expectLargeTargets(page: Page): Promise<void> {
+  const small = await page.evaluate(() => {
+    // Half of 48 px, less a pixel for rounding at the edges.
+    const reach = 23;
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], input')) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const points = [
+        [x, y - Math.max(reach, box.height / 2 - 1)],
+        [x, y + Math.max(reach, box.height / 2 - 1)],
+        [x - Math.max(reach, box.width / 2 - 1), y],
+        [x + Math.max(reach, box.width / 2 - 1), y],
+      ];
+      const missed = points.filter(([px, py]) => {
+        const hit = document.elementFromPoint(px, py);
+        return hit === null || !(element === hit || element.contains(hit));
+      });
+      const name = element.textContent || element.getAttribute('aria-label');
+      for (const [px, py] of missed) {
+        const hit = document.elementFromPoint(px, py);
+        found.push(
+          `${location.pathname} ${element.tagName} "${name}" at ${Math.round(px)},${Math.round(py)}: ${hit?.tagName} ${hit?.textContent}`,
+        );
+      }
+    }
+    return found;
+  });
+  expect(small).toEqual([]);
+}
+
+test('every control of the first screens is at least 48 px for a tap', async ({ page }) => {
+  await page.goto('/onboarding');
+  await expect(page.getByRole('button', { name: id('Next') })).toBeVisible();
+  await expectLargeTargets(page);
+  await openSignIn(page);
+  await expectLargeTargets(page);
+  await page.getByRole('button', { name: id('Create an account') }).click();
+  await expect(page.getByLabel(id('Full name'))).toBeVisible();
+  await expectLargeTargets(page);
+});

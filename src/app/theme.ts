@@ -34,6 +34,8 @@ declare module '@mui/material/styles' {
   }
 }
 
+export const minTouchTarget = 48;
+
 export function buildTheme(primary: string, accent: string, dark = false): Theme {
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(primary)), dark, 0);
   const color = (dynamic: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(dynamic.getArgb(scheme));
@@ -62,6 +64,23 @@ export function buildTheme(primary: string, accent: string, dark = false): Theme
         styleOverrides: { root: { backgroundColor: dark ? darkAppBar : primary, color: '#fff', boxShadow: 'none' } },
       },
       MuiCard: { defaultProps: { variant: 'outlined' }, styleOverrides: { root: { borderColor: line } } },
+      // Every tappable control answers taps over at least 48 by 48 px, centred on it, however
+      // small it is drawn (pills, chips, text buttons).
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&::after': {
+              content: '""',
+              position: 'absolute',
+              top: '50%',
+              left: '50%',
+              width: `max(100%, ${minTouchTarget}px)`,
+              height: `max(100%, ${minTouchTarget}px)`,
+              transform: 'translate(-50%, -50%)',
+            },
+          },
+        },
+      },
       MuiButton: { styleOverrides: { root: { textTransform: 'none', fontWeight: 700 } } },
       MuiBottomNavigationAction: {
         styleOverrides: {

@@ -177,7 +177,8 @@ export function LoginScreen() {
             <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 800, mb: 1.5 }}>
               {tr('Try a demo account')}
             </Typography>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            {/* Rows 48 px apart, so the chips' 48 px hit areas do not overlap. */}
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
               {accounts.map((account) => {
                 const Icon = chipIcons[account.username] ?? PersonOutline;
                 return (
