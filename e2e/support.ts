@@ -38,10 +38,15 @@ export async function signInByChip(page: Page, username: string): Promise<void> 
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 }
 
+// Landmark rules count whatever impact axe gives them: one main region, never nested.
+const landmarkRules = new Set(['landmark-no-duplicate-main', 'landmark-main-is-top-level']);
+
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
   const serious = results.violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical' || landmarkRules.has(violation.id),
   );
   expect(
     serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
