@@ -30,7 +30,12 @@ export function demoTransport(adapter?: DemoHttpAdapter): ApiTransport {
     return { adapter: adapter.axiosAdapter, setLanguage: (code) => void adapter.backend.setLocale(code) };
   }
   return {
-    adapter: async (config) => (await appDemoAdapter()).axiosAdapter(config),
+    // The language is taken when the request is sent: a switch while the backend loads or while the
+    // request waits must not answer it from the other language's data.
+    adapter: async (config) => {
+      const language = pendingLanguage ?? undefined;
+      return (await appDemoAdapter()).fetch(config, language);
+    },
     setLanguage: (code) => {
       pendingLanguage = code;
       if (loaded) loaded.backend.setLocale(code);
