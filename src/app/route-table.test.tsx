@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../core/app-locale';
 import { paths } from '../core/app-paths';
@@ -17,7 +17,7 @@ describe('the route table in the running app', () => {
     for (const location of locations.filter(
       (path) => path !== '/' && !['/login', '/two-factor', '/forgot', '/register', '/onboarding'].includes(path),
     )) {
-      await router.navigate(location);
+      await act(() => router.navigate(location));
       expect(router.state.location.pathname).toBe(location);
       await waitFor(
         () =>
@@ -49,7 +49,7 @@ describe('the route table in the running app', () => {
   it('builds the new purchase order and the new product editor, not their ":id" screens', async () => {
     const { router } = await renderApp('/purchasing/new', { as: 'admin', prefs: { settings_language: 'en' } });
     expect(await screen.findByRole('heading', { name: 'New purchase order' })).toBeInTheDocument();
-    await router.navigate('/admin/products/new');
+    await act(() => router.navigate('/admin/products/new'));
     expect(await screen.findByRole('heading', { name: 'Medicine' })).toBeInTheDocument();
   });
 

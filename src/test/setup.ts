@@ -1,7 +1,23 @@
 // Test set-up shared by every Vitest file.
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 // Screens load their chunks on first use; on a busy CI machine the first import of a large one
 // (the date picker, an area) can take longer than the library's one-second default.
 configure({ asyncUtilTimeout: 5000 });
+
+// A warning is either expected by its test, which captures it with its own spy, or a fault: a
+// passing test must leave standard error clean.
+let unexpectedWarnings: unknown[][] = [];
+beforeEach(() => {
+  unexpectedWarnings = [];
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    unexpectedWarnings.push(args);
+  });
+});
+afterEach(() => {
+  if (unexpectedWarnings.length > 0) {
+    throw new Error(`console.warn was called without the test expecting it: ${String(unexpectedWarnings[0][0])}`);
+  }
+});
