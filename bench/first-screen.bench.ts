@@ -3,11 +3,11 @@
 // included; the split is printed too. Later areas (customer, operations, back office, the role
 // shells) must stay out.
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
+import { benchPort, startPreview } from './preview-server';
 
 const budgetKb = 300;
-const port = 4300 + Math.floor(Math.random() * 500);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,25 +18,9 @@ function chromiumPath(): string {
 }
 
 execSync('npx vite build', { stdio: 'ignore' });
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-  stdio: 'ignore',
-  detached: true,
-});
-
-async function waitForServer(): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('preview server did not start');
-}
+const server = await startPreview(benchPort());
 
 try {
-  await waitForServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
@@ -50,7 +34,7 @@ try {
     scripts.set(url.replace(/^.*\/assets\//, ''), gzipSync(body).length);
   });
   await page.addInitScript(() => localStorage.setItem('prefs.settings_onboarding_done', 'true'));
-  await page.goto(`http://127.0.0.1:${port}/login`);
+  await page.goto(`${server.url}/login`);
   await page.waitForURL(/\/login$/);
   await page.waitForLoadState('networkidle');
   await browser.close();
@@ -76,5 +60,5 @@ try {
   );
   console.log(`later areas loaded with it: ${later.length === 0 ? 'none' : later.join(', ')}`);
 } finally {
-  if (server.pid) process.kill(-server.pid);
+  server.stop();
 }
