@@ -1,23 +1,60 @@
-// Lint rules, including the one-way import directions of docs/architecture.md.
+// Lint rules, including the one-way import directions of docs/architecture.md. The directions are
+// checked on resolved paths, so a relative import that climbs out of its folder is held to them too.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import boundaries from 'eslint-plugin-boundaries';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
-const ui = [
-  'react',
-  'react-dom',
-  'react-dom/*',
-  'react-router',
-  '@mui/*',
-  '@emotion/*',
-  'jotai',
-  'jotai/*',
-  '@tanstack/*',
+// The layers from the top down; each may import the layers below it. Platform stands under state and
+// net only; main.tsx stands above the app shell.
+const layers = ['app', 'screens', 'ui', 'state', 'net', 'models', 'core'];
+const below = (layer) => layers.slice(layers.indexOf(layer) + 1);
+const platformUsers = ['app', 'screens', 'ui', 'state', 'net'];
+
+const elements = [
+  { type: 'test-kit', pattern: 'src/test', partialMatch: false },
+  { type: 'app', pattern: 'src/app', partialMatch: false },
+  { type: 'screens', pattern: 'src/screens/*', capture: ['area'], partialMatch: false },
+  { type: 'ui', pattern: 'src/ui', partialMatch: false },
+  { type: 'state', pattern: 'src/state', partialMatch: false },
+  { type: 'net', pattern: 'src/net', partialMatch: false },
+  { type: 'models', pattern: 'src/models', partialMatch: false },
+  { type: 'core', pattern: 'src/core', partialMatch: false },
+  { type: 'platform', pattern: 'src/platform', partialMatch: false },
+  { type: 'demo', pattern: 'src/demo', partialMatch: false },
 ];
-const restrict = (...groups) => [
-  'error',
-  { patterns: groups.map((group) => ({ group, message: 'Imports go one way: see docs/architecture.md' })) },
+
+const element = (...types) => ({ element: { types: { anyOf: types } } });
+const demoFile = (path) => ({ element: { type: 'demo', fileInternalPath: path } });
+
+const layerPolicies = layers.map((layer) => ({
+  from: element(layer),
+  allow: { to: [element(...below(layer)), ...(platformUsers.includes(layer) ? [element('platform')] : [])] },
+}));
+
+const importPolicies = [
+  ...layerPolicies,
+  // One screen area never imports another; what two areas need lives in screens/shared.
+  {
+    from: element('screens'),
+    allow: {
+      to: [{ element: { type: 'screens', captured: { area: ['{{ from.element.captured.area }}', 'shared'] } } }],
+    },
+  },
+  // The network layer knows the demo backend only as the adapter it installs, and the state layer
+  // only as the demo passwords and codes the sign-in screens show.
+  { from: element('net'), allow: { to: demoFile('engine/demo-adapter.ts') } },
+  { from: element('state'), allow: { to: demoFile('demo-settings.ts') } },
+  // The demo backend is plain TypeScript: of the app it uses only core's translation and formatting.
+  { from: element('demo'), allow: { to: element('demo', 'core') } },
+  { from: element('platform'), allow: { to: element('core') } },
+  { from: { file: { categories: 'entry' } }, allow: { to: element(...layers, 'platform') } },
+  // Tests reach what they test: the test kit, the demo backend and the layers their own file may use.
+  { from: { file: { categories: 'test' } }, allow: { to: element('test-kit', 'demo') } },
+  { from: element('test-kit'), allow: { to: element(...layers, 'platform', 'demo') } },
 ];
 
 export default tseslint.config(
@@ -33,66 +70,60 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // Shared layers never reach up into screens or the app shell.
   {
-    files: ['src/ui/**', 'src/models/**', 'src/core/**', 'src/net/**', 'src/platform/**', 'src/state/**'],
-    rules: { 'no-restricted-imports': restrict(['**/screens/**', '**/app/**']) },
-  },
-  {
-    files: ['src/core/**', 'src/models/**'],
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries, 'import-x': importX },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.app.json' } },
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.app.json' })],
+      'boundaries/elements': elements,
+      'boundaries/files': [
+        { pattern: 'src/main.tsx', category: 'entry' },
+        { pattern: ['**/*.test.{ts,tsx}', '**/*.test-helper.ts', 'src/demo/testing/**'], category: 'test' },
+      ],
+    },
     rules: {
-      'no-restricted-imports': restrict([
-        '**/screens/**',
-        '**/app/**',
-        '**/ui/**',
-        '**/state/**',
-        '**/net/**',
-        '**/demo/**',
-      ]),
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          message:
+            'Imports go one way: see docs/architecture.md ({{ from.element.type }} may not import {{ to.element.type }})',
+          policies: importPolicies,
+        },
+      ],
+      'boundaries/no-unknown-files': 'error',
+      // Type-only imports carry no code at run time and are left out.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
-  // The network layer knows the demo backend only as the adapter it installs. (A negated file is only
-  // re-included when its folder is: hence the folder's own negation.)
-  {
-    files: ['src/net/**'],
-    rules: {
-      'no-restricted-imports': restrict([
-        '**/screens/**',
-        '**/app/**',
-        '**/demo/**',
-        '!**/demo/engine/',
-        '!**/demo/engine/demo-adapter',
-      ]),
-    },
-  },
-  // The demo backend is plain TypeScript: nothing of the UI, only core's translation and formatting.
+  // The demo backend runs without the UI's libraries.
   {
     files: ['src/demo/**'],
     rules: {
-      'no-restricted-imports': restrict(ui, [
-        '**/app/**',
-        '**/ui/**',
-        '**/state/**',
-        '**/net/**',
-        '**/models/**',
-        '**/screens/**',
-        '**/platform/**',
-      ]),
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react-dom',
+                'react-dom/*',
+                'react-router',
+                '@mui/*',
+                '@emotion/*',
+                'jotai',
+                'jotai/*',
+                '@tanstack/*',
+              ],
+              message: 'The demo backend is plain TypeScript: see docs/architecture.md',
+            },
+          ],
+        },
+      ],
     },
-  },
-  // One screen area never imports another.
-  {
-    files: ['src/screens/customer/**'],
-    rules: {
-      'no-restricted-imports': restrict(['**/screens/operations/**', '**/screens/backoffice/**', '**/demo/**']),
-    },
-  },
-  {
-    files: ['src/screens/operations/**'],
-    rules: { 'no-restricted-imports': restrict(['**/screens/customer/**', '**/screens/backoffice/**', '**/demo/**']) },
-  },
-  {
-    files: ['src/screens/backoffice/**'],
-    rules: { 'no-restricted-imports': restrict(['**/screens/customer/**', '**/screens/operations/**', '**/demo/**']) },
   },
 );

@@ -27,7 +27,7 @@ backend
   .addRoute('GET', '/bench/{pid}', (request) => backend.store().productById(request.intParam('pid'))?.name ?? null, {
     section: 'products',
   });
-const authorization = `Bearer ${backend.tokens.issuePair('pharmacist').access_token}`;
+const authorization = `Bearer ${backend.tokens.issuePair('pharmacist', backend.store()).access_token}`;
 report(
   'one dispatched call without the transport wait',
   medianMs(() => backend.handleRequest('GET', '/api/v1/bench/12', {}, null, authorization), 2000, 200),

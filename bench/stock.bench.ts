@@ -8,7 +8,7 @@ import { medianMs, report } from './measure';
 function adminBackend(): { backend: DemoBackend; call: () => unknown } {
   const backend = new DemoBackend();
   backend.setLocale('en');
-  const authorization = `Bearer ${backend.tokens.issuePair('admin').access_token}`;
+  const authorization = `Bearer ${backend.tokens.issuePair('admin', backend.store()).access_token}`;
   return { backend, call: () => backend.handleRequest('GET', '/api/v1/admin/stock', {}, null, authorization) };
 }
 

@@ -1,25 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoPasswords, demoResetCode, demoVerificationCode } from '../src/demo/demo-settings';
-import { expectNoSeriousA11yViolations, id, openSignIn, signInByChip } from './support';
-
-/** Calls the page's own in-process API as the signed-in user, the way the app's client does. */
-async function callApi(page: Page, method: string, path: string, body: unknown): Promise<unknown> {
-  return page.evaluate(
-    async ({ method, path, body }) => {
-      const chunk = performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .find((name) => /\/demo-adapter-[^/]*\.js$/.test(name));
-      if (!chunk) throw new Error('the demo backend has not loaded');
-      const { demoAdapter } = (await import(/* @vite-ignore */ chunk)) as {
-        demoAdapter: () => { backend: { handleRequest: (...args: unknown[]) => unknown } };
-      };
-      const token = localStorage.getItem('secure.access');
-      return demoAdapter().backend.handleRequest(method, `/api/v1${path}`, {}, body, `Bearer ${token}`);
-    },
-    { method, path, body },
-  );
-}
+import { callDemoBackend, expectNoSeriousA11yViolations, id, openSignIn, signInByChip } from './support';
 
 async function signInWith(page: Page, username: string, password: string): Promise<void> {
   await page.getByLabel(id('Username or email')).fill(username);
@@ -37,7 +18,7 @@ async function signOutAsStaff(page: Page): Promise<void> {
 test('an account with two-step on signs in only with the right code', async ({ page }) => {
   await openSignIn(page);
   await signInByChip(page, 'pharmacist');
-  await callApi(page, 'PUT', '/me/two-factor', { enabled: true });
+  await callDemoBackend(page, 'PUT', '/me/two-factor', { enabled: true });
   await signOutAsStaff(page);
 
   await signInWith(page, 'pharmacist', demoPasswords.pharmacist);
@@ -60,7 +41,7 @@ test('an account with two-step on signs in only with the right code', async ({ p
 test('the back arrow of the two-step screen drops the challenge', async ({ page }) => {
   await openSignIn(page);
   await signInByChip(page, 'admin');
-  await callApi(page, 'PUT', '/me/two-factor', { enabled: true });
+  await callDemoBackend(page, 'PUT', '/me/two-factor', { enabled: true });
   await signOutAsStaff(page);
   await signInWith(page, 'admin', demoPasswords.admin);
   await expect(page).toHaveURL(/\/two-factor$/);

@@ -28,3 +28,13 @@ test('tapping the current language changes nothing', async ({ page }) => {
   await expect(page.getByRole('heading', { name: id('Sign in'), exact: true })).toBeVisible();
   await expect(page.getByRole('status')).toHaveCount(0);
 });
+
+test('a seeded account stays signed in when the app starts again in the other language', async ({ page }) => {
+  await openSignIn(page);
+  await signInByChip(page, 'customer');
+  await expect(page.getByRole('navigation').getByRole('button', { name: id('Shop') })).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('prefs.settings_language', JSON.stringify('en')));
+  await page.reload();
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Shop' })).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});

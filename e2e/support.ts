@@ -1,5 +1,5 @@
 // Shared steps of the browser tests: a device that has seen onboarding and the tour, the demo
-// chips, and the accessibility check.
+// chips, the one way in to the page's demo backend, and the accessibility check.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { translationTable } from '../src/core/translation-table';
@@ -36,6 +36,26 @@ export async function signInByChip(page: Page, username: string): Promise<void> 
   await page.getByRole('button', { name: new RegExp(`\\(${username}\\)$`) }).click();
   // A loaded machine (the whole suite runs in parallel) can take a while over the first sign-in.
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+}
+
+/** Calls the page's own in-process backend as the signed-in user, the way the app's client does. The
+ * only road the browser tests take to the backend past the screens. */
+export async function callDemoBackend(page: Page, method: string, path: string, body?: unknown): Promise<unknown> {
+  return page.evaluate(
+    async ({ method, path, body }) => {
+      const chunk = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .find((name) => /\/demo-adapter-[^/]*\.js$/.test(name));
+      if (!chunk) throw new Error('the demo backend has not loaded');
+      const { demoAdapter } = (await import(/* @vite-ignore */ chunk)) as {
+        demoAdapter: () => { backend: { handleRequest: (...args: unknown[]) => unknown } };
+      };
+      const token = localStorage.getItem('secure.access');
+      return demoAdapter().backend.handleRequest(method, `/api/v1${path}`, {}, body, `Bearer ${token}`);
+    },
+    { method, path, body },
+  );
 }
 
 // Landmark rules count whatever impact axe gives them: one main region, never nested.

@@ -13,7 +13,6 @@ import { settingsProvider } from '../state/settings-notifier';
 import { brandNameProvider } from '../state/shop-identity-providers';
 import { loadedBusinessProfile } from '../state/loaded-business-profile';
 import { AppMessenger } from '../ui/app-messenger';
-import { DialogHost } from '../ui/dialog-host';
 import { routerProvider } from './router-provider';
 import { buildTheme } from './theme';
 
@@ -61,7 +60,6 @@ export function AppRoot() {
       <CssBaseline enableColorScheme />
       <RouterProvider router={router} />
       <AppMessenger />
-      <DialogHost />
     </ThemeProvider>
   );
 }

@@ -1,27 +1,14 @@
 // Stands in for a screen whose area is not built yet, so every location of the table opens.
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { tr } from '../core/tr';
-import { BackButton } from '../ui/back-button';
+import { Screen } from '../ui/screen';
 
 export function NotBuiltScreen({ title }: { readonly title: string }) {
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <BackButton />
-          <Typography variant="h6" component="h1" noWrap>
-            {tr(title)}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ p: 3 }}>
-        <Typography>{tr('This screen is not available yet.')}</Typography>
-      </Box>
-    </Box>
+    <Screen title={tr(title)}>
+      <Typography sx={{ p: 3 }}>{tr('This screen is not available yet.')}</Typography>
+    </Screen>
   );
 }
 

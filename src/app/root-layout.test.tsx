@@ -2,8 +2,7 @@
 // sign-in is restored, then that location shows (no detour through the sign-in screen).
 import { screen, waitFor } from '@testing-library/react';
 import type { AxiosAdapter } from 'axios';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setAppLanguageCode } from '../core/app-locale';
+import { describe, expect, it } from 'vitest';
 import { demoPasswords } from '../demo/demo-settings';
 import { DemoHttpAdapter } from '../demo/engine/demo-adapter';
 import { DemoBackend } from '../demo/engine/demo-backend';
@@ -39,8 +38,6 @@ async function storedSignIn(backend: DemoBackend): Promise<MemoryStorage> {
 }
 
 describe('the app after a reload while signed in', () => {
-  afterEach(() => setAppLanguageCode('id'));
-
   it.each([
     ['/cart', '/cart', 'Cart'],
     ['/', '/home', 'Shop'],

@@ -1,9 +1,11 @@
 // The root of the route tree: applies the redirect rule on every navigation and whenever the
 // sign-in state or the onboarding flag changes. While the stored sign-in is restored at start it
 // holds the splash on whatever location was opened, so a reload lands back where the user was.
+// The dialog host stands here, inside the router, so dialogs see the router like the screens do.
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
+import { DialogHost } from '../ui/dialog-host';
 import { sessionProvider } from '../state/session-notifier';
 import { settingsProvider } from '../state/settings-notifier';
 import { redirectLimit, redirectRule } from './redirect-rule';
@@ -11,6 +13,15 @@ import { RouterErrorPage } from './router-pages';
 import { SplashScreen } from './splash-screen';
 
 export function RootLayout() {
+  return (
+    <>
+      <RootPage />
+      <DialogHost />
+    </>
+  );
+}
+
+function RootPage() {
   const location = useLocation();
   const navigate = useNavigate();
   const session = useAtomValue(sessionProvider);

@@ -1,15 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setAppLanguageCode } from '../core/app-locale';
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { paths } from '../core/app-paths';
 import { renderApp } from '../test/render-app';
 import { idParam } from './route-table';
 
 describe('the route table in the running app', () => {
-  afterEach(() => setAppLanguageCode('id'));
-
   it('builds every one of its 73 locations for a signed-in user', async () => {
-    const { router } = await renderApp('/home', { as: 'admin', prefs: { settings_language: 'en' } });
+    const { router, navigate } = await renderApp('/home', { as: 'admin', language: 'en' });
     const locations = Object.values(paths).map((path) =>
       'href' in path && path.pattern.includes(':id') ? path.pattern.replace(':id', '7') : path.pattern,
     );
@@ -17,7 +14,7 @@ describe('the route table in the running app', () => {
     for (const location of locations.filter(
       (path) => path !== '/' && !['/login', '/two-factor', '/forgot', '/register', '/onboarding'].includes(path),
     )) {
-      await act(() => router.navigate(location));
+      await navigate(location);
       expect(router.state.location.pathname).toBe(location);
       await waitFor(
         () =>
@@ -47,14 +44,14 @@ describe('the route table in the running app', () => {
   });
 
   it('builds the new purchase order and the new product editor, not their ":id" screens', async () => {
-    const { router } = await renderApp('/purchasing/new', { as: 'admin', prefs: { settings_language: 'en' } });
+    const { navigate } = await renderApp('/purchasing/new', { as: 'admin', language: 'en' });
     expect(await screen.findByRole('heading', { name: 'New purchase order' })).toBeInTheDocument();
-    await act(() => router.navigate('/admin/products/new'));
+    await navigate('/admin/products/new');
     expect(await screen.findByRole('heading', { name: 'Medicine' })).toBeInTheDocument();
   });
 
   it('shows its own not-found page for an id that is not a whole number', async () => {
-    await renderApp('/order/abc', { as: 'customer', prefs: { settings_language: 'en' } });
+    await renderApp('/order/abc', { as: 'customer', language: 'en' });
     expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeInTheDocument();
   });
 

@@ -1,44 +1,27 @@
 // The product pages, single products and categories that the catalogue screens of every role read.
 // Each fetches again when the refresh tick changes; a failure ends the provider in error.
-import { keepPreviousData } from '@tanstack/react-query';
-import { atomFamily } from 'jotai-family';
-import { atomWithQuery } from 'jotai-tanstack-query';
 import { catalogApiProvider, catalogKeys } from '../net/catalog-api';
 import type { ProductQuery } from '../net/product-query';
-import { refreshTickProvider } from './refresh-tick';
+import { queryFamily, queryProvider } from './query-layer';
 
-export const productsPageProvider = atomFamily(
-  (query: ProductQuery) =>
-    atomWithQuery((get) => {
-      const tick = get(refreshTickProvider);
-      const api = get(catalogApiProvider);
-      return {
-        queryKey: [...catalogKeys.products(query), tick],
-        queryFn: () => api.products(query),
-        placeholderData: keepPreviousData,
-      };
-    }),
-  (a, b) => a.equals(b),
-);
-
-export const productProvider = atomFamily((id: number) =>
-  atomWithQuery((get) => {
-    const tick = get(refreshTickProvider);
+/** A page per query; two queries with the same fields share one member and one fetch. */
+export const productsPageProvider = queryFamily(
+  (query: ProductQuery) => JSON.stringify(query.toFields()),
+  (query, get) => {
     const api = get(catalogApiProvider);
-    return {
-      queryKey: [...catalogKeys.product(id), tick],
-      queryFn: () => api.product(id),
-      placeholderData: keepPreviousData,
-    };
-  }),
+    return { key: catalogKeys.products(query), fetch: () => api.products(query) };
+  },
 );
 
-export const categoriesProvider = atomWithQuery((get) => {
-  const tick = get(refreshTickProvider);
+export const productProvider = queryFamily(
+  (id: number) => id,
+  (id, get) => {
+    const api = get(catalogApiProvider);
+    return { key: catalogKeys.product(id), fetch: () => api.product(id) };
+  },
+);
+
+export const categoriesProvider = queryProvider((get) => {
   const api = get(catalogApiProvider);
-  return {
-    queryKey: [...catalogKeys.categories, tick],
-    queryFn: () => api.categories(),
-    placeholderData: keepPreviousData,
-  };
+  return { key: catalogKeys.categories, fetch: () => api.categories() };
 });

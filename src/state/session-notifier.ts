@@ -83,8 +83,7 @@ export class SessionNotifier {
   }
 
   signedIn(user: User): void {
-    this.setState(SessionState.signedIn(user));
-    raiseRefreshTick(this.access);
+    this.setStateAndRaiseTick(SessionState.signedIn(user));
     void invalidateBusinessProfile(this.access.get(queryClientAtom));
   }
 
@@ -100,8 +99,7 @@ export class SessionNotifier {
       }
       await auth.clearTokens();
       cartNotifier.of(this.access).clear();
-      this.setState(SessionState.signedOut);
-      raiseRefreshTick(this.access);
+      this.setStateAndRaiseTick(SessionState.signedOut);
     } finally {
       this.signingOut = false;
     }
@@ -121,12 +119,24 @@ export class SessionNotifier {
   // so the session ends as a sign-out does. A restore or a sign-out in progress ends by itself.
   private endLostSession(): void {
     if (this.signingOut || this.state.user === null) return;
-    this.setState(SessionState.signedOut);
-    raiseRefreshTick(this.access);
+    this.setStateAndRaiseTick(SessionState.signedOut);
   }
 
+  // Another user (or none) must never see what was fetched for the last one, not even for a
+  // moment while their own data loads: the cache goes with the user.
   private setState(state: SessionState): void {
+    this.clearCacheOnUserChange(state);
     this.access.set(sessionState, state);
+  }
+
+  /** A new user comes with a new tick in one step, so each watched provider fetches once. */
+  private setStateAndRaiseTick(state: SessionState): void {
+    this.clearCacheOnUserChange(state);
+    raiseRefreshTick(this.access, (_get, set) => set(sessionState, state));
+  }
+
+  private clearCacheOnUserChange(state: SessionState): void {
+    if ((this.state.user?.id ?? null) !== (state.user?.id ?? null)) this.access.get(queryClientAtom).clear();
   }
 
   private auth() {

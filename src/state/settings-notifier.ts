@@ -35,9 +35,9 @@ export class SettingsNotifier {
     // Read first: the first read of the settings applies the stored language.
     const next = this.state.copyWith({ language });
     applyLanguage(language, this.access.get(apiTransportProvider));
-    this.update(next);
+    // The language and the tick change in one step, so each screen fetches once in the new language.
+    raiseRefreshTick(this.access, (_get, set) => set(settingsProvider, next));
     await this.write((preferences) => preferences.setString(settingsKeys.language, language.code));
-    raiseRefreshTick(this.access);
   }
 
   async setThemeMode(themeMode: ThemeMode): Promise<void> {

@@ -2,6 +2,7 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
 
 // Screens load their chunks on first use; on a busy CI machine the first import of a large one
 // (the date picker, an area) can take longer than the library's one-second default.
@@ -20,4 +21,10 @@ afterEach(() => {
   if (unexpectedWarnings.length > 0) {
     throw new Error(`console.warn was called without the test expecting it: ${String(unexpectedWarnings[0][0])}`);
   }
+});
+
+// Translation and formatting read one app-wide language: each test starts from the app's own.
+afterEach(() => {
+  setAppLanguageCode('id');
+  setAppCurrencyCode('IDR');
 });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
 import { formatMoney } from '../core/money';
 import { Product } from '../models/product';
@@ -20,10 +20,6 @@ import { VoucherCard } from './voucher-card';
 beforeEach(() => {
   setAppLanguageCode('en');
   setAppCurrencyCode('USD');
-});
-afterEach(() => {
-  setAppLanguageCode('id');
-  setAppCurrencyCode('IDR');
 });
 
 describe('stock levels', () => {

@@ -1,6 +1,8 @@
 // Opens dialogs from plain functions (confirmations, forms, pickers) and resolves a promise when
-// they close. The app shell mounts the host once inside the theme and the state scope.
-import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+// they close. The app mounts the host once inside the router, so a dialog's content may use the
+// router's hooks like any screen.
+import { Fragment, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useInRouterContext, useLocation, useNavigationType } from 'react-router';
 
 export interface DialogControls<T> {
   /** False once the dialog closes; it stays mounted until its closing transition ends. */
@@ -66,19 +68,31 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+function dismissAll(): void {
+  for (const entry of entries) entry.dismiss();
+}
+
+/** A move through the history (back or forward) counts as the back gesture: it dismisses what is
+ * open rather than leaving a dialog over the screen it arrives at. */
+function DismissOnHistoryMove() {
+  const { key } = useLocation();
+  const navigationType = useNavigationType();
+  const shownKey = useRef(key);
+  useEffect(() => {
+    if (shownKey.current === key) return;
+    shownKey.current = key;
+    if (navigationType === 'POP') dismissAll();
+  }, [key, navigationType]);
+  return null;
+}
+
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => entries);
-  // The browser's back button counts as the back gesture: it dismisses what is open rather than
-  // leaving a dialog over the screen it returns to.
-  useEffect(() => {
-    const dismissAll = () => {
-      for (const entry of entries) entry.dismiss();
-    };
-    window.addEventListener('popstate', dismissAll);
-    return () => window.removeEventListener('popstate', dismissAll);
-  }, []);
+  // Views tried on their own (the gallery, a view's test) may show dialogs without a router.
+  const inRouter = useInRouterContext();
   return (
     <>
+      {inRouter && <DismissOnHistoryMove />}
       {open.map((entry) => (
         <Fragment key={entry.id}>{entry.render(entry)}</Fragment>
       ))}

@@ -3,7 +3,7 @@ import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppLanguageCode } from '../core/app-locale';
 import { errorMessage } from '../core/error-message';
 import { SafetyAlert } from '../models/checkout';
@@ -37,7 +37,6 @@ import { TwoColumnGrid } from './two-column-grid';
 import { VoucherCard } from './voucher-card';
 
 beforeEach(() => setAppLanguageCode('en'));
-afterEach(() => setAppLanguageCode('id'));
 
 const product = Product.fromJson({});
 const order = Order.fromJson({});

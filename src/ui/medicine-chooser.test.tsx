@@ -1,17 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
+import { describe, expect, it } from 'vitest';
 import { renderApp } from '../test/render-app';
 import { pickMedicine } from './medicine-chooser';
 
 describe('pickMedicine over the demo catalogue', () => {
-  afterEach(() => {
-    setAppLanguageCode('id');
-    setAppCurrencyCode('IDR');
-  });
-
   it('lists every product with its dollar price in English, filters by name and returns the tapped one', async () => {
-    const { user } = await renderApp('/home', { as: 'admin', prefs: { settings_language: 'en' } });
+    const { user } = await renderApp('/home', { as: 'admin', language: 'en' });
     let chosen!: ReturnType<typeof pickMedicine>;
     act(() => {
       chosen = pickMedicine();

@@ -4,7 +4,7 @@ import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
 import { screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../core/app-locale';
 import { Order } from '../models/order';
 import { SafetyAlert } from '../models/checkout';
@@ -14,7 +14,6 @@ import { OrderProgressStepper, currentStepIndex, orderStepIcon } from './order-p
 import { SafetyAlertList } from './safety-alert-list';
 
 beforeEach(() => setAppLanguageCode('en'));
-afterEach(() => setAppLanguageCode('id'));
 
 function steps() {
   return screen.getAllByTestId('order-step').map((step) => ({

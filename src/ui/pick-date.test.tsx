@@ -12,10 +12,7 @@ describe('pickDate', () => {
     await import('./date-picker-dialog');
   });
 
-  afterEach(() => {
-    resetClock();
-    setAppLanguageCode('id');
-  });
+  afterEach(() => resetClock());
 
   it('starts at today without an initial date and returns the chosen day as YYYY-MM-DD', async () => {
     setAppLanguageCode('en');

@@ -7,6 +7,8 @@ export const operationsTexts: Readonly<Record<string, string>> = {
   'No pickup order with this code': 'Tidak ada pesanan ambil sendiri dengan kode ini',
   'The second pharmacist must be a different person': 'Apoteker kedua harus orang yang berbeda',
   'Wrong password': 'Kata sandi salah',
+  'Too many wrong passwords for this pharmacist. Try again in {minutes} min.':
+    'Terlalu banyak kata sandi salah untuk apoteker ini. Coba lagi dalam {minutes} menit.',
   'This order is already finished': 'Pesanan ini sudah selesai',
   'Order or courier not found': 'Pesanan atau kurir tidak ditemukan',
   'Only delivery orders have a courier': 'Hanya pesanan antar yang memiliki kurir',

@@ -41,6 +41,8 @@ export const ordersTexts: Readonly<Record<string, string>> = {
   'Assign a courier first': 'Tugaskan kurir terlebih dahulu',
   'Check the patient ID first': 'Periksa identitas pasien terlebih dahulu',
   'Wrong handover code': 'Kode serah terima salah',
+  'Too many wrong handover codes. Try again in {minutes} min.':
+    'Terlalu banyak kode serah terima yang salah. Coba lagi dalam {minutes} menit.',
   'Order not found': 'Pesanan tidak ditemukan',
   'The order can only be cancelled before it is ready': 'Pesanan hanya dapat dibatalkan sebelum siap',
   'You can rate an order after it is delivered': 'Anda dapat menilai pesanan setelah pesanan diterima',

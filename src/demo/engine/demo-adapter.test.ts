@@ -7,7 +7,7 @@ import { DemoError } from './demo-error';
 import { Guard } from './demo-router';
 import type { JsonValue } from './json-value';
 
-function clientOver() {
+function clientOver(options?: { waitMs?: number }) {
   const backend = makeTestBackend('en');
   const seen: { query: Record<string, string>; body: JsonValue | undefined; user: string | null }[] = [];
   const router = backend.router();
@@ -46,7 +46,7 @@ function clientOver() {
     },
     { guard: Guard.none },
   );
-  const adapter = new DemoHttpAdapter(backend);
+  const adapter = new DemoHttpAdapter(backend, options);
   const client = axios.create({ baseURL: 'http://demo.local/api/v1', adapter: adapter.axiosAdapter });
   return { client, seen, backend };
 }
@@ -112,6 +112,13 @@ describe('demo transport', () => {
     await pending;
   });
 
+  it('answers without a timer when made without the wait', async () => {
+    const { client, seen } = clientOver({ waitMs: 0 });
+    expect((await client.get('/echo', { params: { n: 1 } })).data).toEqual({ n: '1' });
+    expect(seen).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('serves calls started together one after the other, each after its wait', async () => {
     const { client, seen } = clientOver();
     const both = Promise.all([client.get('/echo', { params: { n: 1 } }), client.get('/echo', { params: { n: 2 } })]);
@@ -153,7 +160,7 @@ describe('demo transport', () => {
 
   it('passes the bearer header on and serves without it as anonymous', async () => {
     const { client, seen, backend } = clientOver();
-    const token = backend.tokens.issuePair('admin').access_token;
+    const token = backend.tokens.issuePair('admin', backend.store()).access_token;
     await settled(client.post('/echo', {}, { headers: { Authorization: `Bearer ${token}` } }));
     await settled(client.post('/echo', {}));
     expect(seen.map((call) => call.user)).toEqual(['admin', null]);

@@ -86,9 +86,12 @@ function crashReply(error: unknown): DemoReply {
 
 export class DemoHttpAdapter {
   readonly backend: DemoBackend;
+  private readonly waitMs: number;
 
-  constructor(backend: DemoBackend = new DemoBackend()) {
+  /** `waitMs` 0 (tests) answers without the wait, on the next microtask. */
+  constructor(backend: DemoBackend = new DemoBackend(), { waitMs = demoWaitMs }: { waitMs?: number } = {}) {
     this.backend = backend;
+    this.waitMs = waitMs;
   }
 
   static jsonReply(value: JsonValue | undefined, status: number): DemoReply {
@@ -124,7 +127,8 @@ export class DemoHttpAdapter {
    */
   async fetch(config: InternalAxiosRequestConfig, languageCode?: string): Promise<AxiosResponse> {
     const locale = languageCode === undefined ? this.backend.locale : DemoBackend.localeOf(languageCode);
-    await new Promise((resolve) => setTimeout(resolve, demoWaitMs));
+    if (this.waitMs > 0) await new Promise((resolve) => setTimeout(resolve, this.waitMs));
+    else await Promise.resolve();
     let reply: DemoReply;
     try {
       reply = this.answer(demoCallOf(config), locale);

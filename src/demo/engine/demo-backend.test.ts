@@ -1,9 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setAppLanguageCode } from '../../core/app-locale';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
+import { demoVerificationCode } from '../demo-settings';
 import { refusalOf } from '../testing/store-snapshot';
 import { DemoBackend } from './demo-backend';
 import { Guard } from './demo-router';
+import type { JsonValue } from './json-value';
 
 /** A backend whose routers (both languages) answer a few probe routes, on paths no real route has. */
 function probeBackend(locale: 'en' | 'id' = 'id') {
@@ -78,12 +81,15 @@ describe('request entry', () => {
 
   it('does not accept a refresh token as an access token', () => {
     const backend = probeBackend();
-    const { refresh_token } = backend.tokens.issuePair('customer');
+    const { refresh_token } = backend.tokens.issuePair('customer', backend.store());
     expect(backend.handleRequest('GET', '/whoami', {}, null, `Bearer ${refresh_token}`)).toMatchObject({ user: null });
   });
 });
 
 describe('languages', () => {
+  beforeEach(() => setAppLanguageCode('en'));
+  afterEach(() => setAppLanguageCode('id'));
+
   it('starts in Indonesian and maps every code but "en" to it', () => {
     const backend = new DemoBackend();
     expect(backend.locale).toBe('id');
@@ -108,6 +114,70 @@ describe('languages', () => {
     const caller = callAs(backend, 'pharmacist');
     backend.setLocale('en');
     expect(caller.get('/whoami')).toEqual({ user: 'pharmacist', locale: 'en' });
+  });
+
+  it('keeps each seeded account signed in, with refresh and second step, across switches both ways', () => {
+    const backend = makeTestBackend('id');
+    const pair = backend.tokens.issuePair('customer', backend.store());
+    const challenge = backend.tokens.issue('challenge', 'admin', backend.store());
+    backend.setLocale('en');
+    const call = (path: string, body: JsonValue = null) =>
+      backend.handleRequest(body === null ? 'GET' : 'POST', path, {}, body, `Bearer ${pair.access_token}`);
+    expect(call('/me')).toMatchObject({ username: 'customer' });
+    expect(call('/auth/refresh', { refresh_token: pair.refresh_token })).toHaveProperty('access_token');
+    expect(call('/auth/verify-2fa', { challenge, code: demoVerificationCode })).toMatchObject({ role: 'admin' });
+    backend.setLocale('id');
+    expect(call('/me')).toMatchObject({ username: 'customer' });
+  });
+
+  describe.each([
+    ['id', 'en'],
+    ['en', 'id'],
+  ] as const)('an account registered in "%s"', (home, other) => {
+    const registration = (password: string) => ({
+      username: 'victim',
+      email: `victim-${password}@mail.test`,
+      password,
+      full_name: 'Victim',
+    });
+    const signIn = (backend: DemoBackend, password: string) => {
+      const answer = backend.handleRequest('POST', '/auth/login', {}, { username: 'victim', password }, null);
+      return answer as { access_token: string; refresh_token: string };
+    };
+    const refusal = (call: () => unknown) => {
+      const error = refusalOf(call);
+      return [error.status, error.message];
+    };
+
+    it('is anonymous in the other language, even where that language has its own account of that name', () => {
+      const backend = makeTestBackend(home);
+      backend.handleRequest('POST', '/auth/register', {}, registration('first-secret'), null);
+      const firstTokens = signIn(backend, 'first-secret');
+      const asFirst = `Bearer ${firstTokens.access_token}`;
+      backend.handleRequest('PUT', '/me/health', {}, { allergies: ['penicillin'] }, asFirst);
+      backend.setLocale(other);
+      backend.handleRequest('POST', '/auth/register', {}, registration('other-secret'), null);
+      const otherTokens = signIn(backend, 'other-secret');
+      const asOther = `Bearer ${otherTokens.access_token}`;
+
+      expect(refusal(() => backend.handleRequest('GET', '/me/profile', {}, null, asFirst))).toEqual([
+        401,
+        'Not authenticated',
+      ]);
+      const refresh = { refresh_token: firstTokens.refresh_token };
+      expect(refusal(() => backend.handleRequest('POST', '/auth/refresh', {}, refresh, null))).toEqual([
+        401,
+        'Invalid refresh token',
+      ]);
+      backend.setLocale(home);
+      expect(refusal(() => backend.handleRequest('GET', '/me/profile', {}, null, asOther))).toEqual([
+        401,
+        'Not authenticated',
+      ]);
+      expect(backend.handleRequest('GET', '/me/profile', {}, null, asFirst)).toMatchObject({
+        allergies: ['penicillin'],
+      });
+    });
   });
 
   it('builds each router over its own language’s store, and only once', () => {

@@ -8,6 +8,7 @@ import { registerOrderRoutes } from '../handlers/order-routes';
 import { registerPrescriptionRoutes } from '../handlers/prescription-routes';
 import { registerReportRoutes } from '../handlers/report-routes';
 import { registerStockRoutes } from '../handlers/stock-routes';
+import { AttemptLimiter } from './attempt-limiter';
 import { DemoRouter, pathSegments } from './demo-router';
 import { DemoStore, type DemoLocale } from './demo-store';
 import type { JsonValue } from './json-value';
@@ -30,6 +31,8 @@ export class DemoBackend {
   readonly routers = new Map<DemoLocale, DemoRouter>();
   /** One for every language: a token names its username, which each language's store resolves. */
   readonly tokens: TokenRegister;
+  /** One for every language too: the seeded pharmacists are the same people in both stores. */
+  readonly attempts = new AttemptLimiter();
 
   /** With a persistence, issued tokens outlive a page reload, as a server's sessions outlive a client. */
   constructor(tokenPersistence: TokenPersistence | null = null) {
@@ -50,7 +53,7 @@ export class DemoBackend {
   store(locale: DemoLocale = this.locale): DemoStore {
     let store = this.stores.get(locale);
     if (!store) {
-      store = new DemoStore(locale, { tokens: this.tokens });
+      store = new DemoStore(locale, { tokens: this.tokens, attempts: this.attempts });
       this.stores.set(locale, store);
     }
     return store;

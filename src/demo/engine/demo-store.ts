@@ -6,6 +6,7 @@ import type { CartLineInput } from '../handlers/cart-pricing';
 import { createOrder, type OrderOptions } from '../handlers/order-placement';
 import type { ClaimRecord, OrderRecord } from '../handlers/order-records';
 import { changeOrderStatus, type StatusChangeOptions } from '../handlers/order-status';
+import { AttemptLimiter } from './attempt-limiter';
 import { isoTimestamp, now, todayText } from './demo-dates';
 import { valueOrThrow } from './demo-error';
 import type { DemoRequest } from './demo-request';
@@ -49,6 +50,8 @@ export type DemoLocale = 'en' | 'id';
 export interface DemoStoreOptions {
   /** The backend's one register; a store made on its own (in tests) gets a register of its own. */
   tokens?: TokenRegister;
+  /** The backend's one count of wrong tries, so a language switch gives no fresh tries. */
+  attempts?: AttemptLimiter;
 }
 
 export interface NotifyOptions {
@@ -101,14 +104,19 @@ export class DemoStore {
   /** Assigned by the seed before any handler runs. */
   businessProfile!: JsonObject;
   readonly tokens: TokenRegister;
+  readonly attempts: AttemptLimiter;
+  /** The accounts of the seed: the same people in both languages' stores, unlike registered ones. */
+  readonly seededUsernames: ReadonlySet<string>;
 
   /** Any locale but exactly "en" makes the Indonesian store. */
   constructor(locale: string, options: DemoStoreOptions = {}) {
     this.locale = locale === 'en' ? 'en' : 'id';
     this.tokens = options.tokens ?? new TokenRegister();
+    this.attempts = options.attempts ?? new AttemptLimiter();
     this.seedData = seedDataFor(this.locale);
     this.random = new SeededRandom(this.locale === 'en' ? 9191 : 4242);
     this.seed();
+    this.seededUsernames = new Set(this.users.map((user) => user.username));
   }
 
   // --- seeding -----------------------------------------------------------------------------------

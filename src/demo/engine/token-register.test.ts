@@ -9,21 +9,21 @@ describe('token register', () => {
   const tokens = backend.tokens;
 
   it('issues opaque random texts of at least 128 bits, never twice the same', () => {
-    const pair = tokens.issuePair('customer');
+    const pair = tokens.issuePair('customer', store);
     expect(pair.access_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(pair.access_token).not.toBe(pair.refresh_token);
-    expect(new Set(Array.from({ length: 50 }, () => tokens.issue('access', 'customer'))).size).toBe(50);
+    expect(new Set(Array.from({ length: 50 }, () => tokens.issue('access', 'customer', store))).size).toBe(50);
   });
 
   it('resolves a token only with the kind it was issued with', () => {
-    const challenge = tokens.issue('challenge', 'admin');
+    const challenge = tokens.issue('challenge', 'admin', store);
     expect(tokens.resolve(challenge, 'challenge', store)?.username).toBe('admin');
     expect(tokens.resolve(challenge, 'access', store)).toBeNull();
     expect(tokens.resolve('never-issued', 'challenge', store)).toBeNull();
   });
 
   it('renews a pair from a refresh token of an active user, and keeps the earlier tokens', () => {
-    const first = tokens.issuePair('warehouse');
+    const first = tokens.issuePair('warehouse', store);
     const renewed = tokens.rotateRefresh(first.refresh_token, store);
     expect(renewed?.user.username).toBe('warehouse');
     expect(tokens.userOfAccessToken(first.access_token, store)?.username).toBe('warehouse');
@@ -32,7 +32,7 @@ describe('token register', () => {
   });
 
   it('refuses to renew for a deactivated account, whose access tokens stop working too', () => {
-    const pair = tokens.issuePair('courier2');
+    const pair = tokens.issuePair('courier2', store);
     const account = store.users.find((user) => user.username === 'courier2')!;
     account.is_active = false;
     expect(tokens.rotateRefresh(pair.refresh_token, store)).toBeNull();
@@ -42,7 +42,7 @@ describe('token register', () => {
   });
 
   it('forgets a revoked token', () => {
-    const pair = tokens.issuePair('admin');
+    const pair = tokens.issuePair('admin', store);
     tokens.revoke(pair.access_token);
     expect(tokens.userOfAccessToken(pair.access_token, store)).toBeNull();
     expect(tokens.resolve(pair.refresh_token, 'refresh', store)?.username).toBe('admin');
@@ -54,12 +54,34 @@ describe('token register', () => {
       getItem: (key) => saved.get(key) ?? null,
       setItem: (key, value) => void saved.set(key, value),
     };
-    const pair = new TokenRegister(storage).issuePair('customer');
+    const pair = new TokenRegister(storage).issuePair('customer', store);
     const copy = [...saved.values()].join('');
     expect(copy).not.toContain(pair.access_token);
     expect(copy).not.toContain(pair.refresh_token);
     const reloaded = new TokenRegister(storage);
     expect(reloaded.userOfAccessToken(pair.access_token, store)?.username).toBe('customer');
     expect(reloaded.resolve(pair.refresh_token, 'refresh', store)?.username).toBe('customer');
+  });
+
+  it('keeps only seeded accounts across a reload: a fresh seed has no registered account to open', () => {
+    const saved = new Map<string, string>();
+    const storage: TokenPersistence = {
+      getItem: (key) => saved.get(key) ?? null,
+      setItem: (key, value) => void saved.set(key, value),
+    };
+    const before = makeTestBackend('en').store();
+    const registered = { ...before.users[6], id: 99, username: 'victim', is_active: true };
+    before.users.push(registered);
+    const register = new TokenRegister(storage);
+    const seeded = register.issuePair('customer', before);
+    const gone = register.issuePair('victim', before);
+    expect(register.userOfAccessToken(gone.access_token, before)?.id).toBe(99);
+
+    const after = makeTestBackend('en').store();
+    after.users.push({ ...registered, id: 100 });
+    const reloaded = new TokenRegister(storage);
+    expect(reloaded.userOfAccessToken(seeded.access_token, after)?.username).toBe('customer');
+    expect(reloaded.userOfAccessToken(gone.access_token, after)).toBeNull();
+    expect(reloaded.resolve(gone.refresh_token, 'refresh', after)).toBeNull();
   });
 });

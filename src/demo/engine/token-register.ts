@@ -1,9 +1,10 @@
 // One register of issued tokens for the whole backend. A token records the username it was issued
-// to, and is resolved against the current language's store, so an account stays signed in across
-// a language switch as the same username of the other data set.
+// to and the language of the store that issued it. A seeded account is the demo's same person in
+// both data sets, so its token resolves in either language's store; an account registered in one
+// store exists there only, and its token is anonymous in the other language.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import type { DemoStore } from './demo-store';
+import type { DemoLocale, DemoStore } from './demo-store';
 import type { UserRecord } from './store-records';
 
 export type TokenKind = 'access' | 'refresh' | 'challenge';
@@ -14,6 +15,16 @@ export interface TokenPair {
 }
 
 interface TokenEntry {
+  username: string;
+  kind: TokenKind;
+  /** The language of the store that issued it; null for an entry kept across a reload. */
+  locale: DemoLocale | null;
+  /** Whether it was issued to a seeded account, which every language's store has. */
+  seeded: boolean;
+}
+
+/** What is kept across a reload: only seeded accounts' entries, whose accounts every fresh seed has again. */
+interface KeptEntry {
   username: string;
   kind: TokenKind;
 }
@@ -42,8 +53,8 @@ export interface TokenPersistence {
 
 const persistenceKey = 'demo.tokens';
 
-function isEntry(value: unknown): value is TokenEntry {
-  const entry = value as TokenEntry | null;
+function isKeptEntry(value: unknown): value is KeptEntry {
+  const entry = value as KeptEntry | null;
   return (
     typeof entry === 'object' &&
     entry !== null &&
@@ -59,30 +70,39 @@ export class TokenRegister {
     this.load();
   }
 
-  issue(kind: TokenKind, username: string): string {
+  /** A token for the account with this username in the issuing store. */
+  issue(kind: TokenKind, username: string, store: DemoStore): string {
     let token = randomToken();
     while (this.entries.has(digest(token))) token = randomToken();
-    this.entries.set(digest(token), { username, kind });
+    const seeded = store.seededUsernames.has(username);
+    this.entries.set(digest(token), { username, kind, locale: store.locale, seeded });
     this.save();
     return token;
   }
 
-  issuePair(username: string): TokenPair {
-    return { access_token: this.issue('access', username), refresh_token: this.issue('refresh', username) };
+  issuePair(username: string, store: DemoStore): TokenPair {
+    return {
+      access_token: this.issue('access', username, store),
+      refresh_token: this.issue('refresh', username, store),
+    };
   }
 
-  /** The store's first user with the token's username, when the token was issued with exactly this kind. */
+  /**
+   * The account a token of exactly this kind names in this store: in the issuing store the user
+   * with its username; in the other language's store only the seeded account of that username.
+   */
   resolve(token: string, kind: TokenKind, store: DemoStore): UserRecord | null {
     const entry = this.entries.get(digest(token));
     if (!entry || entry.kind !== kind) return null;
+    const issuedHere = entry.locale === store.locale;
+    if (!issuedHere && !(entry.seeded && store.seededUsernames.has(entry.username))) return null;
     return store.users.find((user) => user.username === entry.username) ?? null;
   }
 
   /** The active user an access token identifies in this store; null makes the request anonymous. */
   userOfAccessToken(token: string, store: DemoStore): UserRecord | null {
-    const entry = this.entries.get(digest(token));
-    if (!entry || entry.kind !== 'access') return null;
-    return store.users.find((user) => user.username === entry.username && user.is_active === true) ?? null;
+    const user = this.resolve(token, 'access', store);
+    return user?.is_active === true ? user : null;
   }
 
   /**
@@ -92,7 +112,7 @@ export class TokenRegister {
   rotateRefresh(refreshToken: string, store: DemoStore): { user: UserRecord; tokens: TokenPair } | null {
     const user = this.resolve(refreshToken, 'refresh', store);
     if (!user || user.is_active !== true) return null;
-    return { user, tokens: this.issuePair(user.username) };
+    return { user, tokens: this.issuePair(user.username, store) };
   }
 
   revoke(token: string): void {
@@ -100,20 +120,32 @@ export class TokenRegister {
     this.save();
   }
 
+  /**
+   * A reload seeds both stores afresh, so a kept entry can only mean a seeded account. Reading every
+   * kept entry that way also keeps a registered account's old token from opening a later account
+   * registered under the same username.
+   */
   private load(): void {
     try {
       const stored: unknown = JSON.parse(this.persistence?.getItem(persistenceKey) ?? '{}');
       for (const [tokenDigest, entry] of Object.entries(stored as Record<string, unknown>)) {
-        if (isEntry(entry)) this.entries.set(tokenDigest, { username: entry.username, kind: entry.kind });
+        if (isKeptEntry(entry)) {
+          this.entries.set(tokenDigest, { username: entry.username, kind: entry.kind, locale: null, seeded: true });
+        }
       }
     } catch {
       // An unreadable copy starts the register empty: every stored token then reads as unknown.
     }
   }
 
+  /** Registered accounts end with the page's data, so only seeded accounts' entries are kept. */
   private save(): void {
+    const kept: Record<string, KeptEntry> = {};
+    for (const [tokenDigest, entry] of this.entries) {
+      if (entry.seeded) kept[tokenDigest] = { username: entry.username, kind: entry.kind };
+    }
     try {
-      this.persistence?.setItem(persistenceKey, JSON.stringify(Object.fromEntries(this.entries)));
+      this.persistence?.setItem(persistenceKey, JSON.stringify(kept));
     } catch {
       // A full or refused storage keeps the tokens for this page only.
     }

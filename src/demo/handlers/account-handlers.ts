@@ -4,6 +4,7 @@
 // its first write, so a refused call leaves the store as it was.
 import { tr } from '../../core/tr';
 import { demoResetCode, demoVerificationCode } from '../demo-settings';
+import { refuseLongTexts } from '../engine/body-checks';
 import { apiError, DemoError } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
@@ -56,7 +57,11 @@ export function logout(store: DemoStore, request: DemoRequest): JsonObject {
   return { ok: true };
 }
 
+const registrationTexts = { username: 'username', email: 'email', full_name: 'name', phone: 'phone' } as const;
+const accountTexts = { full_name: 'name', phone: 'phone', email: 'email', photo_url: 'url' } as const;
+
 export function register(store: DemoStore, request: DemoRequest): JsonObject {
+  refuseLongTexts(request.bodyMap(), registrationTexts);
   // Trimmed as sign-in trims the login text, so the new account can sign in with what was typed.
   const username = request.bodyText('username').trim().toLowerCase();
   if (username.length < 3) throw apiError(tr('Username must be at least 3 characters'));
@@ -166,6 +171,7 @@ const editableAccountKeys = ['full_name', 'phone', 'email', 'photo_url'] as cons
 export function updateMe(store: DemoStore, request: DemoRequest): JsonObject {
   const user = signedInUser(store, request);
   const body = request.bodyMap();
+  refuseLongTexts(body, accountTexts);
   const changes: Record<string, JsonValue> = {};
   for (const key of editableAccountKeys) {
     const value = body[key];

@@ -1,6 +1,6 @@
 // Finding the caller's or a login text's account and handing out the token answer of a sign-in. The tokens
-// themselves live in the backend's one register, keyed by username, so a language switch keeps the
-// user signed in as the same username of the other data set.
+// themselves live in the backend's one register, so a language switch keeps a seeded account signed
+// in as the same person of the other data set.
 import { DemoError } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
@@ -32,7 +32,7 @@ export function loginTaken(store: DemoStore, text: string, except: UserRecord | 
 
 /** A fresh access and refresh token for the user, registered before the answer is returned. */
 export function issueTokens(store: DemoStore, user: UserRecord): JsonObject {
-  const pair = store.tokens.issuePair(user.username);
+  const pair = store.tokens.issuePair(user.username, store);
   return {
     access_token: pair.access_token,
     refresh_token: pair.refresh_token,
@@ -43,7 +43,7 @@ export function issueTokens(store: DemoStore, user: UserRecord): JsonObject {
 }
 
 export function issueChallenge(store: DemoStore, user: UserRecord): string {
-  return store.tokens.issue('challenge', user.username);
+  return store.tokens.issue('challenge', user.username, store);
 }
 
 /** The account as every answer shows it; the password never leaves the store. */

@@ -1,6 +1,7 @@
 // The back-office side of the catalogue: categories, medicines, answers to customers' questions
 // and the interaction rules that the safety check applies.
 import { tr } from '../../core/tr';
+import { refuseLongTexts } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import { textForm } from '../../core/json';
 import type { DemoRequest } from '../engine/demo-request';
@@ -13,9 +14,12 @@ import { upsertProduct } from './product-writer';
 
 const defaultCategoryColor = '#64748b';
 const ruleTextKeys = ['class_a', 'class_b', 'severity', 'message'] as const;
+const categoryTexts = { name: 'name', color: 'code' } as const;
+const ruleTexts = { class_a: 'code', class_b: 'code', severity: 'code', message: 'message' } as const;
 
 export function createCategory(store: DemoStore, request: DemoRequest): JsonObject {
   const body = request.bodyMap();
+  refuseLongTexts(body, categoryTexts);
   const name = textForm(body.name).trim();
   if (name === '') throw apiError(tr('Name is required'));
   if (store.categories.some((category) => category.name === name)) throw apiError(tr('Category already exists'), 409);
@@ -37,6 +41,7 @@ export function updateCategory(store: DemoStore, request: DemoRequest): JsonObje
     tr('Category not found'),
   );
   const body = request.bodyMap();
+  refuseLongTexts(body, categoryTexts);
   const name = sendsValue(body, 'name') ? textForm(body.name).trim() : category.name;
   if (name === '') throw apiError(tr('Name is required'));
   category.name = name;
@@ -51,6 +56,7 @@ export function answerQuestion(store: DemoStore, request: DemoRequest): JsonObje
     tr('Question not found'),
   );
   const body = request.bodyMap();
+  refuseLongTexts(body, { answer: 'message' });
   question.answer = sendsValue(body, 'answer') ? textForm(body.answer) : null;
   store.appendAudit(request.user, 'qa.answer', String(question.id));
   return { id: question.id, answer: question.answer };
@@ -76,6 +82,7 @@ export function listInteractionRules(store: DemoStore): InteractionRuleRecord[] 
 
 export function createInteractionRule(store: DemoStore, request: DemoRequest): JsonObject {
   const body = request.bodyMap();
+  refuseLongTexts(body, ruleTexts);
   if (Array.from(textForm(body.message).trim()).length < 3) throw apiError(tr('Write a longer message'));
   const record: InteractionRuleRecord = {
     id: store.nextId(store.interactionRules),
@@ -98,6 +105,7 @@ export function updateInteractionRule(store: DemoStore, request: DemoRequest): J
     tr('Rule not found'),
   );
   const body = request.bodyMap();
+  refuseLongTexts(body, ruleTexts);
   for (const key of ruleTextKeys) if (sendsValue(body, key)) rule[key] = textForm(body[key]);
   if (sendsValue(body, 'is_active')) rule.is_active = body.is_active !== false;
   store.appendAudit(request.user, 'interaction.update', String(rule.id));

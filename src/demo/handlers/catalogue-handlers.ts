@@ -2,6 +2,7 @@
 // published reviews, customers' questions and the safety check of chosen medicines.
 import { tr } from '../../core/tr';
 import { todayText } from '../engine/demo-dates';
+import { limitedText } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import { textForm } from '../../core/json';
 import { valueInt, type DemoRequest } from '../engine/demo-request';
@@ -117,7 +118,7 @@ export function checkSafetyRoute(store: DemoStore, request: DemoRequest): JsonOb
 export function askQuestion(store: DemoStore, request: DemoRequest): JsonObject {
   const customer = store.currentCustomer(request);
   const product = requestedProduct(store, request);
-  const question = request.bodyText('question').trim();
+  const question = limitedText(request.bodyMap(), 'question', 'message').trim();
   const characters = Array.from(question);
   if (characters.length < 3) throw apiError(tr('Write a longer question'));
   const record = {

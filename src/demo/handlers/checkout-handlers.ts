@@ -2,6 +2,7 @@
 // placement, which checks the payment choice and hands the same request to order creation.
 import { textForm } from '../../core/json';
 import { tr } from '../../core/tr';
+import { refuseLongTexts } from '../engine/body-checks';
 import { apiError } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
@@ -81,6 +82,8 @@ export function quoteCart(store: DemoStore, request: DemoRequest): JsonObject {
 export function placeOrder(store: DemoStore, request: DemoRequest): JsonObject {
   const profile = store.currentCustomer(request);
   const body = request.bodyMap();
+  // The note is cut to its stored length instead; the other texts are kept whole.
+  refuseLongTexts(body, { patient_name: 'name', slot: 'code' });
   const method = textOr(body.pay_method, 'qris');
   if (!PAY_METHODS.includes(method)) throw apiError(tr('Unknown payment method'), 422);
   if (body.simulate_failure === true && method !== 'cash') throw apiError(tr('Payment was declined'), 402);

@@ -186,6 +186,65 @@ describe('settings', () => {
   });
 });
 
+describe('settings in their sound form', () => {
+  it.each([
+    ['a fee held in a text', { express_fee: '499' }, { express_fee: 499 }],
+    ['a fractional tax', { tax_percent: 8.25 }, { tax_percent: 8.25 }],
+    ['a fractional tax held in a text', { tax_percent: ' 8.25 ' }, { tax_percent: 8.25 }],
+    [
+      'the edges of each range',
+      { tax_percent: 100, refill_early_fraction: 0, earn_per_point: 1, point_value: 0 },
+      {
+        tax_percent: 100,
+        refill_early_fraction: 0,
+        earn_per_point: 1,
+        point_value: 0,
+      },
+    ],
+    ['a day count held in a text', { near_expiry_days: '60' }, { near_expiry_days: 60 }],
+    ['flags', { tax_inclusive: false, auto_substitution: false }, { tax_inclusive: false, auto_substitution: false }],
+  ])('takes %s as numbers and flags', (_name, body, stored) => {
+    admin.put('/admin/settings', body);
+    expect(backend.store().settings).toMatchObject(stored);
+  });
+
+  const maxSafe = Number.MAX_SAFE_INTEGER;
+  it.each([
+    [{ express_fee: 'abc' }, 'express_fee must be a whole number'],
+    [{ express_fee: 12.5 }, 'express_fee must be a whole number'],
+    [{ cold_chain_fee: -1 }, 'cold_chain_fee must be at least 0'],
+    [{ free_delivery_over: 1e308 }, 'free_delivery_over is too large'],
+    [{ point_value: maxSafe + 2 }, 'point_value is too large'],
+    [{ earn_per_point: 0 }, 'earn_per_point must be at least 1'],
+    [{ rx_valid_days: -30 }, 'rx_valid_days must be at least 0'],
+    [{ controlled_rx_valid_days: true }, 'controlled_rx_valid_days must be a whole number'],
+    [{ controlled_max_days_supply: [30] }, 'controlled_max_days_supply must be a whole number'],
+    [{ near_expiry_days: '9e9999' }, 'near_expiry_days must be a whole number'],
+    [{ tax_percent: 'abc' }, 'tax_percent must be a number'],
+    [{ tax_percent: -100 }, 'tax_percent must be at least 0'],
+    [{ tax_percent: 100.5 }, 'tax_percent must be at most 100'],
+    [{ refill_early_fraction: 1.5 }, 'refill_early_fraction must be at most 1'],
+    [{ refill_early_fraction: '' }, 'refill_early_fraction must be a number'],
+    [{ tax_inclusive: 'true' }, 'tax_inclusive must be true or false'],
+    [{ auto_substitution: 1 }, 'auto_substitution must be true or false'],
+    [{ plans: 'none' }, 'plans must be a list'],
+    [{ plans: [{ code: 'x', coverage_percent: 101 }] }, 'coverage_percent must be at most 100'],
+    [{ plans: [{ code: 'x', coverage_percent: 80, flat_copay: -5 }] }, 'flat_copay must be at least 0'],
+    [{ second_pharmacist_pin: '1'.repeat(21) }, 'second_pharmacist_pin is too long (at most 20 characters)'],
+    [{ express_fee: 100, tax_percent: 'abc' }, 'tax_percent must be a number'],
+  ])('refuses the whole update %j', (body, detail) => {
+    expectRefusedUnchanged(backend, () => admin.put('/admin/settings', body), 422, detail);
+  });
+
+  it.each(['id', 'en'] as const)('accepts the seeded "%s" settings saved back unchanged', (locale) => {
+    backend.setLocale(locale);
+    const caller = callAs(backend, 'admin');
+    const before = structuredClone(backend.store().settings);
+    caller.put('/admin/settings', caller.get('/admin/settings'));
+    expect(backend.store().settings).toEqual(before);
+  });
+});
+
 describe('help pages and templates', () => {
   it('finds a page after it was saved, and not before', () => {
     const visitor = callAs(backend, null);

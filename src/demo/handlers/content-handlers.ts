@@ -2,12 +2,14 @@
 // administrator's settings, the help pages and the message templates.
 import { textForm } from '../../core/json';
 import { tr } from '../../core/tr';
+import { refuseLongTexts } from '../engine/body-checks';
 import { DemoError } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { NotificationRecord, UserRecord } from '../engine/store-records';
 import { signedInUser } from './account-tokens';
+import { settingsChanges } from './settings-rules';
 
 const feedLimit = 100;
 const hexColour = /^#[0-9a-fA-F]{6}$/;
@@ -39,9 +41,35 @@ export function getBusinessProfile(store: DemoStore): JsonObject {
   return store.businessProfile;
 }
 
+/** The profile's keys as kinds of text; the colours have a format of their own, the chat link is derived. */
+const profileTexts = {
+  name: 'name',
+  tagline: 'line',
+  logo_url: 'url',
+  phone: 'phone',
+  whatsapp: 'phone',
+  email: 'email',
+  street: 'line',
+  city: 'name',
+  province: 'name',
+  postal_code: 'code',
+  country: 'name',
+  maps_url: 'url',
+  opening_hours: 'list',
+  socials: 'list',
+  currency: 'code',
+  tax_number: 'code',
+  company_name: 'name',
+  license_info: 'line',
+  pharmacist_in_charge: 'name',
+  receipt_note: 'message',
+  terms: 'page',
+} as const;
+
 export function updateBusinessProfile(store: DemoStore, request: DemoRequest): JsonObject {
   const body = request.bodyMap();
   if (request.bodyText('name').trim() === '') throw new DemoError(422, tr('Business name is required'));
+  refuseLongTexts(body, profileTexts);
   for (const key of ['primary_color', 'accent_color']) {
     const value = body[key];
     if (value === null || value === undefined) continue;
@@ -100,12 +128,7 @@ export function adminSettings(store: DemoStore): JsonObject {
 export function updateAdminSettings(store: DemoStore, request: DemoRequest): JsonObject {
   const body = request.bodyMap();
   const settings = store.settings as unknown as JsonObject;
-  for (const [key, value] of Object.entries(body)) {
-    if (value === null || value === undefined || key === 'plans' || !Object.hasOwn(settings, key)) continue;
-    // An empty PIN means "keep the current one": the editor never sees the PIN to send it back.
-    if (key === 'second_pharmacist_pin' && value === '') continue;
-    settings[key] = value;
-  }
+  Object.assign(settings, settingsChanges(body, settings));
   store.appendAudit(request.user, 'settings.update', Object.keys(body).join(','));
   return adminSettings(store);
 }
@@ -122,6 +145,7 @@ export function getCmsPage(store: DemoStore, request: DemoRequest): JsonObject {
 
 export function saveCmsPage(store: DemoStore, request: DemoRequest): JsonObject {
   const slug = request.params.slug ?? '';
+  refuseLongTexts({ ...request.bodyMap(), slug }, { slug: 'code', title: 'line', body: 'page' });
   let page = store.cmsPages.find((p) => p.slug === slug);
   if (!page) {
     page = { slug, title: '', body: '' };
@@ -140,6 +164,7 @@ export function listTemplates(store: DemoStore): JsonValue {
 
 export function saveTemplate(store: DemoStore, request: DemoRequest): JsonObject {
   const event = request.params.event ?? '';
+  refuseLongTexts({ ...request.bodyMap(), event }, { event: 'code', channel: 'code', text: 'message' });
   let template = store.templates.find((t) => t.event === event);
   if (!template) {
     template = { event, channel: 'push', text: '' };

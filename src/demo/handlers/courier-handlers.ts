@@ -3,13 +3,14 @@
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { tr } from '../../core/tr';
 import { addCalendarDays, formatDate, now, parseLocalDate } from '../engine/demo-dates';
+import { limitedText } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { CourierRecord } from '../engine/store-records';
 import type { OrderRecord } from './order-records';
-import { appendOrderEvent, changeOrderStatus, orderById } from './order-status';
+import { appendOrderEvent, changeOrderStatus, orderById, WrongHandoverCode } from './order-status';
 
 /** The courier profile of the signed-in user; an administrator acts as the first courier. */
 export function currentCourier(store: DemoStore, request: DemoRequest): CourierRecord {
@@ -99,20 +100,34 @@ export function collectDelivery(store: DemoStore, request: DemoRequest): JsonVal
   return courierTaskView(store, order);
 }
 
-/** The code is always checked here: a delivery without one never matches. */
+/**
+ * The code is always checked here: a delivery without one never matches. Wrong codes are counted
+ * per order (orders are per language, so the language is part of the key) and lock it for a while.
+ */
 export function completeDelivery(store: DemoStore, request: DemoRequest): JsonValue {
   const order = ownDelivery(store, request);
-  changeOrderStatus(store, order, 'delivered', request.user, {
-    handoverCode: request.bodyText('otp'),
-    idChecked: request.bodyFlag('id_checked'),
-  });
+  const target = `handover:${store.locale}:${order.id}`;
+  store.attempts.refuseWhileLocked(target, (minutes) =>
+    tr('Too many wrong handover codes. Try again in {minutes} min.', { minutes }),
+  );
+  try {
+    changeOrderStatus(store, order, 'delivered', request.user, {
+      handoverCode: request.bodyText('otp'),
+      idChecked: request.bodyFlag('id_checked'),
+    });
+  } catch (error) {
+    if (error instanceof WrongHandoverCode) store.attempts.recordWrong(target);
+    throw error;
+  }
+  store.attempts.recordRight(target);
   const task = courierTaskView(store, order);
   return { ...task, earned: task.earning };
 }
 
 export function failDelivery(store: DemoStore, request: DemoRequest): JsonValue {
   const order = ownDelivery(store, request);
-  changeOrderStatus(store, order, 'returned', request.user, { note: request.bodyText('reason') });
+  const reason = limitedText(request.bodyMap(), 'reason', 'message');
+  changeOrderStatus(store, order, 'returned', request.user, { note: reason });
   return courierTaskView(store, order);
 }
 

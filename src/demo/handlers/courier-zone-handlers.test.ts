@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import type { JsonObject } from '../engine/json-value';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
-import { expectRefusedUnchanged, refusalOf, storeSnapshot } from '../testing/store-snapshot';
+import { expectRefusedUnchanged, refusalOf } from '../testing/store-snapshot';
 
-beforeAll(() => setAppLanguageCode('en'));
-afterAll(() => setAppLanguageCode('id'));
+beforeEach(() => setAppLanguageCode('en'));
 
 describe('delivery zones', () => {
   it('lists every zone without sign-in, a deactivated one included, and shows an edit at once', () => {
@@ -40,14 +39,17 @@ describe('delivery zones', () => {
   });
 
   it.each([
-    ['a fee that is not a whole number', { fee: 'cheap' }],
-    ['a time that is not a whole number', { eta_minutes: 12.5 }],
-  ])('fails %s as a malformed request before any change', (_name, body) => {
+    [{ fee: 'cheap' }, 'fee must be a whole number'],
+    [{ fee: -100000 }, 'fee must be at least 0'],
+    [{ fee: 1e308 }, 'fee is too large'],
+    [{ name: 'Near', fee: [399] }, 'fee must be a whole number'],
+    [{ eta_minutes: 12.5 }, 'eta_minutes must be a whole number'],
+    [{ eta_minutes: -30 }, 'eta_minutes must be at least 0'],
+    [{ eta_minutes: '1e308' }, 'eta_minutes must be a whole number'],
+  ])('refuses %j before any change', (body, detail) => {
     const backend = makeTestBackend('en');
-    const admin = callAs(backend, 'admin');
-    const before = storeSnapshot(backend.store());
-    expect(() => admin.put('/admin/delivery-zones/A', body)).toThrow(TypeError);
-    expect(storeSnapshot(backend.store())).toEqual(before);
+    const courier = callAs(backend, 'courier');
+    expectRefusedUnchanged(backend, () => courier.put('/admin/delivery-zones/A', body), 422, detail);
   });
 
   it('matches the code in its exact letter case', () => {
@@ -126,12 +128,16 @@ describe('courier profiles', () => {
   });
 
   it.each([
-    ['a blank name', { name: '   ' }],
-    ['no name', { phone: '555' }],
-  ])('refuses %s with 422', (_name, body) => {
+    [{ name: '   ' }, 'Name is required'],
+    [{ phone: '555' }, 'Name is required'],
+    [{ name: 'Kai', user_id: 'courier2' }, 'user_id must be a whole number'],
+    [{ name: 'Kai', user_id: { id: 6 } }, 'user_id must be a whole number'],
+    [{ name: 'Kai', user_id: 0 }, 'user_id must be at least 1'],
+    [{ name: 'Kai', user_id: 1e308 }, 'user_id is too large'],
+  ])('refuses %j with 422', (body, detail) => {
     const backend = makeTestBackend('en');
     const admin = callAs(backend, 'admin');
-    expectRefusedUnchanged(backend, () => admin.post('/admin/couriers', body), 422, 'Name is required');
+    expectRefusedUnchanged(backend, () => admin.post('/admin/couriers', body), 422, detail);
   });
 
   it('edits the sent keys as sent, null included, and never rating, deliveries or account', () => {

@@ -3,7 +3,8 @@
 import { textForm } from '../../core/json';
 import { tr } from '../../core/tr';
 import { apiError, valueOrThrow } from '../engine/demo-error';
-import { valueInt, type DemoRequest } from '../engine/demo-request';
+import { anyAmount, atLeastOne, refuseLongTexts, wholeNumberIn } from '../engine/body-checks';
+import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { CourierRecord, ZoneRecord } from '../engine/store-records';
@@ -32,13 +33,6 @@ export function listZones(store: DemoStore): JsonValue {
   return store.zones.map((zone) => ({ ...zone }));
 }
 
-/** A whole number (or its text); anything else would turn later sums into text, so it fails the call. */
-function wholeNumber(value: JsonValue | undefined, key: string): number {
-  const number = valueInt(value);
-  if (number === null) throw new TypeError(`${key} must be a whole number`);
-  return number;
-}
-
 export function updateZone(store: DemoStore, request: DemoRequest): JsonValue {
   const code = request.params.code ?? '';
   const zone = valueOrThrow(
@@ -46,10 +40,13 @@ export function updateZone(store: DemoStore, request: DemoRequest): JsonValue {
     tr('Zone not found'),
   );
   const body = request.bodyMap();
+  refuseLongTexts(body, { name: 'name' });
   const changes: Partial<ZoneRecord> = { is_active: body.is_active !== false };
   if (sendsValue(body, 'name')) changes.name = textForm(body.name);
-  if (sendsValue(body, 'eta_minutes')) changes.eta_minutes = wholeNumber(body.eta_minutes, 'eta_minutes');
-  if (sendsValue(body, 'fee')) changes.fee = wholeNumber(body.fee, 'fee');
+  const etaMinutes = wholeNumberIn(body, 'eta_minutes', anyAmount, null);
+  if (etaMinutes !== null) changes.eta_minutes = etaMinutes;
+  const fee = wholeNumberIn(body, 'fee', anyAmount, null);
+  if (fee !== null) changes.fee = fee;
   Object.assign(zone, changes);
   store.appendAudit(request.user, 'zone.update', zone.code);
   return { code: zone.code, fee: zone.fee };
@@ -59,12 +56,24 @@ export function listCouriers(store: DemoStore): JsonValue {
   return store.couriers.map(courierView);
 }
 
+/** Flags are taken as sent on an edit, so they are held to the length of a code too. */
+const courierTexts = {
+  name: 'name',
+  phone: 'phone',
+  vehicle: 'name',
+  plate: 'code',
+  zone: 'code',
+  online: 'code',
+  cold_chain: 'code',
+} as const;
+
 export function createCourier(store: DemoStore, request: DemoRequest): JsonValue {
   const body = request.bodyMap();
+  refuseLongTexts(body, courierTexts);
   const name = textForm(body.name);
   if (name.trim() === '') throw apiError(tr('Name is required'));
   // The account link is compared by id with the signed-in courier, so it is kept as a number.
-  const userId = sendsValue(body, 'user_id') ? wholeNumber(body.user_id, 'user_id') : null;
+  const userId = wholeNumberIn(body, 'user_id', atLeastOne, null);
   const courier: CourierRecord = {
     id: store.nextId(store.couriers),
     user_id: userId,
@@ -89,6 +98,7 @@ const editableCourierKeys = ['name', 'phone', 'vehicle', 'plate', 'zone', 'onlin
 export function updateCourier(store: DemoStore, request: DemoRequest): JsonValue {
   const courier = valueOrThrow(store.courierById(request.intParam('cid')), tr('Courier not found'));
   const body = request.bodyMap();
+  refuseLongTexts(body, courierTexts);
   const record: JsonObject = courier;
   for (const key of editableCourierKeys) if (Object.hasOwn(body, key)) record[key] = body[key];
   return courierView(courier);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import { resetClock, setClock } from '../../core/clock';
 import type { JsonObject } from '../engine/json-value';
@@ -8,8 +8,7 @@ import { expectRefusedUnchanged, refusalOf, storeSnapshot } from '../testing/sto
 import type { ClaimRecord } from './order-records';
 import { customerProfileKeys } from '../testing/profile-keys';
 
-beforeAll(() => setAppLanguageCode('en'));
-afterAll(() => setAppLanguageCode('id'));
+beforeEach(() => setAppLanguageCode('en'));
 afterEach(() => resetClock());
 
 describe('customer search', () => {

@@ -2,6 +2,7 @@
 // notification preferences. Every handler works on the caller's profile (an administrator on the
 // first customer's) and checks everything before its first write.
 import { tr } from '../../core/tr';
+import { refuseLongTexts } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import { textForm } from '../../core/json';
 import { valueInt, type DemoRequest } from '../engine/demo-request';
@@ -60,6 +61,7 @@ export function updateHealth(store: DemoStore, request: DemoRequest): JsonValue 
 
 export function updateInsurance(store: DemoStore, request: DemoRequest): JsonValue {
   const customer = store.currentCustomer(request);
+  refuseLongTexts(request.bodyMap(), { member_no: 'code' });
   const planCode = request.bodyText('plan_code');
   if (planCode !== '' && !store.settings.plans.some((plan) => plan.code === planCode)) {
     throw apiError(tr('Unknown insurance plan'));
@@ -71,9 +73,10 @@ export function updateInsurance(store: DemoStore, request: DemoRequest): JsonVal
 
 export function addFamilyMember(store: DemoStore, request: DemoRequest): JsonValue {
   const customer = store.currentCustomer(request);
+  const body = request.bodyMap();
+  refuseLongTexts(body, { name: 'name', relation: 'name', dob: 'date', allergies: 'list' });
   const name = request.bodyText('name').trim();
   if (name === '') throw apiError(tr('Name is required'));
-  const body = request.bodyMap();
   const member: FamilyMemberRecord = {
     id: largestId(store.customers.flatMap((c) => c.family)) + 1,
     name,
@@ -96,9 +99,10 @@ export function removeFamilyMember(store: DemoStore, request: DemoRequest): Json
 
 export function addAddress(store: DemoStore, request: DemoRequest): JsonValue {
   const customer = store.currentCustomer(request);
+  const body = request.bodyMap();
+  refuseLongTexts(body, { label: 'name', text: 'line', zone: 'code' });
   const text = request.bodyText('text').trim();
   if (text.length < 3) throw apiError(tr('Write a full address'));
-  const body = request.bodyMap();
   const isDefault = request.bodyFlag('is_default') || customer.addresses.length === 0;
   const label = request.bodyText('label');
   const address: AddressRecord = {

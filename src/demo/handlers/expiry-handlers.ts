@@ -1,7 +1,7 @@
 // The expiry report, the write-off of expired batches and the list of recent stock movements.
 import { tr } from '../../core/tr';
 import { apiError } from '../engine/demo-error';
-import { textForm } from '../../core/json';
+import { limitedText } from '../engine/body-checks';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import { idSet } from './stock-body';
@@ -59,7 +59,7 @@ export function expiryReport(store: DemoStore): ExpiryReport {
 export function writeOffExpired(store: DemoStore, request: DemoRequest): { processed: number } {
   const body = request.bodyMap();
   const chosen = idSet(body.batch_ids);
-  const action = body.action === undefined || body.action === null ? 'writeoff' : textForm(body.action);
+  const action = body.action === undefined || body.action === null ? 'writeoff' : limitedText(body, 'action', 'code');
   const calendar = stockCalendar(store);
   const batches = stockBatches(store).filter((batch) => chosen.has(batch.id));
   const notExpired = batches.find((batch) => batch.expiry_date >= calendar.today);

@@ -2,6 +2,7 @@
 // and rate), then the staff order routes, the pickup counter and the courier's work.
 import { tr } from '../../core/tr';
 import { isoTimestamp, now } from '../engine/demo-dates';
+import { limitedText } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import { Guard, type DemoRouter } from '../engine/demo-router';
@@ -104,7 +105,7 @@ function rateOwnOrder(store: DemoStore, request: DemoRequest): JsonObject {
     throw apiError(tr('You can rate an order after it is delivered'), 409);
   }
   const stars = Math.min(Math.max(request.bodyInt('stars') ?? 5, 1), 5);
-  const text = request.bodyText('text');
+  const text = limitedText(request.bodyMap(), 'text', 'message');
   order.rating = stars;
   order.rating_text = text;
   store.reviews.push({

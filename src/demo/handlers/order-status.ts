@@ -2,7 +2,7 @@
 // order's mode, courier, verification, ID check and handover code, and what each change settles.
 import { tr } from '../../core/tr';
 import { isoTimestamp, now } from '../engine/demo-dates';
-import { apiError, valueOrThrow } from '../engine/demo-error';
+import { apiError, DemoError, valueOrThrow } from '../engine/demo-error';
 import type { DemoStore } from '../engine/demo-store';
 import type { CustomerRecord, UserRecord } from '../engine/store-records';
 import type { OrderLineRecord, OrderRecord } from './order-records';
@@ -33,6 +33,13 @@ export const ALLOWED_TRANSITIONS: Readonly<Record<OrderStatus, readonly OrderSta
   picked_up: [],
   cancelled: [],
 };
+
+/** The one refusal that a wrong handover code gives, so the courier's route can count it. */
+export class WrongHandoverCode extends DemoError {
+  constructor() {
+    super(422, tr('Wrong handover code'));
+  }
+}
 
 export interface StatusChangeOptions {
   note?: string;
@@ -70,7 +77,7 @@ export function changeOrderStatus(
   }
   const code = options.handoverCode;
   if (target === 'delivered' && code !== null && code !== undefined && code !== order.otp) {
-    throw apiError(tr('Wrong handover code'), 422);
+    throw new WrongHandoverCode();
   }
 
   if (idChecked) order.id_checked = true;

@@ -1,13 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import { defaultRoleSections } from '../engine/sections';
 import type { JsonObject } from '../engine/json-value';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { expectRefusedUnchanged, refusalOf, storeSnapshot } from '../testing/store-snapshot';
 
-beforeAll(() => setAppLanguageCode('en'));
-afterAll(() => setAppLanguageCode('id'));
+beforeEach(() => setAppLanguageCode('en'));
 
 describe('role permissions', () => {
   it('answers the seventeen sections and the seeded sections of each staff role', () => {

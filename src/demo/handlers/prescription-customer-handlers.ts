@@ -2,6 +2,7 @@
 // pharmacist and the answer to a proposed substitute.
 import { tr } from '../../core/tr';
 import { formatDate, isoTimestamp, now, parseDate, todayText } from '../engine/demo-dates';
+import { limitedText, refuseLongTexts } from '../engine/body-checks';
 import { apiError } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
@@ -53,8 +54,17 @@ function nextSerial(store: DemoStore): number {
   return serial;
 }
 
+const uploadTexts = {
+  doctor_name: 'name',
+  doctor_license: 'code',
+  clinic: 'name',
+  image_url: 'url',
+  note: 'message',
+} as const;
+
 export function uploadPrescription(store: DemoStore, request: DemoRequest): JsonObject {
   const customer = store.currentCustomer(request);
+  refuseLongTexts(request.bodyMap(), uploadTexts);
   const patient = readPatient(customer, request);
   const doctorName = request.bodyText('doctor_name');
   if (doctorName.trim() === '') throw apiError(tr('Doctor name is required'));
@@ -121,7 +131,7 @@ export function withdrawPrescription(store: DemoStore, request: DemoRequest): Js
 
 export function postCustomerMessage(store: DemoStore, request: DemoRequest): JsonObject {
   const prescription = requireOwnPrescription(store, request);
-  const text = request.bodyText('text').trim();
+  const text = limitedText(request.bodyMap(), 'text', 'message').trim();
   if (text === '') throw apiError(tr('Write a message'));
   appendNote(prescription, 'customer', text);
   if (prescription.status === 'needs_info') {

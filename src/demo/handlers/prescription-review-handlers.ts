@@ -2,6 +2,7 @@
 // reading the photo, editing the lines, proposing a generic substitute, asking, rejecting, writing.
 import { tr } from '../../core/tr';
 import { now, parseDate } from '../engine/demo-dates';
+import { anyAmount, atLeastOne, limitedText, refuseLongText, wholeNumberIn } from '../engine/body-checks';
 import { apiError } from '../engine/demo-error';
 import { valueInt, type DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
@@ -86,12 +87,13 @@ export function replaceItems(store: DemoStore, request: DemoRequest): JsonObject
     const line = isJsonObject(element) ? element : {};
     const product = store.productById(valueInt(line.product_id));
     if (!product) throw apiError(tr('Unknown medicine {id}', { id: textForm(line.product_id) }));
+    refuseLongText(line.sig, 'sig', 'line');
     return {
       product,
-      qty: valueInt(line.qty) ?? 1,
-      daysSupply: valueInt(line.days_supply) ?? 5,
+      qty: wholeNumberIn(line, 'qty', atLeastOne, 1),
+      daysSupply: wholeNumberIn(line, 'days_supply', atLeastOne, 5),
       sig: textForm(line.sig),
-      refills: valueInt(line.refills) ?? 0,
+      refills: wholeNumberIn(line, 'refills', anyAmount, 0),
     };
   });
   replaceLines(store, prescription, specs);
@@ -128,7 +130,7 @@ export function requestInfo(store: DemoStore, request: DemoRequest): JsonObject 
   if (prescription.status !== 'submitted' && prescription.status !== 'reviewing') {
     throw apiError(tr('The prescription is already decided'), 409);
   }
-  const text = request.bodyText('text').trim();
+  const text = limitedText(request.bodyMap(), 'text', 'message').trim();
   if (text === '') throw apiError(tr('Write a message'));
   prescription.status = 'needs_info';
   appendNote(prescription, 'pharmacist', text);
@@ -140,7 +142,7 @@ export function requestInfo(store: DemoStore, request: DemoRequest): JsonObject 
 export function rejectPrescription(store: DemoStore, request: DemoRequest): JsonObject {
   const prescription = prescriptionOf(store, request);
   requireUndecided(prescription);
-  const reason = request.bodyText('reason').trim();
+  const reason = limitedText(request.bodyMap(), 'reason', 'message').trim();
   if (reason.length < 3) throw apiError(tr('Give a reason of at least 3 characters'));
   prescription.status = 'rejected';
   prescription.reject_reason = reason;
@@ -153,7 +155,7 @@ export function rejectPrescription(store: DemoStore, request: DemoRequest): Json
 
 export function postPharmacistMessage(store: DemoStore, request: DemoRequest): JsonObject {
   const prescription = prescriptionOf(store, request);
-  const text = request.bodyText('text').trim();
+  const text = limitedText(request.bodyMap(), 'text', 'message').trim();
   if (text === '') throw apiError(tr('Write a message'));
   appendNote(prescription, 'pharmacist', text);
   notifyPrescriptionOwner(store, prescription, prescription.number, text.slice(0, notificationBodyLength));

@@ -1,11 +1,12 @@
 // Many products at once from CSV text pasted into the back office. Each good row becomes a product
 // exactly as one made in the editor; a bad row is reported by its line number and skipped.
 import { roundHalfAwayFromZero } from '../../core/rounding';
+import { decimalNumber } from '../engine/body-checks';
 import { DemoError } from '../engine/demo-error';
 import { parseWholeNumber, type DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
-import { categoryByName, decimalNumber, upsertProduct } from './product-writer';
+import { categoryByName, upsertProduct } from './product-writer';
 
 const kinds: ReadonlySet<string> = new Set(['otc', 'rx', 'ctrl']);
 

@@ -4,29 +4,22 @@ import { tr } from '../../core/tr';
 import { apiError } from '../engine/demo-error';
 import { textForm } from '../../core/json';
 import { valueInt } from '../engine/demo-request';
+import { anyAmount, refuseLongTexts, truncatedNumberIn } from '../engine/body-checks';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
 import type { CategoryRecord, ProductRecord } from '../engine/store-records';
 
-const decimalText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A number written as decimal text ("12.5", "-3", "1e3"), or NaN for any other text. */
-export function decimalNumber(text: string): number {
-  return decimalText.test(text) ? Number(text) : NaN;
-}
-
-/**
- * A body amount as a whole number with its fraction dropped; a number typed as text counts too.
- * Anything else is refused: storing it would put a non-number into a money or count field.
- */
-export function bodyWholeNumber(body: JsonObject, key: string, fallback: number): number {
-  const value = body[key];
-  if (value === undefined || value === null) return fallback;
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? decimalNumber(value.trim()) : NaN;
-  if (!Number.isFinite(number)) throw apiError(tr('{field} must be a number', { field: key }));
-  // `+ 0` turns the -0 of a small negative fraction into 0.
-  return Math.trunc(number) + 0;
-}
+const productTexts = {
+  name: 'name',
+  kind: 'code',
+  generic_group: 'code',
+  drug_classes: 'list',
+  allergy_classes: 'list',
+  avoid_conditions: 'list',
+  shelf: 'code',
+  description: 'description',
+  barcode: 'code',
+} as const;
 
 function bodyTexts(body: JsonObject, key: string): string[] {
   const value = body[key];
@@ -49,13 +42,14 @@ export function upsertProduct(
   const categoryId = valueInt(body.category_id);
   const category = store.categories.find((item) => item.id === categoryId);
   if (!category) throw apiError(tr('Unknown category'));
+  refuseLongTexts(body, productTexts);
   const name = textForm(body.name).trim();
   if (name === '') throw apiError(tr('Name is required'));
   const kind = body.kind === undefined || body.kind === null ? 'otc' : textForm(body.kind);
-  const price = bodyWholeNumber(body, 'price', 0);
-  const cost = bodyWholeNumber(body, 'cost', 0);
-  const reorderLevel = bodyWholeNumber(body, 'reorder_level', 10);
-  const maxQty = bodyWholeNumber(body, 'max_qty', 0);
+  const price = truncatedNumberIn(body, 'price', anyAmount, 0);
+  const cost = truncatedNumberIn(body, 'cost', anyAmount, 0);
+  const reorderLevel = truncatedNumberIn(body, 'reorder_level', anyAmount, 10);
+  const maxQty = truncatedNumberIn(body, 'max_qty', anyAmount, 0);
 
   const fields = {
     name,

@@ -2,6 +2,7 @@
 // turns every line into a batch with its movement and, for controlled medicine, a register entry.
 import { tr } from '../../core/tr';
 import { formatDate, isoTimestamp, now } from '../engine/demo-dates';
+import { anyAmount, atLeastOne, checkRange, limitedText, refuseLongTexts } from '../engine/body-checks';
 import { apiError, DemoError, valueOrThrow } from '../engine/demo-error';
 import { textForm } from '../../core/json';
 import type { DemoRequest } from '../engine/demo-request';
@@ -19,7 +20,7 @@ import {
   type PurchaseOrderLine,
   type PurchaseOrderView,
 } from './purchase-orders';
-import { listOrEmpty, objectEntry, requiredWholeNumber, wholeNumberOrNull } from './stock-body';
+import { listOrEmpty, objectEntry, requiredWholeNumber, wholeNumberInRange, wholeNumberOrNull } from './stock-body';
 import { stockCalendar } from './stock-calendar';
 import { futureExpiry } from './stock-handlers';
 import { recordStockChange, stockBatches } from './stock-records';
@@ -29,8 +30,11 @@ export function listSuppliers(store: DemoStore): SupplierRecord[] {
   return store.suppliers.map((supplier) => ({ ...supplier })).sort((a, b) => byCodeUnits(a.name, b.name));
 }
 
+const supplierTexts = { name: 'name', kind: 'name', terms: 'line', phone: 'phone', email: 'email' } as const;
+
 export function createSupplier(store: DemoStore, request: DemoRequest): { id: number } {
   const body = request.bodyMap();
+  refuseLongTexts(body, supplierTexts);
   const name = textForm(body.name);
   if (name.trim() === '') throw apiError(tr('Name is required'));
   const supplier: SupplierRecord = {
@@ -52,6 +56,7 @@ const supplierTextKeys = ['name', 'kind', 'terms', 'phone', 'email'] as const;
 export function updateSupplier(store: DemoStore, request: DemoRequest): { id: number } {
   const supplier = valueOrThrow(supplierById(store, request.intParam('sid')), tr('Supplier not found'));
   const body = request.bodyMap();
+  refuseLongTexts(body, supplierTexts);
   // Only the keys the body carries with a value; texts stay texts so the list can sort by name.
   for (const key of supplierTextKeys) if (sendsValue(body, key)) supplier[key] = textForm(body[key]);
   if (typeof body.is_active === 'boolean') supplier.is_active = body.is_active;
@@ -70,11 +75,12 @@ function orderLine(store: DemoStore, entry: JsonObject, id: number): PurchaseOrd
   const qty = requiredWholeNumber(entry.qty);
   // A line of no units would make a batch of none at receipt, or take stock off when negative.
   if (qty < 1) throw apiError(tr('Quantity must be at least 1'));
+  checkRange(qty, 'qty', atLeastOne);
   return {
     id,
     product_id: product.id,
     qty,
-    unit_cost: wholeNumberOrNull(entry.unit_cost) ?? product.cost,
+    unit_cost: wholeNumberInRange(entry.unit_cost, 'unit_cost', anyAmount) ?? product.cost,
     received_qty: 0,
     lot: null,
     expiry_date: null,
@@ -87,6 +93,7 @@ export function createPurchaseOrder(store: DemoStore, request: DemoRequest): Pur
   if (!supplier) throw apiError(tr('Unknown supplier'));
   const entries = listOrEmpty(body.lines);
   if (entries.length === 0) throw apiError(tr('Add at least one line'));
+  refuseLongTexts(body, { note: 'message' });
   let lineId = lastLineId(store);
   const lines = entries.map((entry) => orderLine(store, objectEntry(entry), ++lineId));
 
@@ -137,7 +144,7 @@ export function receivePurchaseOrder(store: DemoStore, request: DemoRequest): Pu
   const calendar = stockCalendar(store);
   const received: ReceivedLine[] = order.lines.map((line) => {
     const entry = entries.get(line.id);
-    const lot = textForm(entry?.lot).trim();
+    const lot = entry ? limitedText(entry, 'lot', 'code').trim() : '';
     const expiry = entry ? futureExpiry(entry.expiry_date, calendar) : null;
     if (lot === '' || !expiry) throw apiError(tr('Every line needs a lot number and a future expiry date'));
     return { line, lot, expiryDate: formatDate(expiry) };

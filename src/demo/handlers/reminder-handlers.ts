@@ -1,6 +1,7 @@
 // Medication reminders, the taken-dose log and the seven-day adherence report.
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { tr } from '../../core/tr';
+import { atLeastOne, refuseLongTexts, wholeNumberIn } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import { addCalendarDays, formatDate, now, todayText } from '../engine/demo-dates';
 import { textForm } from '../../core/json';
@@ -78,13 +79,14 @@ export function createReminder(store: DemoStore, request: DemoRequest): JsonValu
   if (times.length === 0) throw apiError(tr('Add at least one time'));
   const invalid = times.find((time) => minutesOf(time) === null);
   if (invalid !== undefined) throw apiError(tr('Invalid time {time}; use HH:MM', { time: invalid }));
+  const days = wholeNumberIn(request.bodyMap(), 'days', atLeastOne, 30);
   const reminder: ReminderRecord = {
     id: store.nextId(store.reminders),
     customer_id: customer.id,
     product_id: productId as number,
     // "HH:MM" texts sort by time as plain text.
     times: [...new Set(times)].sort(),
-    days: request.bodyInt('days') ?? 30,
+    days,
     is_active: true,
     start_on: todayText(),
   };
@@ -111,6 +113,7 @@ export function logDose(store: DemoStore, request: DemoRequest): JsonValue {
   const reminder = ownReminder(store, request);
   const at = request.bodyText('at');
   if (!reminder.times.includes(at)) throw apiError(tr('That time is not part of this reminder'));
+  refuseLongTexts(request.bodyMap(), { day: 'date' });
   const sentDay = request.bodyMap().day;
   const day = sentDay === undefined || sentDay === null ? todayText() : textForm(sentDay);
   const taken = request.bodyFlagUnlessFalse('taken');

@@ -23,6 +23,15 @@ export function confirmSecondPharmacist(
   if (!second || second.role !== 'pharmacist' || second.is_active !== true || second.id === actingUser.id) {
     throw apiError(refusal);
   }
-  if (!verifyPassword(password, second.password)) throw apiError(tr('Wrong password'));
+  // Keyed by the person, not the language: a seeded pharmacist is the same person in both stores.
+  const target = `second-pharmacist:${second.username}`;
+  store.attempts.refuseWhileLocked(target, (minutes) =>
+    tr('Too many wrong passwords for this pharmacist. Try again in {minutes} min.', { minutes }),
+  );
+  if (!verifyPassword(password, second.password)) {
+    store.attempts.recordWrong(target);
+    throw apiError(tr('Wrong password'));
+  }
+  store.attempts.recordRight(target);
   return second;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import type { DemoBackend } from '../engine/demo-backend';
 import type { JsonObject } from '../engine/json-value';
@@ -7,8 +7,7 @@ import { verifyPassword } from '../engine/password-hash';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { expectRefusedUnchanged, refusalOf } from '../testing/store-snapshot';
 
-beforeAll(() => setAppLanguageCode('en'));
-afterAll(() => setAppLanguageCode('id'));
+beforeEach(() => setAppLanguageCode('en'));
 
 const newPharmacist = { username: 'Nina', email: 'Nina@Shop.example', password: 'secret-1', full_name: 'Nina R' };
 

@@ -2,6 +2,7 @@
 // personal data of an account whose owner asked for deletion. Only the administrator changes them.
 import { textForm } from '../../core/json';
 import { tr } from '../../core/tr';
+import { refuseLongTexts } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
@@ -22,8 +23,18 @@ export function listStaff(store: DemoStore): JsonValue {
   return store.users.filter((user) => user.role !== 'customer').map((user) => userView(store, user));
 }
 
+const staffTexts = {
+  username: 'username',
+  email: 'email',
+  full_name: 'name',
+  phone: 'phone',
+  role: 'code',
+  license_no: 'code',
+} as const;
+
 export function createStaff(store: DemoStore, request: DemoRequest): JsonValue {
   const body = request.bodyMap();
+  refuseLongTexts(body, staffTexts);
   const role = sendsValue(body, 'role') ? textForm(body.role) : 'pharmacist';
   if (role === 'customer') throw apiError(tr('Customers register themselves'));
   const username = textForm(body.username).toLowerCase();
@@ -55,6 +66,7 @@ export function createStaff(store: DemoStore, request: DemoRequest): JsonValue {
 export function updateStaff(store: DemoStore, request: DemoRequest): JsonValue {
   const user = valueOrThrow(store.userById(request.intParam('uid')), tr('User not found'));
   const body = request.bodyMap();
+  refuseLongTexts(body, staffTexts);
   if (user.id === request.userId()) {
     const changesRole = sendsValue(body, 'role') && textForm(body.role) !== user.role;
     if (body.is_active === false || changesRole) throw apiError(tr('You cannot lock yourself out'));

@@ -1,6 +1,7 @@
 // Staff side of orders: the filtered, paged list, the detail with the customer's contact, status
 // changes through the status machine, courier assignment and the controlled-medicine verification.
 import { tr } from '../../core/tr';
+import { limitedText } from '../engine/body-checks';
 import { apiError, DemoError, valueOrThrow } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
@@ -48,7 +49,7 @@ export function changeStaffOrderStatus(store: DemoStore, request: DemoRequest): 
   const body = request.bodyMap();
   const status = request.bodyText('status');
   changeOrderStatus(store, order, status, request.user, {
-    note: request.bodyText('note'),
+    note: limitedText(body, 'note', 'message'),
     handoverCode: body.otp === undefined || body.otp === null ? null : request.bodyText('otp'),
     idChecked: request.bodyFlag('id_checked'),
   });

@@ -1,9 +1,12 @@
 // Readers of the body values of the stock group. A number may come as a JSON number (cut to its
 // whole part) or as a text holding a whole number, the way form fields send it. Any other type is
 // the caller's programming error, not a person's typing: it fails the whole request with the
-// general failure before anything is written.
-import { parseWholeNumber } from '../engine/demo-request';
+// general failure before anything is written. A number of the right type outside its range is a
+// person's typing, refused with 422.
+import { checkRange, type NumberRange } from '../engine/body-checks';
 import { isJsonObject, type JsonObject, type JsonValue } from '../engine/json-value';
+
+const wholeText = /^[+-]?\d+$/;
 
 function wrongType(what: string, value: unknown): TypeError {
   return new TypeError(`Expected ${what}, got ${JSON.stringify(value)}`);
@@ -13,11 +16,15 @@ function wrongType(what: string, value: unknown): TypeError {
 export function wholeNumberOrNull(value: JsonValue | undefined): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value) + 0;
-  if (typeof value === 'string') {
-    const parsed = parseWholeNumber(value.trim());
-    if (parsed !== null) return parsed;
-  }
+  // A whole text beyond the safe range is still a number: the range check refuses it as too large.
+  if (typeof value === 'string' && wholeText.test(value.trim())) return Number(value.trim()) + 0;
   throw wrongType('a number', value);
+}
+
+/** A whole number within the range; null when the value is absent or null. */
+export function wholeNumberInRange(value: JsonValue | undefined, field: string, range: NumberRange): number | null {
+  const number = wholeNumberOrNull(value);
+  return number === null ? null : checkRange(number, field, range);
 }
 
 /** A whole number that must be there. */

@@ -2,12 +2,13 @@
 // reads and checks everything first and writes only once nothing can refuse any more.
 import { tr } from '../../core/tr';
 import { formatDate, isoTimestamp, now, parseDate } from '../engine/demo-dates';
+import { anyAmount, atLeastOne, checkRange, limitedText, wholeNumberIn } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import { textForm } from '../../core/json';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonValue } from '../engine/json-value';
-import { wholeNumberOrNull } from './stock-body';
+import { wholeNumberInRange, wholeNumberOrNull } from './stock-body';
 import { stockCalendar, type StockCalendar } from './stock-calendar';
 import {
   batchView,
@@ -64,11 +65,14 @@ export function receiveBatch(store: DemoStore, request: DemoRequest): BatchView 
   const product = valueOrThrow(store.productById(wholeNumberOrNull(body.product_id)), tr('Medicine not found'));
   const expiry = futureExpiry(body.expiry_date, calendar);
   if (!expiry) throw apiError(tr('Expiry date must be in the future'));
-  const lot = textForm(body.lot).trim();
+  const lot = limitedText(body, 'lot', 'code').trim();
   if (lot === '') throw apiError(tr('Lot number is required'));
   const qty = wholeNumberOrNull(body.qty) ?? 0;
   if (qty < 1) throw apiError(tr('Quantity must be at least 1'));
-  const unitCost = wholeNumberOrNull(body.unit_cost) ?? product.cost;
+  checkRange(qty, 'qty', atLeastOne);
+  const unitCost = wholeNumberInRange(body.unit_cost, 'unit_cost', anyAmount) ?? product.cost;
+  // A note on the batch, not a checked reference; still an id, so the record keeps a number.
+  const supplierId = wholeNumberIn(body, 'supplier_id', atLeastOne, null);
 
   const batches = stockBatches(store);
   const batch: StockBatch = {
@@ -79,8 +83,7 @@ export function receiveBatch(store: DemoStore, request: DemoRequest): BatchView 
     qty,
     qty_received: qty,
     unit_cost: unitCost,
-    // Kept as sent: the supplier is a note on the batch, not a checked reference.
-    supplier_id: (body.supplier_id ?? null) as number | null,
+    supplier_id: supplierId,
     received_at: isoTimestamp(now()),
   };
   batches.push(batch);
@@ -99,13 +102,14 @@ export function countBatch(store: DemoStore, request: DemoRequest): BatchView {
   const counted = wholeNumberOrNull(body.counted_qty);
   // A count without a figure, or below zero, would leave the shelf and the register negative.
   if (counted === null || counted < 0) throw apiError(tr('Enter a counted quantity of 0 or more'));
+  checkRange(counted, 'counted_qty', anyAmount);
   const product = store.productById(batch.product_id);
   const calendar = stockCalendar(store);
   if (counted === batch.qty) return batchView(batch, product?.name, calendar);
 
+  const reason = body.reason === undefined || body.reason === null ? 'count' : limitedText(body, 'reason', 'line');
   const delta = counted - batch.qty;
   batch.qty = counted;
-  const reason = body.reason === undefined || body.reason === null ? 'count' : textForm(body.reason);
   recordStockChange(store, request, {
     batch,
     product,

@@ -1,6 +1,7 @@
 // The two ways a customer reaches the pharmacy: one running chat with the pharmacists, and support
 // tickets with a subject and a status that each side answers.
 import { tr } from '../../core/tr';
+import { limitedText, refuseLongTexts } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import { isoTimestamp, now } from '../engine/demo-dates';
 import type { DemoRequest } from '../engine/demo-request';
@@ -48,7 +49,7 @@ export function getChat(store: DemoStore, request: DemoRequest): JsonValue {
 
 export function postChat(store: DemoStore, request: DemoRequest): JsonValue {
   const customer = store.currentCustomer(request);
-  const text = request.bodyText('text').trim();
+  const text = limitedText(request.bodyMap(), 'text', 'message').trim();
   if (text === '') throw apiError(tr('Write a message'));
   const moment = now();
   store.chatMessages.push({ customer_id: customer.id, sender: 'customer', text, created_at: isoTimestamp(moment) });
@@ -66,8 +67,8 @@ export function postChat(store: DemoStore, request: DemoRequest): JsonValue {
 /** Staff write into a customer's chat from the back office. */
 export function postStaffChat(store: DemoStore, request: DemoRequest): JsonValue {
   const customerId = request.intParam('customer_id');
-  const text = request.bodyText('text').trim();
   valueOrThrow(store.customerById(customerId), tr('Customer not found'));
+  const text = limitedText(request.bodyMap(), 'text', 'message').trim();
   if (text === '') throw apiError(tr('Write a message'));
   store.chatMessages.push({ customer_id: customerId, sender: 'staff', text, created_at: isoTimestamp(now()) });
   return { ok: true };
@@ -83,6 +84,7 @@ export function listOwnTickets(store: DemoStore, request: DemoRequest): JsonValu
 
 export function openTicket(store: DemoStore, request: DemoRequest): JsonValue {
   const customer = store.currentCustomer(request);
+  refuseLongTexts(request.bodyMap(), { subject: 'line', text: 'message' });
   const subject = request.bodyText('subject').trim();
   if (subject.length < 3) throw apiError(tr('Write a longer subject'));
   const createdAt = isoTimestamp(now());
@@ -106,7 +108,8 @@ export function replyOwnTicket(store: DemoStore, request: DemoRequest): JsonValu
     tickets(store).find((t) => t.id === id && t.customer_id === customer.id),
     tr('Ticket not found'),
   );
-  ticket.messages.push({ sender: 'customer', text: request.bodyText('text'), created_at: isoTimestamp(now()) });
+  const text = limitedText(request.bodyMap(), 'text', 'message');
+  ticket.messages.push({ sender: 'customer', text, created_at: isoTimestamp(now()) });
   ticket.status = 'open';
   return ticketView(ticket);
 }
@@ -124,7 +127,7 @@ export function replyTicketAsStaff(store: DemoStore, request: DemoRequest): Json
     tickets(store).find((t) => t.id === id),
     tr('Ticket not found'),
   );
-  const text = request.bodyText('text');
+  const text = limitedText(request.bodyMap(), 'text', 'message');
   ticket.messages.push({ sender: 'staff', text, created_at: isoTimestamp(now()) });
   ticket.status = request.bodyFlag('close') ? 'closed' : 'answered';
   const customer = store.customerById(ticket.customer_id);

@@ -1,6 +1,7 @@
 // The back office's promotions and review moderation: vouchers are kept through one validating
 // writer, reviews are published or held back and may get the shop's reply.
 import { tr } from '../../core/tr';
+import { anyAmount, refuseLongTexts, truncatedNumberIn } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import { textForm } from '../../core/json';
 import type { DemoRequest } from '../engine/demo-request';
@@ -8,7 +9,6 @@ import type { DemoStore } from '../engine/demo-store';
 import type { DemoRecord, JsonObject, JsonValue } from '../engine/json-value';
 import type { VoucherRecord } from '../engine/store-records';
 import { sendsValue } from './body-values';
-import { bodyWholeNumber } from './product-writer';
 
 function dateOrNull(value: JsonValue | undefined): string | null {
   return value === undefined || value === null ? null : textForm(value);
@@ -20,6 +20,7 @@ export function upsertVoucher(
   body: JsonObject,
   existing: VoucherRecord | null = null,
 ): VoucherRecord {
+  refuseLongTexts(body, { code: 'code', kind: 'code', starts_on: 'date', ends_on: 'date' });
   const code = textForm(body.code).trim().toUpperCase();
   if (Array.from(code).length < 3) throw apiError(tr('The code needs at least 3 characters'));
   if (store.vouchers.some((voucher) => voucher !== existing && voucher.code === code))
@@ -27,10 +28,10 @@ export function upsertVoucher(
   const fields = {
     code,
     kind: sendsValue(body, 'kind') ? textForm(body.kind) : 'percent',
-    value: bodyWholeNumber(body, 'value', 0),
-    min_spend: bodyWholeNumber(body, 'min_spend', 0),
-    max_discount: bodyWholeNumber(body, 'max_discount', 0),
-    usage_limit: bodyWholeNumber(body, 'usage_limit', 0),
+    value: truncatedNumberIn(body, 'value', anyAmount, 0),
+    min_spend: truncatedNumberIn(body, 'min_spend', anyAmount, 0),
+    max_discount: truncatedNumberIn(body, 'max_discount', anyAmount, 0),
+    usage_limit: truncatedNumberIn(body, 'usage_limit', anyAmount, 0),
     starts_on: dateOrNull(body.starts_on),
     ends_on: dateOrNull(body.ends_on),
     is_active: body.is_active !== false,
@@ -73,6 +74,7 @@ export function moderateReview(store: DemoStore, request: DemoRequest): JsonObje
     tr('Review not found'),
   );
   const body = request.bodyMap();
+  refuseLongTexts(body, { status: 'code', reply: 'message' });
   // A reply alone must not unpublish the review: the status changes only when one is sent.
   if (sendsValue(body, 'status')) review.status = textForm(body.status);
   if (sendsValue(body, 'reply')) review.reply = textForm(body.reply);

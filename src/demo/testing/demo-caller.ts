@@ -35,7 +35,7 @@ export function callAs(backend: DemoBackend, username: string | null): DemoCalle
   let authorization: string | null = null;
   if (username !== null) {
     if (!backend.store().users.some((user) => user.username === username)) throw new Error(`No account ${username}`);
-    authorization = `Bearer ${backend.tokens.issuePair(username).access_token}`;
+    authorization = `Bearer ${backend.tokens.issuePair(username, backend.store()).access_token}`;
   }
   const call = (method: string, path: string, options: CallOptions = {}) =>
     backend.handleRequest(method, path, options.query ?? {}, options.body ?? null, authorization);

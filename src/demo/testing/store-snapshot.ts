@@ -4,9 +4,12 @@ import type { DemoBackend } from '../engine/demo-backend';
 import { DemoError } from '../engine/demo-error';
 import type { DemoStore } from '../engine/demo-store';
 
-/** Every piece of data a call could change (lists, maps, settings, generator state, tokens), cloned. */
+/**
+ * Every piece of data a call could change (lists, maps, settings, generator state, tokens), cloned.
+ * The count of wrong tries is left out: a wrong code is refused and still counted, by design.
+ */
 export function storeSnapshot(store: DemoStore): unknown {
-  const data = Object.entries(store).filter(([, value]) => typeof value !== 'function');
+  const data = Object.entries(store).filter(([key, value]) => typeof value !== 'function' && key !== 'attempts');
   return structuredClone(Object.fromEntries(data));
 }
 

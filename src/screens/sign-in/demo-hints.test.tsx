@@ -13,14 +13,14 @@ vi.mock('../../net/api-config', async (importOriginal) => ({
 
 describe('the sign-in screens against a real server', () => {
   it('show no demo-account chips', async () => {
-    await renderApp('/login', { prefs: { settings_language: 'en' } });
+    await renderApp('/login', { language: 'en' });
     expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Try a demo account' })).toBeNull();
     expect(screen.queryByRole('button', { name: /\(customer\)$/ })).toBeNull();
   });
 
   it('show no demo code on the two-step screen', async () => {
-    const { backend, user, router } = await renderApp('/login', { prefs: { settings_language: 'en' } });
+    const { backend, user, router } = await renderApp('/login', { language: 'en' });
     backend.store().users.find((account) => account.username === 'pharmacist')!.twofa_enabled = true;
     await user.type(await screen.findByLabelText('Username or email'), 'pharmacist');
     await user.type(screen.getByLabelText('Password'), demoPasswords.pharmacist!);
@@ -32,7 +32,7 @@ describe('the sign-in screens against a real server', () => {
   });
 
   it('show no reset code after the code was asked for', async () => {
-    const { user } = await renderApp('/forgot', { prefs: { settings_language: 'en' } });
+    const { user } = await renderApp('/forgot', { language: 'en' });
     await user.type(await screen.findByLabelText('Username or email'), 'warehouse');
     await user.click(screen.getByRole('button', { name: 'Send code' }));
     expect(await screen.findByLabelText('Reset code')).toBeInTheDocument();

@@ -1,0 +1,43 @@
+// Wrong answers to a short secret (a 4-digit handover code, a second pharmacist's password) are
+// counted per target: after five in a row the target refuses every try for 15 minutes, so the
+// secret cannot be found by trying them all. A right answer before that clears the count.
+import { now } from './demo-dates';
+import { DemoError } from './demo-error';
+
+export const wrongTriesAllowed = 5;
+export const lockoutMinutes = 15;
+
+interface TryCount {
+  wrong: number;
+  /** Milliseconds since the epoch until which every try is refused; null while not locked. */
+  lockedUntil: number | null;
+}
+
+export class AttemptLimiter {
+  private readonly counts = new Map<string, TryCount>();
+
+  /** Throws 429 with the message (its {minutes} filled in by the caller's text) while the target is locked. */
+  refuseWhileLocked(target: string, message: (minutes: number) => string): void {
+    const count = this.counts.get(target);
+    if (!count || count.lockedUntil === null) return;
+    const left = count.lockedUntil - now().getTime();
+    // A lock that has run out gives the full number of tries again.
+    if (left <= 0) {
+      this.counts.delete(target);
+      return;
+    }
+    throw new DemoError(429, message(Math.ceil(left / 60_000)));
+  }
+
+  /** Counts a wrong answer; the last one allowed locks the target from now on. */
+  recordWrong(target: string): void {
+    const count = this.counts.get(target) ?? { wrong: 0, lockedUntil: null };
+    count.wrong += 1;
+    if (count.wrong >= wrongTriesAllowed) count.lockedUntil = now().getTime() + lockoutMinutes * 60_000;
+    this.counts.set(target, count);
+  }
+
+  recordRight(target: string): void {
+    this.counts.delete(target);
+  }
+}

@@ -1,0 +1,15 @@
+// The signed-in customer's own records: the profile (with favourites, addresses, family and
+// insurance) and the refills that fall due.
+import { meApiProvider, meKeys } from '../net/me-api';
+import { queryProvider } from './query-layer';
+
+export const customerProfileProvider = queryProvider((get) => {
+  const api = get(meApiProvider);
+  return { key: meKeys.profile, fetch: () => api.profile() };
+});
+
+/** The refills due within 14 days, fewest days left first, as the backend orders them. */
+export const refillsDueProvider = queryProvider((get) => {
+  const api = get(meApiProvider);
+  return { key: meKeys.refills, fetch: () => api.refills() };
+});

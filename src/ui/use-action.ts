@@ -1,0 +1,72 @@
+// The one way a screen runs a write: busy while it runs (a second tap meanwhile does nothing), the
+// server's text in red when it fails, the success text and the refresh of what it changed only
+// after it succeeded, and nothing at all once the screen is gone.
+import type { QueryKey } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { invalidate } from '../state/query-layer';
+import { showError, showSnack } from './messages';
+import { useMounted } from './use-mounted';
+
+export interface ActionOptions<T> {
+  /** Shown after success; a function builds it from the answer. Already translated. */
+  readonly success?: string | ((value: T) => string);
+  /** Key prefixes of what the write changed; fetched again after success. */
+  readonly invalidates?: readonly QueryKey[];
+  /** After success, while the screen is still shown (navigate, close a sheet). */
+  readonly onSuccess?: (value: T) => void;
+  /** After a failure, while the screen is still shown, once the error is shown. */
+  readonly onFailure?: (failure: unknown) => void;
+}
+
+export interface Action<Args extends unknown[], T> {
+  /** The answer, or null when it failed or another run was still busy. Never throws. */
+  readonly run: (...args: Args) => Promise<T | null>;
+  readonly busy: boolean;
+}
+
+export function useAction<Args extends unknown[], T>(
+  write: (...args: Args) => Promise<T>,
+  options: ActionOptions<T> = {},
+): Action<Args, T> {
+  const store = useStore();
+  const mounted = useMounted();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  // The latest write and options, so a run started from an older render uses the current ones.
+  const latest = useRef({ write, options });
+  useLayoutEffect(() => {
+    latest.current = { write, options };
+  });
+
+  const run = useCallback(
+    async (...args: Args): Promise<T | null> => {
+      if (running.current) return null;
+      running.current = true;
+      setBusy(true);
+      const { write: current, options: now } = latest.current;
+      let value: T;
+      try {
+        value = await current(...args);
+      } catch (failure) {
+        running.current = false;
+        if (mounted()) {
+          setBusy(false);
+          showError(failure);
+          now.onFailure?.(failure);
+        }
+        return null;
+      }
+      running.current = false;
+      if (now.invalidates?.length) void invalidate(store, ...now.invalidates);
+      if (!mounted()) return value;
+      setBusy(false);
+      const text = typeof now.success === 'function' ? now.success(value) : now.success;
+      if (text) showSnack(text);
+      now.onSuccess?.(value);
+      return value;
+    },
+    [store, mounted],
+  );
+  return { run, busy };
+}
