@@ -1,6 +1,7 @@
 // The transport beneath the HTTP client: the in-process demo backend's adapter, and the way to tell
 // that backend the language. Nothing above this file knows which backend answers. The backend with
-// its seed data loads with the first request, so the first screen does not wait for it.
+// its seed data loads with the first request, but never before the first screen is painted: the
+// screen draws from cached and built-in texts meanwhile.
 import type { AxiosAdapter } from 'axios';
 import type { DemoHttpAdapter } from '../demo/engine/demo-adapter';
 
@@ -14,8 +15,14 @@ let loaded: DemoHttpAdapter | null = null;
 let loading: Promise<DemoHttpAdapter> | null = null;
 let pendingLanguage: string | null = null;
 
+/** Resolves once the browser has painted a frame (at once where nothing paints, as in tests). */
+export function afterFirstPaint(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 function appDemoAdapter(): Promise<DemoHttpAdapter> {
-  loading ??= import('../demo/engine/demo-adapter').then(({ demoAdapter }) => {
+  loading ??= afterFirstPaint().then(() => import('../demo/engine/demo-adapter')).then(({ demoAdapter }) => {
     const adapter = demoAdapter();
     if (pendingLanguage !== null) adapter.backend.setLocale(pendingLanguage);
     loaded = adapter;
