@@ -6,9 +6,6 @@ import { paths } from '../core/app-paths';
 import { ProductQuery, type ProductQueryFields } from '../net/product-query';
 import { LoginScreen } from '../screens/sign-in/login-screen';
 import { OnboardingScreen } from '../screens/sign-in/onboarding-screen';
-import { RegisterScreen } from '../screens/sign-in/register-screen';
-import { ResetPasswordScreen } from '../screens/sign-in/reset-password-screen';
-import { TwoFactorScreen } from '../screens/sign-in/two-factor-screen';
 import { backOfficeScreen, customerScreen, operationsScreen } from './lazy-screens';
 import { NotFoundPage, RouterErrorPage } from './router-pages';
 import { RootLayout } from './root-layout';
@@ -53,6 +50,18 @@ function idRoute(path: string, build: (id: number) => ReactNode): RouteObject {
     return id === null ? <NotFoundPage /> : build(id);
   });
 }
+
+// The first screens (onboarding, sign-in) are in the entry; the forms opened from sign-in come
+// with their own chunk when first opened.
+const RegisterScreen = lazy(() =>
+  import('../screens/sign-in/register-screen').then((module) => ({ default: module.RegisterScreen })),
+);
+const ResetPasswordScreen = lazy(() =>
+  import('../screens/sign-in/reset-password-screen').then((module) => ({ default: module.ResetPasswordScreen })),
+);
+const TwoFactorScreen = lazy(() =>
+  import('../screens/sign-in/two-factor-screen').then((module) => ({ default: module.TwoFactorScreen })),
+);
 
 // The role shells come with the first signed-in screen, not with the sign-in screen.
 const HomeShell = lazy(() => import('./home-shell').then((module) => ({ default: module.HomeShell })));

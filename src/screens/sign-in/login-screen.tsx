@@ -18,7 +18,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState, type ComponentType } from 'react';
@@ -27,6 +26,7 @@ import { tr } from '../../core/tr';
 import { BrandBackdrop } from '../../ui/brand-backdrop';
 import { BrandLogo } from '../../ui/brand-logo';
 import { LanguageSwitch } from '../../ui/language-switch';
+import { OutlinedField } from '../../ui/outlined-field';
 import { useGo, usePush } from '../../ui/navigation';
 import { useMounted } from '../../ui/use-mounted';
 import { demoAccounts } from '../../state/demo-accounts';
@@ -96,11 +96,11 @@ export function LoginScreen() {
               {tr('Sign in')}
             </Typography>
             <Stack spacing={2}>
-              <TextField
+              <OutlinedField
                 label={tr('Username or email')}
                 value={username}
-                onChange={(event) => {
-                  setUsername(event.target.value);
+                onChange={(value) => {
+                  setUsername(value);
                   dismissError();
                 }}
                 autoComplete="username"
@@ -110,48 +110,32 @@ export function LoginScreen() {
                     passwordField.current?.focus();
                   }
                 }}
-                slotProps={{
-                  htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none' },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <Person />
-                      </InputAdornment>
-                    ),
-                  },
-                }}
+                htmlInput={{ enterKeyHint: 'next', autoCapitalize: 'none' }}
+                startIcon={<Person />}
               />
-              <TextField
+              <OutlinedField
                 label={tr('Password')}
                 value={password}
                 type={hidden ? 'password' : 'text'}
-                onChange={(event) => {
-                  setPassword(event.target.value);
+                onChange={(value) => {
+                  setPassword(value);
                   dismissError();
                 }}
                 autoComplete="current-password"
                 inputRef={passwordField}
-                slotProps={{
-                  htmlInput: { enterKeyHint: 'done' },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <Lock />
-                      </InputAdornment>
-                    ),
-                    endAdornment: (
-                      <InputAdornment position="end">
-                        <IconButton
-                          edge="end"
-                          aria-label={hidden ? tr('Show password') : tr('Hide password')}
-                          onClick={() => setHidden((value) => !value)}
-                        >
-                          {hidden ? <Visibility /> : <VisibilityOff />}
-                        </IconButton>
-                      </InputAdornment>
-                    ),
-                  },
-                }}
+                htmlInput={{ enterKeyHint: 'done' }}
+                startIcon={<Lock />}
+                endAdornment={
+                  <InputAdornment position="end">
+                    <IconButton
+                      edge="end"
+                      aria-label={hidden ? tr('Show password') : tr('Hide password')}
+                      onClick={() => setHidden((value) => !value)}
+                    >
+                      {hidden ? <Visibility /> : <VisibilityOff />}
+                    </IconButton>
+                  </InputAdornment>
+                }
               />
               {session.error !== null && (
                 <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600 }}>
