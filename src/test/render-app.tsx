@@ -53,6 +53,9 @@ export async function renderApp(location: string, options: RenderAppOptions = {}
   store.set(routerStartProvider, location);
   await settled(store);
   if (as) {
+    // The shells' chunk loads on the first signed-in screen; loaded here, outside any wait of the
+    // test, a busy machine does not run a test's first look at the home out of time.
+    await import('../app/home-shell');
     const signedIn = await sessionNotifier.of(store).login(as, demoPasswords[as] ?? '');
     if (!signedIn) throw new Error(`could not sign in as ${as}`);
   }
