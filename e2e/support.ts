@@ -2,11 +2,11 @@
 // chips, the one way in to the page's demo backend, and the accessibility check.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import { translationTable } from '../src/core/translation-table';
+import { fullTranslationTable } from '../src/core/translation-areas';
 
 /** The Indonesian text the app shows for an English text (the app starts in Indonesian). */
 export function id(text: string): string {
-  return translationTable.get(text) ?? text;
+  return fullTranslationTable.get(text) ?? text;
 }
 
 /** The device remembers these across reloads, as the preferences store would. */

@@ -3,10 +3,14 @@ import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
+import { addEveryAreaTranslation } from '../core/translation-areas';
 
 // Screens load their chunks on first use; on a busy CI machine the first import of a large one
 // (the date picker, an area) can take longer than the library's one-second default.
 configure({ asyncUtilTimeout: 5000 });
+
+// In the app each chunk brings its areas' texts; a test may import any module on its own.
+addEveryAreaTranslation();
 
 // A warning is either expected by its test, which captures it with its own spy, or a fault: a
 // passing test must leave standard error clean.

@@ -1,7 +1,11 @@
 // The customer screens, loaded together in their own chunk the first time one of them opens.
 // A screen not built yet stands in as a titled page saying so.
+import { addEveryAreaTranslation } from '../../core/translation-areas';
 import { notBuilt } from '../not-built-screen';
 import type { IdArgs, ProductQueryArgs, StaffArgs } from './screen-args';
+
+// The area's texts come with its chunk.
+addEveryAreaTranslation();
 
 export const customerScreens = {
   ShopHomeTab: notBuilt('Shop'),

@@ -1,5 +1,6 @@
 // The backend holder: the current language, one store and one router per language (each made on
 // first use and kept for the run), one token register for all of them, and the request entry.
+import { addEveryAreaTranslation } from '../../core/translation-areas';
 import { registerAccountRoutes } from '../handlers/account-routes';
 import { registerAdminRoutes } from '../handlers/admin-routes';
 import { registerCatalogueRoutes } from '../handlers/catalogue-routes';
@@ -13,6 +14,9 @@ import { DemoRouter, pathSegments } from './demo-router';
 import { DemoStore, type DemoLocale } from './demo-store';
 import type { JsonValue } from './json-value';
 import { TokenRegister, type TokenPersistence } from './token-register';
+
+// The backend's messages are given in the current language; their texts come with the backend.
+addEveryAreaTranslation();
 
 /** Splits at "/" first and decodes each piece after, so an encoded "/" or "?" stays inside its segment. */
 function decodedSegments(path: string): string[] {
