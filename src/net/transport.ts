@@ -22,12 +22,14 @@ export function afterFirstPaint(): Promise<void> {
 }
 
 function appDemoAdapter(): Promise<DemoHttpAdapter> {
-  loading ??= afterFirstPaint().then(() => import('../demo/engine/demo-adapter')).then(({ demoAdapter }) => {
-    const adapter = demoAdapter();
-    if (pendingLanguage !== null) adapter.backend.setLocale(pendingLanguage);
-    loaded = adapter;
-    return adapter;
-  });
+  loading ??= afterFirstPaint()
+    .then(() => import('../demo/engine/demo-adapter'))
+    .then(({ demoAdapter }) => {
+      const adapter = demoAdapter();
+      if (pendingLanguage !== null) adapter.backend.setLocale(pendingLanguage);
+      loaded = adapter;
+      return adapter;
+    });
   return loading;
 }
 
