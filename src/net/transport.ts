@@ -43,7 +43,10 @@ export function demoTransport(adapter?: DemoHttpAdapter): ApiTransport {
     // request waits must not answer it from the other language's data.
     adapter: async (config) => {
       const language = pendingLanguage ?? undefined;
-      return (await appDemoAdapter()).fetch(config, language);
+      const demo = await appDemoAdapter();
+      // The language's store is seeded in slices before its first answer, never in one long task.
+      await demo.backend.prepare(language ?? demo.backend.locale);
+      return demo.fetch(config, language);
     },
     setLanguage: (code) => {
       pendingLanguage = code;

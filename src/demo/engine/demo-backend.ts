@@ -48,6 +48,26 @@ export class DemoBackend {
     return code === 'en' ? 'en' : 'id';
   }
 
+  private readonly preparing = new Map<DemoLocale, Promise<void>>();
+
+  /**
+   * Seeds the language's store ahead of its first request, in slices (`DemoStore.seededInSlices`),
+   * so the page is not blocked while it seeds. Resolves at once when the store is there.
+   */
+  prepare(code: string, pause?: () => Promise<void>): Promise<void> {
+    const locale = DemoBackend.localeOf(code);
+    if (this.stores.has(locale)) return Promise.resolve();
+    let job = this.preparing.get(locale);
+    if (!job) {
+      job = DemoStore.seededInSlices(locale, { tokens: this.tokens, attempts: this.attempts }, pause).then((store) => {
+        // A request that did not wait has made the store meanwhile: that one stays.
+        if (!this.stores.has(locale)) this.stores.set(locale, store);
+      });
+      this.preparing.set(locale, job);
+    }
+    return job;
+  }
+
   /** Nothing is discarded or reseeded. */
   setLocale(code: string): DemoLocale {
     this.locale = DemoBackend.localeOf(code);
