@@ -82,7 +82,10 @@ async function measureScreen(label: string, url: string, prefs: Record<string, u
 }
 
 /** Seeds the first store of a fresh page with the backend chunk, timed in the page itself. */
-async function coldSeeding(url: string, cpuSlowdown: number): Promise<{ seedMs: number; longestTaskMs: number }> {
+async function coldSeeding(
+  url: string,
+  cpuSlowdown: number,
+): Promise<{ seedMs: number; loadTaskMs: number; seedTaskMs: number }> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage();
@@ -95,20 +98,25 @@ async function coldSeeding(url: string, cpuSlowdown: number): Promise<{ seedMs: 
     const session = await page.context().newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     return await page.evaluate(async (address) => {
-      const tasks: number[] = [];
-      new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({
-        type: 'longtask',
-        buffered: false,
-      });
+      const tasks: { start: number; duration: number }[] = [];
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => tasks.push({ start: entry.startTime, duration: entry.duration })),
+      ).observe({ type: 'longtask', buffered: false });
       const { demoAdapter } = (await import(/* @vite-ignore */ address)) as {
-        demoAdapter: () => { backend: { store: () => unknown } };
+        demoAdapter: () => { backend: { prepare: (code: string) => Promise<void> } };
       };
       const adapter = demoAdapter();
+      // As the app does before the first answer: the first store, seeded in slices.
       const start = performance.now();
-      adapter.backend.store();
+      await adapter.backend.prepare('id');
       const seedMs = performance.now() - start;
       await new Promise((resolve) => setTimeout(resolve, 200));
-      return { seedMs, longestTaskMs: Math.max(0, ...tasks) };
+      // Plain expressions only: the page cannot run helpers the bundler names.
+      return {
+        seedMs,
+        loadTaskMs: Math.max(0, ...tasks.filter((task) => task.start < start).map((task) => task.duration)),
+        seedTaskMs: Math.max(0, ...tasks.filter((task) => task.start >= start).map((task) => task.duration)),
+      };
     }, `${url}/assets/${backendChunk}`);
   } finally {
     await browser.close();
@@ -121,11 +129,12 @@ try {
   await measureScreen('"/" on a fresh start (onboarding)', `${server.url}/`, {});
   await measureScreen('"/login" (onboarding done)', `${server.url}/login`, { settings_onboarding_done: true });
   for (const slowdown of [1, 4]) {
-    const { seedMs, longestTaskMs } = await coldSeeding(server.url, slowdown);
+    const { seedMs, loadTaskMs, seedTaskMs } = await coldSeeding(server.url, slowdown);
+    const longest = Math.max(loadTaskMs, seedTaskMs);
     const budget =
-      slowdown === 4 ? ` (budget ${startUpTaskBudgetMs} ms: ${verdict(longestTaskMs, startUpTaskBudgetMs)})` : '';
+      slowdown === 4 ? ` (budget ${startUpTaskBudgetMs} ms: ${verdict(longest, startUpTaskBudgetMs)})` : '';
     console.log(
-      `cold seeding of the first store in the browser at ${slowdown}x CPU: ${seedMs.toFixed(0)} ms, longest task ${longestTaskMs.toFixed(0)} ms${budget}`,
+      `backend start-up in the browser at ${slowdown}x CPU: cold seeding of the first store ${seedMs.toFixed(0)} ms in slices, longest task ${seedTaskMs.toFixed(0)} ms; longest task of loading its chunk ${loadTaskMs.toFixed(0)} ms${budget}`,
     );
   }
 } finally {
