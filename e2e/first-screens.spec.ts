@@ -128,8 +128,10 @@ async function expectLargeTargets(page: Page): Promise<void> {
     const reach = 23;
     const found: string[] = [];
     for (const element of document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], input')) {
+      if (element.getBoundingClientRect().width === 0 || element.closest('[aria-hidden="true"]')) continue;
+      element.scrollIntoView({ block: 'center', inline: 'center' });
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || element.closest('[aria-hidden="true"]')) continue;
+      if (box.width === 0 || box.height === 0) continue;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       const points = [
