@@ -8,7 +8,9 @@ describe('the courier shell', () => {
 
   it('draws one app bar and one main region on either tab', async () => {
     const { user, container } = await renderApp('/home', { as: 'courier', prefs: { settings_language: 'en' } });
-    await screen.findAllByText('This screen is not available yet.');
+    // Both tabs are built with the shell; wait until their content has loaded.
+    await screen.findByText(/^My orders \(\d+\)$/);
+    await screen.findByText('Earned today');
     const expectOneHeader = (title: string) => {
       expect(container.querySelectorAll('header')).toHaveLength(1);
       expect(within(container.querySelector('header')!).getByRole('heading', { name: title })).toBeVisible();

@@ -18,10 +18,3 @@ export function notBuilt<Args = object>(title: string): ComponentType<Args> {
     return <NotBuiltScreen title={title} />;
   };
 }
-
-/** A stand-in for a tab of a role shell, whose app bar and main region the shell already draws. */
-export function notBuiltTab<Args = object>(): ComponentType<Args> {
-  return function NotBuiltTab() {
-    return <Typography sx={{ p: 3 }}>{tr('This screen is not available yet.')}</Typography>;
-  };
-}

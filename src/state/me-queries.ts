@@ -13,3 +13,15 @@ export const refillsDueProvider = queryProvider((get) => {
   const api = get(meApiProvider);
   return { key: meKeys.refills, fetch: () => api.refills() };
 });
+
+/** The customer's dose reminders, in the backend's order. */
+export const remindersProvider = queryProvider((get) => {
+  const api = get(meApiProvider);
+  return { key: meKeys.reminders, fetch: () => api.reminders() };
+});
+
+/** How many of the week's scheduled doses were taken, per day for the last seven days. */
+export const adherenceProvider = queryProvider((get) => {
+  const api = get(meApiProvider);
+  return { key: meKeys.adherence, fetch: () => api.adherence() };
+});

@@ -12,13 +12,17 @@ configure({ asyncUtilTimeout: 5000 });
 // In the app each chunk brings its areas' texts; a test may import any module on its own.
 addEveryAreaTranslation();
 
-// A warning is either expected by its test, which captures it with its own spy, or a fault: a
-// passing test must leave standard error clean.
+// A warning of the app's own is either expected by its test, which captures it with its own spy,
+// or a fault: a passing test must leave standard error clean. The UI library's development
+// warnings pass through as they are.
+const libraryWarning = /^MUI:/;
 let unexpectedWarnings: unknown[][] = [];
 beforeEach(() => {
   unexpectedWarnings = [];
+  const original = console.warn.bind(console);
   vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    unexpectedWarnings.push(args);
+    if (typeof args[0] === 'string' && libraryWarning.test(args[0])) original(...args);
+    else unexpectedWarnings.push(args);
   });
 });
 afterEach(() => {

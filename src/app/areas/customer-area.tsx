@@ -1,6 +1,11 @@
 // The customer screens, loaded together in their own chunk the first time one of them opens.
 // A screen not built yet stands in as a titled page saying so.
 import { addEveryAreaTranslation } from '../../core/translation-areas';
+import { PrescriptionDetailScreen } from '../../screens/customer/prescription-detail-screen';
+import { PrescriptionsTab } from '../../screens/customer/prescriptions-tab';
+import { RefillsScreen } from '../../screens/customer/refills-screen';
+import { RemindersTab } from '../../screens/customer/reminders-tab';
+import { UploadPrescriptionScreen } from '../../screens/customer/upload-prescription-screen';
 import { notBuilt } from '../not-built-screen';
 import type { IdArgs, ProductQueryArgs, StaffArgs } from './screen-args';
 
@@ -9,9 +14,9 @@ addEveryAreaTranslation();
 
 export const customerScreens = {
   ShopHomeTab: notBuilt('Shop'),
-  PrescriptionsTab: notBuilt('Prescriptions'),
+  PrescriptionsTab,
   MyOrdersTab: notBuilt('My orders'),
-  RemindersTab: notBuilt('Reminders'),
+  RemindersTab,
   AccountTab: notBuilt('Account'),
   CatalogueScreen: notBuilt<ProductQueryArgs>('Medicines'),
   ProductDetailScreen: notBuilt<IdArgs>('Medicine details'),
@@ -21,9 +26,9 @@ export const customerScreens = {
   OrderDetailScreen: notBuilt<IdArgs>('Order details'),
   TrackDeliveryScreen: notBuilt<IdArgs>('Track delivery'),
   ReceiptScreen: notBuilt<IdArgs & StaffArgs>('Receipt'),
-  UploadPrescriptionScreen: notBuilt('Upload prescription'),
-  PrescriptionDetailScreen: notBuilt<IdArgs>('Prescription'),
-  RefillsScreen: notBuilt('Refills'),
+  UploadPrescriptionScreen,
+  PrescriptionDetailScreen,
+  RefillsScreen,
   EditProfileScreen: notBuilt('Edit profile'),
   ChangePasswordScreen: notBuilt('Change password'),
   HealthProfileScreen: notBuilt('Health profile'),
