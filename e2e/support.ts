@@ -3,6 +3,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { fullTranslationTable } from '../src/core/translation-areas';
+import { englishSeedData } from '../src/demo/engine/seed/seed-data-en';
+import { indonesianSeedData } from '../src/demo/engine/seed/seed-data-id';
 
 /** The Indonesian text the app shows for an English text (the app starts in Indonesian). */
 export function id(text: string): string {
@@ -23,13 +25,15 @@ export async function openSignIn(page: Page, prefs: Readonly<Record<string, unkn
   await rememberOnDevice(page, { settings_onboarding_done: true, settings_tour_done: true, ...prefs });
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  // The shop's own tagline replaces the default one once the profile has loaded; wait for it, so
-  // the layout no longer shifts under a tap.
-  const defaults = [
-    'Genuine medicine, pharmacist-checked, delivered',
-    id('Genuine medicine, pharmacist-checked, delivered'),
-  ];
-  for (const text of defaults) await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+  // Wait for the shop's own tagline: the profile has then arrived and is cached on the device, and
+  // nothing on the screen changes under a tap any more.
+  await expect(page.getByText(new RegExp(`^(${shopTaglines.map(escapeRegExp).join('|')})$`))).toBeVisible();
+}
+
+const shopTaglines = [englishSeedData.tagline, indonesianSeedData.tagline];
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 export async function signInByChip(page: Page, username: string): Promise<void> {
