@@ -11,6 +11,7 @@ import { ShopHomeTab } from '../../screens/customer/shop-home-tab';
 import { TrackDeliveryScreen } from '../../screens/customer/track-delivery-screen';
 import { VouchersScreen } from '../../screens/customer/vouchers-screen';
 import { ReceiptScreen } from '../../screens/shared/receipt-screen';
+import { addEveryAreaTranslation } from '../../core/translation-areas';
 import { PrescriptionDetailScreen } from '../../screens/customer/prescription-detail-screen';
 import { PrescriptionsTab } from '../../screens/customer/prescriptions-tab';
 import { RefillsScreen } from '../../screens/customer/refills-screen';
@@ -18,6 +19,9 @@ import { RemindersTab } from '../../screens/customer/reminders-tab';
 import { UploadPrescriptionScreen } from '../../screens/customer/upload-prescription-screen';
 import { notBuilt } from '../not-built-screen';
 import type { IdArgs, StaffArgs } from './screen-args';
+
+// The area's texts come with its chunk.
+addEveryAreaTranslation();
 
 export const customerScreens = {
   ShopHomeTab,
