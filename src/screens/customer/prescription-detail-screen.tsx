@@ -118,7 +118,6 @@ function PrescriptionDetail({ prescription }: { readonly prescription: Prescript
   const status = prescription.status;
   return (
     <Stack sx={{ p: 2 }}>
-      {/* On a card: the pills' text shades are worked out for the card surface. */}
       <SectionCard padding="8px 12px" margin="0 0 12px 0">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
           <StatusPill status={status} />
