@@ -1,15 +1,20 @@
 // Test set-up shared by every Vitest file.
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
+import { resetDialogs } from '../ui/dialog-host';
 
 // Screens load their chunks on first use; on a busy CI machine the first import of a large one
 // (the date picker, an area) can take longer than the library's one-second default.
 configure({ asyncUtilTimeout: 5000 });
 
-// Translation and formatting read one app-wide language: each test starts from the app's own.
+// Each test starts afresh: the rendered tree goes first, then any dialog the test left open (dialogs
+// live in one module-wide host and would cover the next test's screen), then the app-wide language
+// and currency that translation and formatting read.
 afterEach(() => {
+  cleanup();
+  resetDialogs();
   setAppLanguageCode('id');
   setAppCurrencyCode('IDR');
 });

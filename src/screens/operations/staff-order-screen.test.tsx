@@ -116,8 +116,6 @@ describe('the staff order detail', () => {
     // The form comes back with the code as typed.
     const again = await screen.findByRole('dialog', { name: 'Mark delivered' });
     expect(within(again).getByLabelText('Handover code *')).toHaveValue(wrong);
-    await user.click(within(again).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
   it('offers every courier to assign, the offline ones greyed out', async () => {
     const { user, order } = await openOrder('admin', controlledConfirmed, (found) => {
