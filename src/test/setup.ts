@@ -5,9 +5,9 @@ import { afterEach } from 'vitest';
 import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
 import { resetDialogs } from '../ui/dialog-host';
 
-// Screens load their chunks on first use; on a busy CI machine the first import of a large one
-// (the date picker, an area) can take longer than the library's one-second default.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load their chunks on first use; on a loaded machine the first import of a large one (an
+// area, the date picker) can take 15 to 20 seconds. This one wait covers it for every query.
+configure({ asyncUtilTimeout: 20_000 });
 
 // Each test starts afresh: the rendered tree goes first, then any dialog the test left open (dialogs
 // live in one module-wide host and would cover the next test's screen), then the app-wide language
