@@ -54,8 +54,6 @@ export const staffOrdersTexts: Readonly<Record<string, string>> = {
   Offline: 'Offline',
   // Second pharmacist
   'Second pharmacist verification': 'Verifikasi apoteker kedua',
-  'Two different pharmacists must confirm controlled medicine. It is written to the controlled register.':
-    'Dua apoteker yang berbeda harus mengonfirmasi obat golongan khusus. Ini dicatat di register obat khusus.',
   'Second pharmacist': 'Apoteker kedua',
   'Staff ID of the second pharmacist': 'ID staf apoteker kedua',
   'Shown in their profile under More': 'Tertera di profil mereka pada menu Lainnya',
