@@ -24,8 +24,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     // Demo backend tests run in Node; screens in happy-dom (per-file `@vitest-environment` comments).
     restoreMocks: true,
-    // Generous for a loaded CI machine; no test relies on timing.
-    testTimeout: 20000,
+    // Generous for a loaded CI machine, and above the test kit's wait for a screen's chunk, so a
+    // wait that fails reports what it missed; no test relies on timing.
+    testTimeout: 30000,
     // Its published ESM has extensionless imports that Node cannot resolve; let Vite resolve them.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

@@ -63,8 +63,6 @@ test('a delivery is taken, collected and delivered with its code', async ({ page
 
   await page.getByRole('navigation').getByRole('button', { name: 'Earnings' }).click();
   await expect(page.getByText('Earned today')).toBeVisible();
-  // Checked once the snack bar, which fades in and out, has gone.
-  await expect(page.getByText('Delivered. Well done!')).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);
 });
 

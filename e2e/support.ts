@@ -65,13 +65,63 @@ export async function callDemoBackend(page: Page, method: string, path: string, 
 // Landmark rules count whatever impact axe gives them: one main region, never nested.
 const landmarkRules = new Set(['landmark-no-duplicate-main', 'landmark-main-is-top-level']);
 
-export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+const snackBar = '.MuiSnackbar-root';
+
+/** Waits until no snack bar is growing in or fading out: mid-transition its text and fill are
+ * partly transparent, and axe would measure a contrast that no settled snack bar has. */
+async function snackBarsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll(selector)].every((bar) => {
+        const shown = bar.firstElementChild ?? bar;
+        return bar.getAnimations({ subtree: true }).length === 0 && getComputedStyle(shown).opacity === '1';
+      }),
+    snackBar,
+    { timeout: 10_000 },
+  );
+}
+
+/** Waits until no colour or opacity is mid-transition (a chip just deselected, a card's hover):
+ * axe would measure a colour that the settled control never has. Endless animations (spinners)
+ * are not transitions and do not hold it up. */
+async function transitionsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running'),
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
+type AxeViolations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
+
+async function seriousViolations(page: Page): Promise<AxeViolations> {
+  await snackBarsSettled(page);
+  await transitionsSettled(page);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
-  const serious = results.violations.filter(
+  return results.violations.filter(
     (violation) => violation.impact === 'serious' || violation.impact === 'critical' || landmarkRules.has(violation.id),
   );
+}
+
+/** True when a violation lies inside a snack bar. */
+async function inSnackBar(page: Page, violations: AxeViolations): Promise<boolean> {
+  const targets = violations.flatMap((violation) => violation.nodes.map((node) => String(node.target.at(-1))));
+  return page.evaluate(
+    ({ targets, selector }) => targets.some((target) => document.querySelector(target)?.closest(selector) != null),
+    { targets, selector: snackBar },
+  );
+}
+
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  let serious = await seriousViolations(page);
+  // A snack bar that came up while axe ran may have been measured mid-fade: once it has settled the
+  // page is checked again, and what that finds stands.
+  if (await inSnackBar(page, serious)) serious = await seriousViolations(page);
   expect(
     serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
   ).toEqual([]);

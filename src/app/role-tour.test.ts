@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../core/app-locale';
 import { getContrastRatio } from '../ui/color-math';
-import { labelSurface } from '../ui/readable-color';
+import { dialogSurface } from '../ui/readable-color';
 import { idleDotColor, tourSlides } from './role-tour';
 import { buildTheme } from './theme';
 
@@ -52,7 +52,7 @@ describe('idleDotColor', () => {
     'shows on the dark dialog for the shop colours %s / %s, and is the outline variant in light',
     (primary, accent) => {
       const dark = buildTheme(primary, accent, true);
-      const surface = labelSurface(dark.palette.background.paper, true);
+      const surface = dialogSurface(dark.palette.background.paper, true);
       expect(getContrastRatio(idleDotColor(dark), surface)).toBeGreaterThanOrEqual(3);
       const light = buildTheme(primary, accent, false);
       expect(idleDotColor(light)).toBe(light.palette.outlineVariant);

@@ -26,7 +26,7 @@ import { tr } from '../core/tr';
 import { settingsNotifier } from '../state/settings-notifier';
 import { openDialog, type DialogControls } from '../ui/dialog-host';
 import { outlineVariantColor } from '../ui/outline-variant';
-import { labelSurface, readableOn } from '../ui/readable-color';
+import { dialogSurface, readableOn } from '../ui/readable-color';
 import { PageDots } from '../ui/page-dots';
 import { swipePageSx, swipePagerSx, useSwipePager } from '../ui/swipe-pager';
 
@@ -171,7 +171,7 @@ const nonTextContrast = 3;
 export function idleDotColor(theme: Theme): string {
   const idle = outlineVariantColor(theme);
   if (theme.palette.mode !== 'dark') return idle;
-  return readableOn(idle, labelSurface(theme.palette.background.paper, true), nonTextContrast);
+  return readableOn(idle, dialogSurface(theme.palette.background.paper, true), nonTextContrast);
 }
 
 export function RoleTour({ slides, onClose }: { readonly slides: readonly TourSlide[]; readonly onClose: () => void }) {

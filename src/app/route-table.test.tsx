@@ -16,12 +16,8 @@ describe('the route table in the running app', () => {
     )) {
       await navigate(location);
       expect(router.state.location.pathname).toBe(location);
-      await waitFor(
-        () =>
-          expect(screen.queryAllByRole('heading').length + screen.queryAllByRole('navigation').length).toBeGreaterThan(
-            0,
-          ),
-        { timeout: 5000 },
+      await waitFor(() =>
+        expect(screen.queryAllByRole('heading').length + screen.queryAllByRole('navigation').length).toBeGreaterThan(0),
       );
       expect(screen.queryByText('Page not found')).toBeNull();
       expect(screen.queryByText('Something went wrong')).toBeNull();

@@ -1,3 +1,4 @@
+import { decomposeColor } from '@mui/material/styles';
 import {
   Hct,
   MaterialDynamicColors,
@@ -7,7 +8,21 @@ import {
 } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
 import { shopColours } from './app-root';
+import { alpha, getContrastRatio, mix } from '../ui/color-math';
+import { statusPillFill } from '../ui/pills';
+import { labelSurfaces, labelTextOn, minTextContrast } from '../ui/readable-color';
+import { statusColors } from '../ui/status-color';
 import { buildTheme, darkAppBar, mixHex, schemeColours } from './theme';
+
+/** The HSL hue of an opaque colour, in degrees. */
+function hueOf(color: string): number {
+  const [r, g, b] = decomposeColor(color).values.map((v) => v / 255);
+  const max = Math.max(r, g, b);
+  const spread = max - Math.min(r, g, b);
+  if (spread === 0) return 0;
+  const sector = max === r ? (g - b) / spread + 6 : max === g ? (b - r) / spread + 2 : (r - g) / spread + 4;
+  return (((sector * 60) % 360) + 360) % 360;
+}
 
 describe('buildTheme', () => {
   it('keeps the shop colours as primary and secondary in the light theme', () => {
@@ -89,4 +104,37 @@ describe('schemeColours', () => {
       if (dark) expect(theme.palette.error.main).toBe(of(MaterialDynamicColors.error));
     },
   );
+});
+
+describe('status pills in both themes', () => {
+  const themeOf = (dark: boolean) => {
+    const { palette } = buildTheme('#0f766e', '#f43f5e', dark);
+    const text = (color: string) =>
+      labelTextOn(labelSurfaces(palette.background.default, palette.background.paper, dark), color, statusPillFill);
+    // The bare page, a card, and in the dark theme a dialog's paper under its 16.5 % white overlay.
+    const { default: page, paper } = palette.background;
+    const places = dark ? { page, paper, dialog: mix(paper, '#ffffff', 0.165) } : { page, paper };
+    return { text, places };
+  };
+
+  it.each<[string, string, string, boolean]>(
+    Object.entries(statusColors).flatMap(([group, color]) => [
+      [group, 'light', color, false],
+      [group, 'dark', color, true],
+    ]),
+  )('a %s pill reads on its own tint in the %s theme', (_group, _theme, color, dark) => {
+    const { text, places } = themeOf(dark);
+    for (const [place, surface] of Object.entries(places)) {
+      const fill = alpha(color, statusPillFill, surface);
+      expect({ place, reads: getContrastRatio(text(color), fill) >= minTextContrast }).toEqual({ place, reads: true });
+    }
+  });
+
+  it('keeps each status hue', () => {
+    for (const dark of [false, true]) {
+      for (const color of Object.values(statusColors)) {
+        expect(Math.abs(hueOf(themeOf(dark).text(color)) - hueOf(color))).toBeLessThan(3);
+      }
+    }
+  });
 });

@@ -1,13 +1,14 @@
 // Test set-up shared by every Vitest file.
 import '@testing-library/jest-dom/vitest';
-import { configure } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
 import { addEveryAreaTranslation } from '../core/translation-areas';
+import { resetDialogs } from '../ui/dialog-host';
 
-// Screens load their chunks on first use; on a busy CI machine the first import of a large one
-// (the date picker, an area) can take longer than the library's one-second default.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load their chunks on first use; on a loaded machine the first import of a large one (an
+// area, the date picker) can take 15 to 20 seconds. This one wait covers it for every query.
+configure({ asyncUtilTimeout: 20_000 });
 
 // In the app each chunk brings its areas' texts; a test may import any module on its own.
 addEveryAreaTranslation();
@@ -31,8 +32,12 @@ afterEach(() => {
   }
 });
 
-// Translation and formatting read one app-wide language: each test starts from the app's own.
+// Each test starts afresh: the rendered tree goes first, then any dialog the test left open (dialogs
+// live in one module-wide host and would cover the next test's screen), then the app-wide language
+// and currency that translation and formatting read.
 afterEach(() => {
+  cleanup();
+  resetDialogs();
   setAppLanguageCode('id');
   setAppCurrencyCode('IDR');
 });

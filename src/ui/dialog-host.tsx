@@ -72,6 +72,14 @@ function dismissAll(): void {
   for (const entry of entries) entry.dismiss();
 }
 
+/** Dismisses every dialog and empties the host at once, without waiting for closing transitions:
+ * for a test's teardown, once the rendered tree (and the host in it) is gone. */
+export function resetDialogs(): void {
+  dismissAll();
+  entries = [];
+  changed();
+}
+
 /** A move through the history (back or forward) counts as the back gesture: it dismisses what is
  * open rather than leaving a dialog over the screen it arrives at. */
 function DismissOnHistoryMove() {

@@ -69,11 +69,9 @@ describe('showFormDialog', () => {
   it('shows the currency symbol in a money field', async () => {
     setAppLanguageCode('en');
     setAppCurrencyCode('USD');
-    const result = open([{ key: 'price', label: 'Price', kind: 'money' }]);
+    void open([{ key: 'price', label: 'Price', kind: 'money' }]);
     await screen.findByLabelText('Price');
     expect(screen.getByText('$')).toBeInTheDocument();
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Cancel' }));
-    await result;
   });
 
   it('gives nothing when cancelled', async () => {

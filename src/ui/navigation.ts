@@ -1,6 +1,7 @@
-// Push and go, the two ways screens move. A pushed entry remembers how deep it lies above the
-// last entry the app went to, so the back arrow shows only where the app pushed the screen (an
-// address typed or reloaded keeps its history entry's depth).
+// How screens move: push (back returns), go (a fresh start without a way back), replace (swap the
+// screen, keeping its way back) and pop (back, or a fallback). A pushed entry remembers how deep it
+// lies above the last entry the app went to, so the back arrow shows only where the app pushed the
+// screen (an address typed or reloaded keeps its history entry's depth).
 import { useCallback } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 
@@ -30,10 +31,33 @@ export function usePush(): (to: string, extra?: unknown) => void {
   );
 }
 
-/** Replaces the current entry with the location. */
+/** Replaces the current entry with the location, which starts afresh: it shows no back arrow. */
 export function useGo(): (to: string) => void {
   const navigate = useNavigate();
   return useCallback((to: string) => void navigate(to, { replace: true }), [navigate]);
+}
+
+/** Replaces the current entry; back then returns to the screen before it, as from the replaced one. */
+export function useReplace(): (to: string) => void {
+  const navigate = useNavigate();
+  const depth = locationDepth(useLocation().state);
+  return useCallback(
+    (to: string) => {
+      const state: AppLocationState = { depth };
+      void navigate(to, { replace: true, state });
+    },
+    [navigate, depth],
+  );
+}
+
+/** Goes back one entry where the app pushed this screen, else goes to the fallback. */
+export function usePop(fallback: string): () => void {
+  const navigate = useNavigate();
+  const depth = locationDepth(useLocation().state);
+  return useCallback(() => {
+    if (depth > 0) void navigate(-1);
+    else void navigate(fallback, { replace: true });
+  }, [navigate, depth, fallback]);
 }
 
 /** True where the app pushed the current screen, so back returns to a screen of the app. */

@@ -7,6 +7,9 @@ import { tr } from '../core/tr';
 import { statusColor } from './status-color';
 import { useReadableColor } from './use-readable-color';
 
+/** The opacity of a status pill's fill in its status colour. */
+export const statusPillFill = 0.13;
+
 interface PillProps {
   text: string;
   color: string;
@@ -26,7 +29,8 @@ function Pill({ text, color, fill, radius, weight }: PillProps) {
         py: '2px',
         borderRadius: `${radius}px`,
         bgcolor: alpha(color, fill),
-        // The meaning colour itself is too light for small text on its own tint in some themes.
+        // The meaning colour itself is too light for small text on its own tint in some themes; the
+        // shade reads on the tint over the page as over a card.
         color: readable(color, fill),
         fontSize: 11,
         fontWeight: weight,
@@ -41,7 +45,15 @@ function Pill({ text, color, fill, radius, weight }: PillProps) {
 
 /** A status word as a pill in its status colour; without a label, the code's own label. */
 export function StatusPill({ status, label }: { status: string; label?: string }) {
-  return <Pill text={label ?? codeLabel(status)} color={statusColor(status)} fill={0.13} radius={20} weight={800} />;
+  return (
+    <Pill
+      text={label ?? codeLabel(status)}
+      color={statusColor(status)}
+      fill={statusPillFill}
+      radius={20}
+      weight={800}
+    />
+  );
 }
 
 /** A small tag; absent colour: the theme's primary colour. */

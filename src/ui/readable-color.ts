@@ -1,23 +1,42 @@
 // Keeps coloured text legible: a fixed meaning colour (a status, a stock level) is shaded towards
 // black on light backgrounds and towards white on dark ones until it meets the WCAG AA ratio.
-import { getContrastRatio, mix } from './color-math';
+import { alpha, getContrastRatio, mix } from './color-math';
 
 export const minTextContrast = 4.5;
 
-/** The text colour closest to `color` that reads on `background` with at least `ratio` contrast. */
-export function readableOn(color: string, background: string, ratio = minTextContrast): string {
-  if (getContrastRatio(color, background) >= ratio) return color;
-  const towards =
-    getContrastRatio('#000000', background) > getContrastRatio('#ffffff', background) ? '#000000' : '#ffffff';
+/** The text colour closest to `color` that reads with at least `ratio` contrast on `background`, or
+ * on each of several backgrounds of one theme (all light or all dark). */
+export function readableOn(color: string, background: string | readonly string[], ratio = minTextContrast): string {
+  const backgrounds = typeof background === 'string' ? [background] : background;
+  const reads = (text: string) => backgrounds.every((under) => getContrastRatio(text, under) >= ratio);
+  if (reads(color)) return color;
+  const first = backgrounds[0] ?? '#ffffff';
+  const towards = getContrastRatio('#000000', first) > getContrastRatio('#ffffff', first) ? '#000000' : '#ffffff';
   for (let step = 1; step <= 20; step += 1) {
     const shaded = mix(color, towards, step / 20);
-    if (getContrastRatio(shaded, background) >= ratio) return shaded;
+    if (reads(shaded)) return shaded;
   }
   return towards;
 }
 
-/** The surface that tinted labels sit on: the theme's paper, a shade lighter in dark themes where
- * raised cards are lifted by a light overlay. */
-export function labelSurface(paper: string, dark: boolean): string {
-  return dark ? mix(paper, '#ffffff', 0.12) : paper;
+// A dialog's paper (elevation 24) is the most raised surface; dark themes lift it by this much white.
+const topOverlay = 0.17;
+
+/** Every surface a tinted label may sit on: the page, a card's paper and, in dark themes, raised
+ * paper up to a dialog's, which a light overlay lifts. */
+export function labelSurfaces(page: string, paper: string, dark: boolean): readonly string[] {
+  return dark ? [page, paper, dialogSurface(paper, dark)] : [page, paper];
+}
+
+/** A dialog's paper: in dark themes lifted by a light overlay. */
+export function dialogSurface(paper: string, dark: boolean): string {
+  return dark ? mix(paper, '#ffffff', topOverlay) : paper;
+}
+
+/** The legible shade of `color` as text on a tint of `tint` at `opacity` over each of `surfaces`. */
+export function labelTextOn(surfaces: readonly string[], color: string, opacity = 0, tint = color): string {
+  return readableOn(
+    color,
+    surfaces.map((surface) => alpha(tint, opacity, surface)),
+  );
 }

@@ -10,7 +10,7 @@ async function ask(as: string) {
   const app = await renderApp('/home', { as, prefs: { settings_language: 'en' } });
   let answer: SecondPharmacist | null | undefined;
   void askSecondPharmacist(app.store, () => true).then((value) => (answer = value));
-  const dialog = await screen.findByRole('dialog', { name: 'Second pharmacist verification' }, { timeout: 15_000 });
+  const dialog = await screen.findByRole('dialog', { name: 'Second pharmacist verification' });
   return { ...app, dialog, answer: () => answer };
 }
 

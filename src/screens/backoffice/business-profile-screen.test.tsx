@@ -7,7 +7,7 @@ import { BusinessProfile } from '../../models/shop-identity';
 
 async function openEditor(backend = makeTestBackend('en')) {
   const app = await renderApp('/admin/profile', { as: 'admin', language: 'en', instant: true, backend });
-  await screen.findByLabelText('Business name *', {}, { timeout: 5000 });
+  await screen.findByLabelText('Business name *');
   return app;
 }
 

@@ -21,7 +21,7 @@ import { tr } from '../../core/tr';
 import { purchasingApiProvider, purchasingKeys } from '../../net/purchasing-api';
 import { suppliersProvider } from '../../state/purchasing-queries';
 import { showFormDialog } from '../../ui/form-dialog';
-import { useReplaceKeepingBack } from '../../ui/history-moves';
+import { useReplace } from '../../ui/navigation';
 import { pickMedicine } from '../../ui/medicine-chooser';
 import { showSnack } from '../../ui/messages';
 import { Screen } from '../../ui/screen';
@@ -46,7 +46,7 @@ export const purchaseTotal = (lines: readonly NewPurchaseLine[]) =>
 export function NewPurchaseOrderScreen() {
   const store = useStore();
   const mounted = useMounted();
-  const replace = useReplaceKeepingBack();
+  const replace = useReplace();
   const suppliers = (useAtomValue(suppliersProvider).data ?? []).filter((supplier) => supplier.isActive);
   const [supplierId, setSupplierId] = useState<number | null>(null);
   const [lines, setLines] = useState<readonly NewPurchaseLine[]>([]);

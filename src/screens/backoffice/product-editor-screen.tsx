@@ -24,7 +24,7 @@ import type { Product } from '../../models/product';
 import { catalogApiProvider, catalogKeys } from '../../net/catalog-api';
 import { categoriesProvider, productProvider } from '../../state/catalogue-providers';
 import { ErrorRetryView } from '../../ui/error-retry-view';
-import { usePop } from '../../ui/history-moves';
+import { usePop } from '../../ui/navigation';
 import { showSnack } from '../../ui/messages';
 import { Screen } from '../../ui/screen';
 import { useAction } from '../../ui/use-action';

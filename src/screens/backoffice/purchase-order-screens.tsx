@@ -170,7 +170,6 @@ function OrderDetail({ order, products }: { readonly order: PurchaseOrder; reado
   return (
     <Stack spacing={1.5} sx={{ p: 2 }}>
       <SectionCard>
-        {/* On the card's surface, which the pill's colours are made legible against. */}
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
           <StatusPill status={order.status} />
           <Typography variant="body2">{displayDateOf(order.createdAt)}</Typography>

@@ -54,8 +54,6 @@ describe('the batches of a medicine', () => {
     await waitFor(() => expect(screen.getAllByLabelText('Counted quantity *')).toHaveLength(1));
     expect(screen.getByLabelText('Counted quantity *')).toHaveValue(typed);
     expect(batch.qty).toBe(5);
-    await user.click(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 

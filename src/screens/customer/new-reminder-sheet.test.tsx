@@ -11,19 +11,12 @@ async function openSheet() {
   return { ...app, sheet };
 }
 
-/** Dialogs live in one app-wide host: close the sheet so the next test starts without it. */
-async function closeSheet(user: Awaited<ReturnType<typeof openSheet>>['user']) {
-  await user.keyboard('{Escape}');
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-}
-
 describe('the new-reminder sheet', () => {
   it('starts with 08:00 that cannot be removed and 30 days chosen', async () => {
-    const { sheet, user } = await openSheet();
+    const { sheet } = await openSheet();
     const chip = within(sheet).getByText('08:00').closest('.MuiChip-root')!;
     expect(chip.querySelector('.MuiChip-deleteIcon')).toBeNull();
     expect(within(sheet).getByRole('radio', { name: '30 days' })).toHaveAttribute('aria-checked', 'true');
-    await closeSheet(user);
   });
 
   it('refuses to save without a medicine and sends nothing', async () => {
@@ -33,7 +26,6 @@ describe('the new-reminder sheet', () => {
     expect(await screen.findByText('Choose a medicine')).toBeInTheDocument();
     expect(backend.store().reminders).toHaveLength(before);
     expect(screen.getByRole('dialog', { name: 'New reminder' })).toBeInTheDocument();
-    await closeSheet(user);
   });
 
   it('saves the chosen medicine for the chosen days, once, and lists it on the tab', async () => {

@@ -17,7 +17,6 @@ import { blue, red } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import { paths } from '../../core/app-paths';
 import { codeLabel } from '../../core/code-labels';
 import { displayDateOf, displayDateTime, displayDateTimeOf, parseServerTime } from '../../core/dates';
@@ -33,7 +32,7 @@ import { confirmDialog } from '../../ui/confirm-dialog';
 import { HistoryTimeline } from '../../ui/history-timeline';
 import { InfoRow } from '../../ui/info-row';
 import { showSnack } from '../../ui/messages';
-import { useCanGoBack, useGo, usePush } from '../../ui/navigation';
+import { usePop, usePush } from '../../ui/navigation';
 import { StatusPill, TagPill } from '../../ui/pills';
 import { PrescriptionPhotoPlaceholder } from '../../ui/prescription-photo-placeholder';
 import { QueryValueView } from '../../ui/query-views';
@@ -58,9 +57,7 @@ export function PrescriptionDetailScreen({ id }: { readonly id: number }) {
 
 function usePrescriptionActions(prescription: Prescription) {
   const store = useStore();
-  const navigate = useNavigate();
-  const canGoBack = useCanGoBack();
-  const go = useGo();
+  const pop = usePop(paths.home.href());
   const push = usePush();
   const rxApi = useAtomValue(prescriptionApiProvider);
   const meApi = useAtomValue(meApiProvider);
@@ -80,7 +77,7 @@ function usePrescriptionActions(prescription: Prescription) {
   const withdraw = useAction(() => rxApi.withdraw(id), {
     success: tr('Prescription withdrawn'),
     invalidates: [prescriptionKeys.mine],
-    onSuccess: () => (canGoBack ? void navigate(-1) : go(paths.home.href())),
+    onSuccess: pop,
   });
   const order = useAction(
     async () => {
@@ -118,7 +115,6 @@ function PrescriptionDetail({ prescription }: { readonly prescription: Prescript
   const status = prescription.status;
   return (
     <Stack sx={{ p: 2 }}>
-      {/* On a card: the pills' text shades are worked out for the card surface. */}
       <SectionCard padding="8px 12px" margin="0 0 12px 0">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
           <StatusPill status={status} />

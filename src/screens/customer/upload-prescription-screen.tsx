@@ -15,7 +15,6 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
 import { paths } from '../../core/app-paths';
 import { now } from '../../core/clock';
 import { displayDateOf, parseServerTime, todayIsoDate } from '../../core/dates';
@@ -27,6 +26,7 @@ import { customerProfileProvider } from '../../state/me-queries';
 import { showSnack } from '../../ui/messages';
 import { PrescriptionPhotoPlaceholder } from '../../ui/prescription-photo-placeholder';
 import { pickDate } from '../../ui/pick-date';
+import { useReplace } from '../../ui/navigation';
 import { Screen } from '../../ui/screen';
 import { useAction } from '../../ui/use-action';
 
@@ -72,8 +72,7 @@ export function uploadBody(form: UploadForm, imageData = ''): JsonMap {
 }
 
 export function UploadPrescriptionScreen() {
-  const navigate = useNavigate();
-  const location = useLocation();
+  const replace = useReplace();
   const profile = useAtomValue(customerProfileProvider).data;
   const api = useAtomValue(prescriptionApiProvider);
   const [form, setForm] = useState<UploadForm>(() => ({
@@ -92,10 +91,8 @@ export function UploadPrescriptionScreen() {
   const upload = useAction(() => api.upload(uploadBody(form)), {
     invalidates: [prescriptionKeys.mine],
     success: (prescription) => tr('Prescription {no} sent to the pharmacist', { no: prescription.number }),
-    // The detail takes the form's place in the history and keeps its pushed depth, so its back
-    // arrow returns to the screen before the form.
-    onSuccess: (prescription) =>
-      void navigate(paths.rx.href(prescription.id), { replace: true, state: location.state }),
+    // The detail takes the form's place in the history; its back arrow returns to the screen before the form.
+    onSuccess: (prescription) => replace(paths.rx.href(prescription.id)),
   });
 
   const send = () => {

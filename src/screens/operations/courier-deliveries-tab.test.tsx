@@ -5,14 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { paths } from '../../core/app-paths';
 import { renderApp } from '../../test/render-app';
 
-// The first screen of a test waits for the operations chunk, which a loaded machine loads slowly.
-const areaLoad = { timeout: 20_000 };
-
 async function openBoard(prepare: (backend: Awaited<ReturnType<typeof renderApp>>['backend']) => void) {
   const app = await renderApp(paths.home.href(), { as: 'courier', prefs: { settings_language: 'en' } });
   // Before the board's first request reaches the backend, which waits for the area to load.
   prepare(app.backend);
-  await screen.findByText(/^My orders \(/, {}, areaLoad);
+  await screen.findByText(/^My orders \(/);
   return app;
 }
 

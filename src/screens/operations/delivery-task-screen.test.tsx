@@ -5,16 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { paths } from '../../core/app-paths';
 import { renderApp } from '../../test/render-app';
 
-// The first screen of a test waits for the operations chunk, which a loaded machine loads slowly.
-const areaLoad = { timeout: 20_000 };
-
 async function openTask(prepare: (order: { pay_status: string; amount_due: number }) => void = () => {}) {
   const app = await renderApp(paths.home.href(), { as: 'courier', prefs: { settings_language: 'en' } });
   const order = app.backend.store().orders.find((found) => found.status === 'on_the_way' && found.courier_id === 1);
   if (!order) throw new Error('seed order missing');
   prepare(order);
   await app.navigate(paths.courierTask.href(order.id));
-  await screen.findByRole('heading', { name: order.number }, areaLoad);
+  await screen.findByRole('heading', { name: order.number });
   return { ...app, order };
 }
 
@@ -28,7 +25,7 @@ describe('the delivery task', () => {
     const app = await renderApp(paths.home.href(), { as: 'courier', prefs: { settings_language: 'en' } });
     const other = app.backend.store().orders.find((found) => found.status === 'confirmed')!;
     await app.navigate(paths.courierTask.href(other.id));
-    expect(await screen.findByText('This delivery is finished or no longer yours.', {}, areaLoad)).toBeInTheDocument();
+    expect(await screen.findByText('This delivery is finished or no longer yours.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Delivery' })).toBeInTheDocument();
   });
 

@@ -10,8 +10,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { blue, red } from '@mui/material/colors';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, type ReactNode } from 'react';
-import { useNavigate } from 'react-router';
+import type { ReactNode } from 'react';
 import { paths } from '../../core/app-paths';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
@@ -23,7 +22,7 @@ import { DeliveryRouteCard } from '../../ui/delivery-route-card';
 import { showFormDialog } from '../../ui/form-dialog';
 import { saveFromDialog } from '../../ui/form-dialog-save';
 import { InfoRow } from '../../ui/info-row';
-import { useCanGoBack, useGo } from '../../ui/navigation';
+import { usePop } from '../../ui/navigation';
 import { StatusPill } from '../../ui/pills';
 import { Screen } from '../../ui/screen';
 import { SectionCard } from '../../ui/section-card';
@@ -52,21 +51,11 @@ export function DeliveryTaskScreen({ id }: { readonly id: number }) {
   );
 }
 
-function useClose(): () => void {
-  const navigate = useNavigate();
-  const canGoBack = useCanGoBack();
-  const go = useGo();
-  return useCallback(() => {
-    if (canGoBack) void navigate(-1);
-    else go(paths.home.href());
-  }, [canGoBack, navigate, go]);
-}
-
 function useDeliveryWork(task: CourierTask) {
   const store = useStore();
   const api = useAtomValue(courierApiProvider);
   const mounted = useMounted();
-  const close = useClose();
+  const close = usePop(paths.home.href());
   const refresh = () => invalidate(store, courierKeys.tasks, courierKeys.earnings);
   const send = async <T,>(write: () => Promise<T>): Promise<T> => {
     try {

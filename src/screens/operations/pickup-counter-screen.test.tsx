@@ -4,12 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { paths } from '../../core/app-paths';
 import { renderApp } from '../../test/render-app';
 
-// The first screen of a test waits for the operations chunk, which a loaded machine loads slowly.
-const areaLoad = { timeout: 20_000 };
-
 async function openCounter(status: string) {
   const app = await renderApp(paths.staffPickup.href(), { as: 'warehouse', prefs: { settings_language: 'en' } });
-  await screen.findByRole('heading', { name: 'Pickup counter' }, areaLoad);
+  await screen.findByRole('heading', { name: 'Pickup counter' });
   const order = app.backend.store().orders.find((found) => found.mode === 'pickup' && found.status === 'packing');
   if (!order) throw new Error('seed order missing');
   order.status = status;

@@ -4,13 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../test/render-app';
 
 const english = { settings_language: 'en' };
-// The first screen of a file loads the operations area's chunk, which a loaded machine can take a while over.
-const firstLoad = 15_000;
 
 describe('the prescription queue', () => {
   it('lists open prescriptions stat first, each with its wait, and decided ones without', async () => {
     const { user } = await renderApp('/pharmacist/queue', { as: 'pharmacist', prefs: english });
-    const cards = await screen.findAllByTestId('queue-card', {}, { timeout: firstLoad });
+    const cards = await screen.findAllByTestId('queue-card');
     expect(within(cards[0]).getByText('STAT')).toBeInTheDocument();
     for (const card of cards) expect(within(card).getByTestId('waiting-time')).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: 'Approved' }));
@@ -24,7 +22,7 @@ describe('the prescription queue', () => {
     const { backend, router, user } = await renderApp('/login', { as: 'pharmacist', prefs: english });
     for (const rx of backend.store().prescriptions) if (rx.status !== 'dispensed') rx.status = 'approved';
     await router.navigate('/pharmacist/queue');
-    expect(await screen.findByText('The queue is empty. Nice work!', {}, { timeout: firstLoad })).toBeInTheDocument();
+    expect(await screen.findByText('The queue is empty. Nice work!')).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: 'Rejected' }));
     expect(await screen.findByText('Nothing here.')).toBeInTheDocument();
   });

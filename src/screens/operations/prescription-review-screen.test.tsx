@@ -9,8 +9,6 @@ type DemoBackend = Awaited<ReturnType<typeof renderApp>>['backend'];
 type PrescriptionRecord = ReturnType<DemoBackend['store']>['prescriptions'][number];
 
 const english = { settings_language: 'en' };
-// The first screen of a file loads the operations area's chunk, which a loaded machine can take a while over.
-const firstLoad = 15_000;
 
 /** A major interaction between the prescription's amoxicillin and paracetamol, new to the pharmacist. */
 function addMajorInteraction(backend: DemoBackend): void {
@@ -36,7 +34,7 @@ async function openReview(prepare: (backend: DemoBackend) => PrescriptionRecord 
   const app = await renderApp('/login', { as: 'pharmacist', prefs: english });
   const rx = prepare(app.backend) ?? prescription(app.backend, number);
   await app.router.navigate(`/pharmacist/rx/${rx.id}`);
-  await screen.findByRole('heading', { name: rx.number }, { timeout: firstLoad });
+  await screen.findByRole('heading', { name: rx.number });
   return { ...app, rx };
 }
 

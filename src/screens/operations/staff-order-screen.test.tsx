@@ -6,9 +6,6 @@ import { paths } from '../../core/app-paths';
 import { demoPasswords, demoSecondPharmacistPin } from '../../test/demo-secrets';
 import { renderApp } from '../../test/render-app';
 
-// The first screen of a test waits for the operations chunk, which a loaded machine loads slowly.
-const areaLoad = { timeout: 20_000 };
-
 type DemoBackend = Awaited<ReturnType<typeof renderApp>>['backend'];
 
 const english = { settings_language: 'en' };
@@ -31,7 +28,7 @@ async function openOrder(
   const order = seededOrder(app.backend, pick);
   prepare?.(order);
   await app.navigate(paths.staffOrder.href(order.id));
-  await screen.findByRole('heading', { name: order.number }, areaLoad);
+  await screen.findByRole('heading', { name: order.number });
   return { ...app, order };
 }
 
@@ -116,8 +113,6 @@ describe('the staff order detail', () => {
     // The form comes back with the code as typed.
     const again = await screen.findByRole('dialog', { name: 'Mark delivered' });
     expect(within(again).getByLabelText('Handover code *')).toHaveValue(wrong);
-    await user.click(within(again).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
   it('offers every courier to assign, the offline ones greyed out', async () => {
     const { user, order } = await openOrder('admin', controlledConfirmed, (found) => {

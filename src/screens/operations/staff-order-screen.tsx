@@ -62,7 +62,6 @@ function StaffOrderBody({ order }: { readonly order: Order }) {
   const work = useStaffOrderWork(order.id);
   return (
     <Stack spacing={1.5} sx={{ p: 2 }}>
-      {/* On a card: the pills' colours are made to read on the card surface, not the page's. */}
       <SectionCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
           <StatusPill status={order.status} />
