@@ -9,7 +9,6 @@ import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
-import { alpha } from '@mui/material/styles';
 import { paths } from '../../core/app-paths';
 import { displayDateOf } from '../../core/dates';
 import { tr } from '../../core/tr';
@@ -20,6 +19,7 @@ import { usePush } from '../../ui/navigation';
 import { StatusPill, TagPill } from '../../ui/pills';
 import { QueryListView } from '../../ui/query-views';
 import { Screen } from '../../ui/screen';
+import { TintedIconTile } from '../../ui/tinted-icon-tile';
 import { statusColor } from '../../ui/status-color';
 
 export function PrescriptionsTab() {
@@ -62,21 +62,7 @@ function PrescriptionCard({ prescription, onOpen }: { prescription: Prescription
   return (
     <Card elevation={1}>
       <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '12px',
-            bgcolor: alpha(color, 0.12),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Icon sx={{ color }} />
-        </Box>
+        <TintedIconTile icon={Icon} color={color} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexWrap: 'wrap' }}>
             <Typography component="span" sx={{ fontWeight: 800 }}>

@@ -11,7 +11,6 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
-import { alpha } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
 import { useLocation, useNavigate } from 'react-router';
 import { paths } from '../../core/app-paths';
@@ -26,6 +25,7 @@ import { AsyncListView } from '../../ui/async-views';
 import { usePush } from '../../ui/navigation';
 import { StatusPill, TagPill } from '../../ui/pills';
 import { Screen } from '../../ui/screen';
+import { TintedIconTile } from '../../ui/tinted-icon-tile';
 import { statusColor } from '../../ui/status-color';
 import { useReadableColor } from '../../ui/use-readable-color';
 import { isLongWait, waitingLabel } from './waiting-label';
@@ -115,21 +115,7 @@ function QueueCard({ rx, onOpen }: { readonly rx: Prescription; readonly onOpen:
   return (
     <Card elevation={2} data-testid="queue-card" sx={{ border: rx.isStat ? `1.5px solid ${red[700]}` : undefined }}>
       <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '12px',
-            bgcolor: alpha(color, 0.12),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Icon sx={{ color }} />
-        </Box>
+        <TintedIconTile icon={Icon} color={color} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px' }}>
             <Typography component="span" sx={{ fontWeight: 800 }}>

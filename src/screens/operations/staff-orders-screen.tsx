@@ -13,7 +13,6 @@ import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
-import { alpha } from '@mui/material/styles';
 import { useCallback } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { paths } from '../../core/app-paths';
@@ -29,6 +28,7 @@ import { usePush } from '../../ui/navigation';
 import { StatusPill, TagPill } from '../../ui/pills';
 import { QueryListView } from '../../ui/query-views';
 import { Screen } from '../../ui/screen';
+import { TintedIconTile } from '../../ui/tinted-icon-tile';
 import { statusColor } from '../../ui/status-color';
 
 export const statusFilterValues = [
@@ -132,21 +132,7 @@ function StaffOrderCard({ order, onOpen }: { readonly order: Order; readonly onO
   return (
     <Card elevation={1}>
       <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: 2,
-            bgcolor: alpha(color, 0.12),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <ModeIcon sx={{ color }} />
-        </Box>
+        <TintedIconTile icon={ModeIcon} color={color} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
             <Typography noWrap sx={{ fontWeight: 800, minWidth: 0 }}>
