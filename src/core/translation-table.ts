@@ -5,6 +5,7 @@ import { adminTexts } from './translations/admin';
 import { appTexts } from './translations/app';
 import { catalogueTexts } from './translations/catalogue';
 import { customerTexts } from './translations/customer';
+import { customerAccountTexts } from './translations/customer-account';
 import { foundationTexts } from './translations/foundation';
 import { operationsTexts } from './translations/operations';
 import { ordersTexts } from './translations/orders';
@@ -24,6 +25,7 @@ export const translationAreas: Readonly<Record<string, Readonly<Record<string, s
   operations: operationsTexts,
   prescriptions: prescriptionsTexts,
   customer: customerTexts,
+  customerAccount: customerAccountTexts,
   stock: stockTexts,
   admin: adminTexts,
 };

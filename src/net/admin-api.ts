@@ -3,7 +3,7 @@
 import { atom } from 'jotai';
 import { asInt, asMap, asMapList, asRecordList, type JsonMap } from '../core/json';
 import { CustomerProfile, User } from '../models/account';
-import { AuditEntry, InsuranceClaim } from '../models/back-office';
+import { AuditEntry, DeliveryZone, InsuranceClaim } from '../models/back-office';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
@@ -29,8 +29,8 @@ export class AdminApi {
     return asMapList(await this.client.get('/admin/couriers'));
   }
 
-  async deliveryZones(): Promise<readonly JsonMap[]> {
-    return asMapList(await this.client.get('/delivery-zones'));
+  async deliveryZones(): Promise<readonly DeliveryZone[]> {
+    return asRecordList(await this.client.get('/delivery-zones'), DeliveryZone.fromJson);
   }
 
   async permissions(): Promise<JsonMap> {

@@ -30,6 +30,10 @@ export class ContentApi {
     return asMap(await this.client.put('/admin/settings', settings));
   }
 
+  async cmsPage(slug: string): Promise<CmsPage> {
+    return CmsPage.fromJson(asMap(await this.client.get(`/cms/${encodeURIComponent(slug)}`)));
+  }
+
   async saveCmsPage(slug: string, title: string, body: string): Promise<CmsPage> {
     return CmsPage.fromJson(asMap(await this.client.put(`/admin/cms/${encodeURIComponent(slug)}`, { title, body })));
   }
@@ -48,6 +52,8 @@ export const contentKeys = {
   publicSettings: ['content', 'settings'] as const,
   adminSettings: ['content', 'admin-settings'] as const,
   messageTemplates: ['content', 'templates'] as const,
+  cmsPages: ['content', 'cms'] as const,
+  cmsPage: (slug: string) => ['content', 'cms', slug] as const,
 };
 
 /** After the shop's rules were saved: the public settings every screen reads fetch again. */

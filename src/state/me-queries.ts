@@ -13,3 +13,9 @@ export const refillsDueProvider = queryProvider((get) => {
   const api = get(meApiProvider);
   return { key: meKeys.refills, fetch: () => api.refills() };
 });
+
+/** The notification channels as last saved; the settings screen opens with them. */
+export const notificationPreferencesProvider = queryProvider((get) => {
+  const api = get(meApiProvider);
+  return { key: meKeys.notificationPreferences, fetch: () => api.notificationPreferences() };
+});

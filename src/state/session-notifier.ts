@@ -105,6 +105,16 @@ export class SessionNotifier {
     }
   }
 
+  /** Reloads the signed-in user after a change of the account; a failure keeps the state. Never throws. */
+  async refreshUser(): Promise<void> {
+    try {
+      const user = await this.auth().me();
+      if (this.state.user?.id === user.id) this.setState(SessionState.signedIn(user));
+    } catch {
+      // The screens keep showing the user as loaded before.
+    }
+  }
+
   cancelChallenge(): void {
     this.setState(SessionState.signedOut);
   }

@@ -1,6 +1,16 @@
 // The customer screens, loaded together in their own chunk the first time one of them opens.
 // A screen not built yet stands in as a titled page saying so.
+import { AccountTab } from '../../screens/customer/account-tab';
+import { AddressesScreen } from '../../screens/customer/addresses-screen';
+import { ChangePasswordScreen } from '../../screens/customer/change-password-screen';
+import { EditProfileScreen } from '../../screens/customer/edit-profile-screen';
+import { FamilyMembersScreen } from '../../screens/customer/family-members-screen';
+import { HealthProfileScreen } from '../../screens/customer/health-profile-screen';
+import { InsuranceScreen } from '../../screens/customer/insurance-screen';
+import { SecurityScreen } from '../../screens/shared/security-screen';
+import { SettingsScreen } from '../../screens/shared/settings-screen';
 import { notBuilt } from '../not-built-screen';
+import { showRoleTour } from '../role-tour';
 import type { IdArgs, ProductQueryArgs, StaffArgs } from './screen-args';
 
 export const customerScreens = {
@@ -8,7 +18,7 @@ export const customerScreens = {
   PrescriptionsTab: notBuilt('Prescriptions'),
   MyOrdersTab: notBuilt('My orders'),
   RemindersTab: notBuilt('Reminders'),
-  AccountTab: notBuilt('Account'),
+  AccountTab,
   CatalogueScreen: notBuilt<ProductQueryArgs>('Medicines'),
   ProductDetailScreen: notBuilt<IdArgs>('Medicine details'),
   FavouritesScreen: notBuilt('Favourites'),
@@ -20,12 +30,12 @@ export const customerScreens = {
   UploadPrescriptionScreen: notBuilt('Upload prescription'),
   PrescriptionDetailScreen: notBuilt<IdArgs>('Prescription'),
   RefillsScreen: notBuilt('Refills'),
-  EditProfileScreen: notBuilt('Edit profile'),
-  ChangePasswordScreen: notBuilt('Change password'),
-  HealthProfileScreen: notBuilt('Health profile'),
-  FamilyMembersScreen: notBuilt('Family members'),
-  InsuranceScreen: notBuilt('Insurance'),
-  AddressesScreen: notBuilt('Addresses'),
+  EditProfileScreen,
+  ChangePasswordScreen,
+  HealthProfileScreen,
+  FamilyMembersScreen,
+  InsuranceScreen,
+  AddressesScreen,
   VouchersScreen: notBuilt('Vouchers'),
   ChatScreen: notBuilt('Chat with a pharmacist'),
   TicketsScreen: notBuilt<StaffArgs>('Support tickets'),
@@ -33,6 +43,6 @@ export const customerScreens = {
   HelpCentreScreen: notBuilt('Help centre'),
   NotificationsScreen: notBuilt('Notifications'),
   AboutScreen: notBuilt('About and contact'),
-  SettingsScreen: notBuilt('Settings'),
-  SecurityScreen: notBuilt('Security and privacy'),
+  SettingsScreen: () => <SettingsScreen replayTour={showRoleTour} />,
+  SecurityScreen,
 };
