@@ -7,8 +7,13 @@ import { EditProfileScreen } from '../../screens/customer/edit-profile-screen';
 import { FamilyMembersScreen } from '../../screens/customer/family-members-screen';
 import { HealthProfileScreen } from '../../screens/customer/health-profile-screen';
 import { InsuranceScreen } from '../../screens/customer/insurance-screen';
+import { ChatScreen } from '../../screens/customer/chat-screen';
+import { AboutScreen } from '../../screens/shared/about-screen';
+import { HelpCentreScreen } from '../../screens/shared/help-centre-screen';
+import { NotificationsScreen } from '../../screens/shared/notifications-screen';
 import { SecurityScreen } from '../../screens/shared/security-screen';
 import { SettingsScreen } from '../../screens/shared/settings-screen';
+import { TicketDetailScreen, TicketsScreen } from '../../screens/shared/tickets-screen';
 import { notBuilt } from '../not-built-screen';
 import { showRoleTour } from '../role-tour';
 import type { IdArgs, ProductQueryArgs, StaffArgs } from './screen-args';
@@ -37,12 +42,12 @@ export const customerScreens = {
   InsuranceScreen,
   AddressesScreen,
   VouchersScreen: notBuilt('Vouchers'),
-  ChatScreen: notBuilt('Chat with a pharmacist'),
-  TicketsScreen: notBuilt<StaffArgs>('Support tickets'),
-  TicketDetailScreen: notBuilt<IdArgs & StaffArgs>('Ticket'),
-  HelpCentreScreen: notBuilt('Help centre'),
-  NotificationsScreen: notBuilt('Notifications'),
-  AboutScreen: notBuilt('About and contact'),
+  ChatScreen,
+  TicketsScreen,
+  TicketDetailScreen,
+  HelpCentreScreen,
+  NotificationsScreen,
+  AboutScreen,
   SettingsScreen: () => <SettingsScreen replayTour={showRoleTour} />,
   SecurityScreen,
 };

@@ -94,4 +94,29 @@ export const customerAccountTexts: Readonly<Record<string, string>> = {
   'Replay the guided tour': 'Putar ulang tur panduan',
   'Push notifications': 'Notifikasi push',
   'Preferences saved': 'Preferensi disimpan',
+  // About and contact
+  'Could not open the link': 'Tidak dapat membuka tautan',
+  'Open map': 'Buka peta',
+  'Opening hours': 'Jam buka',
+  'Pharmacist-in-charge': 'Apoteker penanggung jawab',
+  'Pharmacy licence': 'Izin apotek',
+  'Tax number': 'NPWP',
+  Terms: 'Ketentuan',
+  // Notifications
+  'Mark all read': 'Tandai semua dibaca',
+  'You are all caught up': 'Tidak ada yang terlewat',
+  // Chat and tickets
+  'For emergencies call your local emergency number. Do not share passwords in the chat.':
+    'Untuk keadaan darurat, hubungi nomor darurat setempat. Jangan bagikan kata sandi di chat.',
+  Send: 'Kirim',
+  'Close the ticket with this reply': 'Tutup tiket dengan balasan ini',
+  'Describe the problem': 'Jelaskan masalahnya',
+  'New ticket': 'Tiket baru',
+  'No tickets.': 'Belum ada tiket.',
+  Subject: 'Subjek',
+  Support: 'Bantuan',
+  'Ticket opened': 'Tiket dibuka',
+  '{n} message(s)': '{n} pesan',
+  // Help centre
+  Privacy: 'Privasi',
 };
