@@ -37,5 +37,9 @@ export function MenuRow({ icon: Icon, title, subtitle, onClick, trailing, color,
   );
   // A row without an action is no button, so it is not announced as one.
   if (!onClick) return <ListItem>{content}</ListItem>;
-  return <ListItemButton onClick={onClick}>{content}</ListItemButton>;
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick}>{content}</ListItemButton>
+    </ListItem>
+  );
 }

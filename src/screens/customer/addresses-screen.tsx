@@ -135,6 +135,7 @@ function AddressCard({
   return (
     <Card elevation={1}>
       <ListItem
+        component="div"
         secondaryAction={
           address.isDefault ? (
             <Typography color="primary" sx={{ fontWeight: 800 }}>

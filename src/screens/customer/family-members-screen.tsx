@@ -123,6 +123,7 @@ export function FamilyMembersScreen() {
               {profile.family.map((member) => (
                 <Card key={member.id} elevation={1}>
                   <ListItem
+                    component="div"
                     secondaryAction={
                       <IconButton
                         edge="end"

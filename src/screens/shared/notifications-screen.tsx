@@ -96,7 +96,9 @@ function NotificationCard({ item }: { readonly item: AppNotification }) {
           {content}
         </ListItemButton>
       ) : (
-        <ListItem alignItems="flex-start">{content}</ListItem>
+        <ListItem component="div" alignItems="flex-start">
+          {content}
+        </ListItem>
       )}
     </Card>
   );
