@@ -26,7 +26,7 @@ export function ChatScreen() {
   const send = async (text: string) => {
     const sent = await runAction(() => store.get(supportApiProvider).sendChat(text), undefined, mounted);
     scrollAfterSend.current = sent;
-    await invalidate(store, supportKeys.chat);
+    void invalidate(store, supportKeys.chat);
     return sent;
   };
 

@@ -89,7 +89,7 @@ describe('the chat', () => {
     const field = await screen.findByRole('textbox', { name: 'Write a message' });
     await user.type(field, 'Hello there{Enter}');
     expect(await screen.findByText('Try again later')).toBeInTheDocument();
-    expect(field).toHaveValue('Hello there');
+    await waitFor(() => expect(field).toHaveValue('Hello there'));
   });
 });
 
