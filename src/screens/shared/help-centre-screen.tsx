@@ -38,7 +38,8 @@ export function HelpCentreScreen() {
           variant="fullWidth"
           textColor="inherit"
           sx={{
-            '& .MuiTab-root': { color: 'rgba(255,255,255,0.85)' },
+            // Unselected labels stay just short of white: any fainter falls below the contrast rule.
+            '& .MuiTab-root': { color: 'rgba(255,255,255,0.9)', opacity: 1 },
             '& .Mui-selected': { color: '#fff' },
             '& .MuiTabs-indicator': { bgcolor: '#fff' },
           }}
