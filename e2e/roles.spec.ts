@@ -49,7 +49,7 @@ test('the staff More tab lists what the warehouse holds and opens a screen with 
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: id('Stock movements') }).click();
   await expect(page).toHaveURL(/\/inventory\/movements$/);
-  await expect(page.getByText(id('This screen is not available yet.'))).toBeVisible();
+  await expect(page.getByRole('heading', { name: id('Stock movements') })).toBeVisible();
   await page.getByRole('button', { name: id('Back') }).click();
   await expect(page).toHaveURL(/\/home$/);
   // Back on the shell, the tab the user left is selected again.

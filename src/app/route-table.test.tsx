@@ -47,7 +47,7 @@ describe('the route table in the running app', () => {
     const { navigate } = await renderApp('/purchasing/new', { as: 'admin', language: 'en' });
     expect(await screen.findByRole('heading', { name: 'New purchase order' })).toBeInTheDocument();
     await navigate('/admin/products/new');
-    expect(await screen.findByRole('heading', { name: 'Medicine' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'New medicine' })).toBeInTheDocument();
   });
 
   it('shows its own not-found page for an id that is not a whole number', async () => {

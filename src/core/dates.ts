@@ -25,9 +25,14 @@ export function todayIsoDate(): string {
   return isoDate(now());
 }
 
+/** The preference key of the doses taken on a local day ("YYYY-MM-DD"). */
+export function dosesKeyOn(day: string): string {
+  return `doses_${day}`;
+}
+
 /** The preference key of the doses taken today; it changes at local midnight. */
 export function dosesKeyForToday(): string {
-  return `doses_${todayIsoDate()}`;
+  return dosesKeyOn(todayIsoDate());
 }
 
 /** A local moment from a server time or a plain date; null for anything that is not ISO 8601. */

@@ -3,14 +3,19 @@
 import { accountsTexts } from './translations/accounts';
 import { adminTexts } from './translations/admin';
 import { appTexts } from './translations/app';
+import { backofficeStockTexts } from './translations/backoffice-stock';
+import { backofficeContentTexts } from './translations/backoffice-content';
 import { catalogueTexts } from './translations/catalogue';
 import { customerTexts } from './translations/customer';
 import { customerAccountTexts } from './translations/customer-account';
+import { customerCareTexts } from './translations/customer-care';
 import { foundationTexts } from './translations/foundation';
 import { operationsTexts } from './translations/operations';
 import { ordersTexts } from './translations/orders';
+import { pharmacistTexts } from './translations/pharmacist';
 import { prescriptionsTexts } from './translations/prescriptions';
 import { sessionTexts } from './translations/session';
+import { staffOrdersTexts } from './translations/staff-orders';
 import { stockTexts } from './translations/stock';
 import { viewsTexts } from './translations/views';
 
@@ -24,10 +29,15 @@ export const translationAreas: Readonly<Record<string, Readonly<Record<string, s
   orders: ordersTexts,
   operations: operationsTexts,
   prescriptions: prescriptionsTexts,
+  pharmacist: pharmacistTexts,
   customer: customerTexts,
   customerAccount: customerAccountTexts,
+  customerCare: customerCareTexts,
   stock: stockTexts,
   admin: adminTexts,
+  backofficeStock: backofficeStockTexts,
+  staffOrders: staffOrdersTexts,
+  backofficeContent: backofficeContentTexts,
 };
 
 export const translationTable: ReadonlyMap<string, string> = new Map(

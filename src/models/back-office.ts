@@ -103,6 +103,27 @@ export const StockSummary = {
   }),
 };
 
+/** One change of stock; a positive delta came in, a negative one went out. */
+export type StockMovement = Readonly<{
+  id: number;
+  productId: number;
+  delta: number;
+  reason: string;
+  ref: string;
+  createdAt: string;
+}>;
+
+export const StockMovement = {
+  fromJson: (json: JsonMap): StockMovement => ({
+    id: asInt(json.id),
+    productId: asInt(json.product_id),
+    delta: asInt(json.delta),
+    reason: asString(json.reason),
+    ref: asString(json.ref),
+    createdAt: asString(json.created_at),
+  }),
+};
+
 export type ExpiryBucket = Readonly<{ batches: number; value: number; days: number }>;
 
 export const ExpiryBucket = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Prescription, PrescriptionItem } from './prescription';
+import { isBlockingAlert, Prescription, PrescriptionItem } from './prescription';
 
 describe('Prescription', () => {
   it('reads a summary with every list empty and no patient', () => {
@@ -43,6 +43,28 @@ describe('Prescription', () => {
     const rx = Prescription.fromJson({ status, priority });
     expect(rx.isApprovedOrDispensed).toBe(orderable);
     expect(rx.isStat).toBe(stat);
+  });
+
+  it.each([
+    ['submitted', true],
+    ['reviewing', true],
+    ['needs_info', true],
+    ['approved', false],
+    ['rejected', false],
+    ['dispensed', false],
+    ['', false],
+  ])('status %s is open for review: %s', (status, open) => {
+    expect(Prescription.fromJson({ status }).isOpenForReview).toBe(open);
+  });
+
+  it.each([
+    ['allergy', true],
+    ['major', true],
+    ['moderate', false],
+    ['condition', false],
+    ['MAJOR', false],
+  ])('a %s alert blocks the approval: %s', (severity, blocking) => {
+    expect(isBlockingAlert({ severity, message: 'x' })).toBe(blocking);
   });
 });
 

@@ -71,6 +71,19 @@ export const PrescriptionItem = {
   }),
 };
 
+/**
+ * Refills still allowed on a line, counted as the refills list counts them: the fills left, but never
+ * more than the refills written (the first fill is no refill). Both views say the same number.
+ */
+export function refillsLeftOf(item: PrescriptionItem): number {
+  return Math.max(Math.min(item.refills, item.fillsLeft), 0);
+}
+
+/** The product to order for a line: an accepted substitute, otherwise the prescribed product. */
+export function orderProductId(item: PrescriptionItem): number {
+  return item.substitute !== null && item.substitute.consent === 'yes' ? item.substitute.productId : item.productId;
+}
+
 export type PrescriptionNote = Readonly<{ role: string; text: string }>;
 
 export const PrescriptionNote = {
@@ -98,6 +111,13 @@ export const PrescriptionPatient = {
     currentMedicines: asIntList(json.current_medicines),
   }),
 };
+
+const openForReviewStatuses: readonly string[] = ['submitted', 'reviewing', 'needs_info'];
+
+/** An alert that the pharmacist must acknowledge before approving. */
+export function isBlockingAlert(alert: SafetyAlert): boolean {
+  return alert.severity === 'allergy' || alert.severity === 'major';
+}
 
 export type PrescriptionFields = {
   id: number;
@@ -190,6 +210,11 @@ export class Prescription {
   /** The statuses from which the medicine may be ordered. */
   get isApprovedOrDispensed(): boolean {
     return this.status === 'approved' || this.status === 'dispensed';
+  }
+
+  /** Still waiting for the pharmacist's decision. */
+  get isOpenForReview(): boolean {
+    return openForReviewStatuses.includes(this.status);
   }
 
   get isStat(): boolean {

@@ -37,6 +37,7 @@ import { AdherenceReport, Reminder } from './care';
 import { SafetyAlert, SafetyCheckResult } from './checkout';
 import { CourierBoard, CourierEarnings, CourierTask } from './courier';
 import { Order, OrderLine, StatusEvent } from './order';
+import { ControlledRegister, InteractionRule } from './pharmacy-records';
 import { Prescription, PrescriptionItem } from './prescription';
 import { Category, Product, ProductPage, ProductQuestion, ProductReview } from './product';
 import { BusinessProfile, CmsPage, InsurancePlan, PublicSettings } from './shop-identity';
@@ -78,10 +79,14 @@ const lenientReaders: ReadonlyArray<readonly [string, (json: JsonMap) => unknown
   ['CmsPage', CmsPage.fromJson],
   ['SupportTicket', SupportTicket.fromJson],
   ['ChatMessage', ChatMessage.fromJson],
+  ['InteractionRule', InteractionRule.fromJson],
+  ['ControlledRegister', ControlledRegister.fromJson],
 ];
 
 // The keys the readers look at, so that generated maps hit them with every kind of value.
 const knownKeys = [
+  'balances',
+  'entries',
   'id',
   'name',
   'status',

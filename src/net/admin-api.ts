@@ -1,13 +1,17 @@
 // The back office's people and rules: staff accounts, customers, couriers and zones, permissions,
 // reviews, vouchers, claims, the audit log and the controlled register.
 import { atom } from 'jotai';
-import { asInt, asMap, asMapList, asRecordList, type JsonMap } from '../core/json';
+import { asInt, asMap, asRecordList, type JsonMap } from '../core/json';
 import { CustomerProfile, User } from '../models/account';
 import { AuditEntry, DeliveryZone, InsuranceClaim } from '../models/back-office';
+import { CourierProfile } from '../models/courier-profile';
+import { ModeratedReview } from '../models/moderated-content';
+import { ControlledRegister } from '../models/pharmacy-records';
+import { Voucher } from '../models/voucher';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
-// Answers without an app record yet (couriers, zones, permissions, reviews, vouchers, the register)
+// Answers without an app record yet (zones, permissions)
 // are handed on as maps for the screens' own readers.
 export class AdminApi {
   constructor(private readonly client: ApiClient) {}
@@ -25,8 +29,9 @@ export class AdminApi {
     return CustomerProfile.fromJson(asMap(await this.client.get(`/admin/customers/${id}`)));
   }
 
-  async couriers(): Promise<readonly JsonMap[]> {
-    return asMapList(await this.client.get('/admin/couriers'));
+  /** In the backend's order of creation. */
+  async couriers(): Promise<readonly CourierProfile[]> {
+    return asRecordList(await this.client.get('/admin/couriers'), CourierProfile.fromJson);
   }
 
   async deliveryZones(): Promise<readonly DeliveryZone[]> {
@@ -37,12 +42,28 @@ export class AdminApi {
     return asMap(await this.client.get('/admin/permissions'));
   }
 
-  async reviews(): Promise<readonly JsonMap[]> {
-    return asMapList(await this.client.get('/admin/reviews'));
+  async reviews(): Promise<readonly ModeratedReview[]> {
+    return asRecordList(await this.client.get('/admin/reviews'), ModeratedReview.fromJson);
   }
 
-  async vouchers(): Promise<readonly JsonMap[]> {
-    return asMapList(await this.client.get('/admin/vouchers'));
+  /** The reply is sent only when given, so a status change keeps the stored one. */
+  async setReviewStatus(id: number, status: string, reply?: string): Promise<void> {
+    const body: JsonMap = reply === undefined ? { status } : { status, reply };
+    await this.client.put(`/admin/reviews/${id}`, body);
+  }
+
+  async answerQuestion(id: number, answer: string): Promise<void> {
+    await this.client.put(`/admin/questions/${id}`, { answer });
+  }
+
+  async vouchers(): Promise<readonly Voucher[]> {
+    return asRecordList(await this.client.get('/admin/vouchers'), Voucher.fromJson);
+  }
+
+  /** A new voucher when no id is given. */
+  async saveVoucher(id: number | null, body: JsonMap): Promise<void> {
+    if (id === null) await this.client.post('/admin/vouchers', body);
+    else await this.client.put(`/admin/vouchers/${id}`, body);
   }
 
   async claims(status: string): Promise<readonly InsuranceClaim[]> {
@@ -59,8 +80,8 @@ export class AdminApi {
     return asRecordList(await this.client.get('/admin/audit-log', { limit: 150 }), AuditEntry.fromJson);
   }
 
-  async controlledRegister(): Promise<JsonMap> {
-    return asMap(await this.client.get('/admin/controlled-register', {}));
+  async controlledRegister(): Promise<ControlledRegister> {
+    return ControlledRegister.fromJson(asMap(await this.client.get('/admin/controlled-register', {})));
   }
 }
 
@@ -76,6 +97,8 @@ export const adminKeys = {
   permissions: ['admin', 'permissions'] as const,
   reviews: ['admin', 'reviews'] as const,
   vouchers: ['admin', 'vouchers'] as const,
+  claimLists: ['admin', 'claims'] as const,
+  questions: ['admin', 'questions'] as const,
   claims: (status: string) => ['admin', 'claims', status] as const,
   auditLog: ['admin', 'audit-log'] as const,
   controlledRegister: ['admin', 'controlled-register'] as const,

@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import { asMap, asRecordList, type JsonMap } from '../core/json';
 import { SafetyCheckResult } from '../models/checkout';
+import { InteractionRule } from '../models/pharmacy-records';
 import { Category, Product, ProductPage } from '../models/product';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
@@ -58,6 +59,11 @@ export class CatalogApi {
     await this.client.put(`/admin/categories/${id}`, { name, color });
   }
 
+  /** In the order of creation. */
+  async interactionRules(): Promise<readonly InteractionRule[]> {
+    return asRecordList(await this.client.get('/admin/interaction-rules'), InteractionRule.fromJson);
+  }
+
   async createInteractionRule(body: JsonMap): Promise<void> {
     await this.client.post('/admin/interaction-rules', body);
   }
@@ -77,6 +83,7 @@ export const catalogKeys = {
   product: (id: number) => ['catalog', 'product', id] as const,
   substitutes: (id: number) => ['catalog', 'substitutes', id] as const,
   categories: ['catalog', 'categories'] as const,
+  interactionRules: ['catalog', 'interaction-rules'] as const,
 };
 
 /** Every product page of every query fetches again (the list's retry, after a product write). */

@@ -1,7 +1,8 @@
 // The shop's identity and public rules, the help pages, and their administration.
 import type { QueryClient } from '@tanstack/react-query';
 import { atom } from 'jotai';
-import { asMap, asMapList, type JsonMap } from '../core/json';
+import { asMap, asRecordList, type JsonMap } from '../core/json';
+import { MessageTemplate } from '../models/moderated-content';
 import { BusinessProfile, CmsPage, PublicSettings } from '../models/shop-identity';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
@@ -30,6 +31,7 @@ export class ContentApi {
     return asMap(await this.client.put('/admin/settings', settings));
   }
 
+  /** A help or policy page by its slug ("faq", "terms", "privacy"). */
   async cmsPage(slug: string): Promise<CmsPage> {
     return CmsPage.fromJson(asMap(await this.client.get(`/cms/${encodeURIComponent(slug)}`)));
   }
@@ -39,8 +41,12 @@ export class ContentApi {
   }
 
   /** The message templates, as the templates screen reads them. */
-  async messageTemplates(): Promise<readonly JsonMap[]> {
-    return asMapList(await this.client.get('/admin/templates'));
+  async messageTemplates(): Promise<readonly MessageTemplate[]> {
+    return asRecordList(await this.client.get('/admin/templates'), MessageTemplate.fromJson);
+  }
+
+  async saveMessageTemplate(event: string, channel: string, text: string): Promise<void> {
+    await this.client.put(`/admin/templates/${encodeURIComponent(event)}`, { channel, text });
   }
 }
 

@@ -1,7 +1,7 @@
 // Stock, batches, movements, expiry and reorder suggestions.
 import { atom } from 'jotai';
-import { asInt, asMap, asMapList, asRecordList, asStringList, type JsonMap } from '../core/json';
-import { ExpiryReport, ReorderSuggestion, StockBatch, StockSummary } from '../models/back-office';
+import { asInt, asMap, asRecordList, asStringList } from '../core/json';
+import { ExpiryReport, ReorderSuggestion, StockBatch, StockMovement, StockSummary } from '../models/back-office';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
@@ -42,8 +42,8 @@ export class InventoryApi {
   }
 
   /** The latest movements, as the movements screen reads them. */
-  async movements(): Promise<readonly JsonMap[]> {
-    return asMapList(await this.client.get('/admin/movements', { limit: 150 }));
+  async movements(): Promise<readonly StockMovement[]> {
+    return asRecordList(await this.client.get('/admin/movements', { limit: 150 }), StockMovement.fromJson);
   }
 
   async expiry(): Promise<ExpiryReport> {
@@ -71,6 +71,7 @@ export const inventoryApiProvider = atom((get) => new InventoryApi(get(apiClient
 export const inventoryKeys = {
   all: ['inventory'] as const,
   stock: ['inventory', 'stock'] as const,
+  batchLists: ['inventory', 'batches'] as const,
   batches: (productId: number | null) => ['inventory', 'batches', productId] as const,
   movements: ['inventory', 'movements'] as const,
   expiry: ['inventory', 'expiry'] as const,

@@ -93,6 +93,7 @@ export const ordersKeys = {
   order: (id: number) => ['orders', 'order', id] as const,
   tracking: (id: number) => ['orders', 'tracking', id] as const,
   staffAll: ['orders', 'staff'] as const,
+  staffLists: ['orders', 'staff', 'list'] as const,
   staffOrders: (status: string, mode: string) => ['orders', 'staff', 'list', status, mode] as const,
   staffOrder: (id: number) => ['orders', 'staff', 'order', id] as const,
   quote: ['orders', 'quote'] as const,

@@ -42,7 +42,7 @@ export class PrescriptionApi {
     return this.read(await this.client.get(review(id)));
   }
 
-  async readImage(id: number, sample: string): Promise<Prescription> {
+  async readImage(id: number, sample: number): Promise<Prescription> {
     return this.read(await this.client.post(review(id, '/read-image'), undefined, { sample }));
   }
 
@@ -58,8 +58,9 @@ export class PrescriptionApi {
     return this.read(await this.client.post(review(id, '/substitute'), { item_id: itemId, product_id: productId }));
   }
 
-  async verifySecond(id: number, pin: string, secondPharmacistId: number): Promise<Prescription> {
-    const body = { pin, second_pharmacist_id: secondPharmacistId };
+  /** The second pharmacist confirms with their own password, sent under the body key "pin". */
+  async verifySecond(id: number, password: string, secondPharmacistId: number): Promise<Prescription> {
+    const body = { pin: password, second_pharmacist_id: secondPharmacistId };
     return this.read(await this.client.post(review(id, '/verify'), body));
   }
 
@@ -90,6 +91,7 @@ export const prescriptionKeys = {
   all: ['prescriptions'] as const,
   mine: ['prescriptions', 'mine'] as const,
   one: (id: number) => ['prescriptions', 'one', id] as const,
+  queues: ['prescriptions', 'queue'] as const,
   queue: (status: string) => ['prescriptions', 'queue', status] as const,
   review: (id: number) => ['prescriptions', 'review', id] as const,
 };

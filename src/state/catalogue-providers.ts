@@ -25,3 +25,9 @@ export const categoriesProvider = queryProvider((get) => {
   const api = get(catalogApiProvider);
   return { key: catalogKeys.categories, fetch: () => api.categories() };
 });
+
+/** The drug interaction rules of the safety check, in the order of creation. */
+export const interactionRulesProvider = queryProvider((get) => {
+  const api = get(catalogApiProvider);
+  return { key: catalogKeys.interactionRules, fetch: () => api.interactionRules() };
+});

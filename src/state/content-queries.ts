@@ -1,8 +1,19 @@
-// The shop's help and policy pages, one provider member per slug.
+// The shop's rules, help pages and message templates as the back office and the help centre read them.
 import { contentApiProvider, contentKeys } from '../net/content-api';
-import { queryFamily } from './query-layer';
+import { queryFamily, queryProvider } from './query-layer';
 
-/** Invalidating `contentKeys.cmsPage(slug)` reloads that page only. */
+/** The whole settings map, as the rules editor reads and writes it. */
+export const adminSettingsProvider = queryProvider((get) => {
+  const api = get(contentApiProvider);
+  return { key: contentKeys.adminSettings, fetch: () => api.adminSettings() };
+});
+
+export const messageTemplatesProvider = queryProvider((get) => {
+  const api = get(contentApiProvider);
+  return { key: contentKeys.messageTemplates, fetch: () => api.messageTemplates() };
+});
+
+/** A help or policy page by its slug. */
 export const cmsPageProvider = queryFamily(
   (slug: string) => slug,
   (slug, get) => {

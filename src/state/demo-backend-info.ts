@@ -16,6 +16,12 @@ export function demoTwoFactorCode(): string | null {
   return isDemoBackend() ? demoVerificationCode : null;
 }
 
+/** The demo password of the seeded pharmacists, which a second pharmacist confirms with, or null
+ *  when the app talks to a real server. */
+export function demoPharmacistPassword(): string | null {
+  return isDemoBackend() ? demoPasswordOf('pharmacist2') : null;
+}
+
 /** The demo reset code, or null when the app talks to a real server. */
 export function demoResetCode(): string | null {
   return isDemoBackend() ? resetCode : null;

@@ -14,6 +14,18 @@ export const refillsDueProvider = queryProvider((get) => {
   return { key: meKeys.refills, fetch: () => api.refills() };
 });
 
+/** The customer's dose reminders, in the backend's order. */
+export const remindersProvider = queryProvider((get) => {
+  const api = get(meApiProvider);
+  return { key: meKeys.reminders, fetch: () => api.reminders() };
+});
+
+/** How many of the week's scheduled doses were taken, per day for the last seven days. */
+export const adherenceProvider = queryProvider((get) => {
+  const api = get(meApiProvider);
+  return { key: meKeys.adherence, fetch: () => api.adherence() };
+});
+
 /** The notification channels as last saved; the settings screen opens with them. */
 export const notificationPreferencesProvider = queryProvider((get) => {
   const api = get(meApiProvider);

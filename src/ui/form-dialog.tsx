@@ -11,6 +11,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
+import { DateField } from './date-field';
 import { currencySymbol } from '../core/money';
 import { tr } from '../core/tr';
 import { errorRed } from './app-messenger';
@@ -18,7 +19,7 @@ import { openDialog, type DialogControls } from './dialog-host';
 import { FormValues } from './form-values';
 
 export type FieldKind =
-  'text' | 'multiline' | 'number' | 'decimal' | 'money' | 'email' | 'phone' | 'password' | 'select';
+  'text' | 'multiline' | 'number' | 'decimal' | 'money' | 'email' | 'phone' | 'password' | 'select' | 'date';
 
 export interface FormFieldSpec {
   readonly key: string;
@@ -125,6 +126,16 @@ function FormDialog({ controls, title, fields, intro, submitLabel }: FormDialogP
                     </MenuItem>
                   ))}
                 </TextField>
+              );
+            }
+            if (kind === 'date') {
+              return (
+                <DateField
+                  key={spec.key}
+                  label={spec.required ? `${spec.label} *` : spec.label}
+                  value={value}
+                  onChange={(text) => set(spec.key, text)}
+                />
               );
             }
             return (

@@ -1,35 +1,54 @@
 // The back-office screens, loaded together in their own chunk the first time one of them opens.
 // A screen not built yet stands in as a titled page saying so.
+import { BusinessProfileScreen } from '../../screens/backoffice/business-profile-screen';
+import { HelpPagesScreen } from '../../screens/backoffice/help-pages-screen';
+import { MessageTemplatesScreen } from '../../screens/backoffice/message-templates-screen';
+import { PromotionsScreen } from '../../screens/backoffice/promotions-screen';
+import { ReviewsQuestionsScreen } from '../../screens/backoffice/reviews-questions-screen';
+import { RulesSettingsScreen } from '../../screens/backoffice/rules-settings-screen';
 import { notBuilt } from '../not-built-screen';
+import { CategoriesScreen } from '../../screens/backoffice/categories-screen';
+import { ClaimsScreen } from '../../screens/backoffice/claims-screen';
+import { ExpiryScreen } from '../../screens/backoffice/expiry-screen';
+import { NewPurchaseOrderScreen } from '../../screens/backoffice/new-purchase-order-screen';
+import { ProductBatchesScreen } from '../../screens/backoffice/product-batches-screen';
+import { PurchaseOrderScreen, PurchaseOrdersScreen } from '../../screens/backoffice/purchase-order-screens';
+import { ReorderScreen } from '../../screens/backoffice/reorder-screen';
+import { StockMovementsScreen } from '../../screens/backoffice/stock-movements-screen';
+import { StockScreen } from '../../screens/backoffice/stock-screen';
+import { SuppliersScreen } from '../../screens/backoffice/suppliers-screen';
+import { ImportProductsScreen } from '../../screens/backoffice/import-products-screen';
+import { ProductEditorScreen } from '../../screens/backoffice/product-editor-screen';
+import { ProductsAdminScreen } from '../../screens/backoffice/products-admin-screen';
 import type { IdArgs } from './screen-args';
 
 export const backOfficeScreens = {
   DashboardScreen: notBuilt('Dashboard'),
-  StockScreen: notBuilt('Stock and batches'),
-  ProductBatchesScreen: notBuilt<IdArgs>('Batches'),
-  ExpiryScreen: notBuilt('Expiry and write-off'),
-  ReorderScreen: notBuilt('Low stock and reorder'),
-  StockMovementsScreen: notBuilt('Stock movements'),
-  PurchaseOrdersScreen: notBuilt('Purchase orders'),
-  NewPurchaseOrderScreen: notBuilt('New purchase order'),
-  SuppliersScreen: notBuilt('Suppliers'),
-  PurchaseOrderScreen: notBuilt<IdArgs>('Purchase order'),
-  ProductsAdminScreen: notBuilt('Medicines'),
-  ProductEditorScreen: notBuilt<{ readonly id: number | null }>('Medicine'),
-  CategoriesScreen: notBuilt('Categories'),
-  ImportProductsScreen: notBuilt('Import medicines (CSV)'),
+  StockScreen,
+  ProductBatchesScreen,
+  ExpiryScreen,
+  ReorderScreen,
+  StockMovementsScreen,
+  PurchaseOrdersScreen,
+  NewPurchaseOrderScreen,
+  SuppliersScreen,
+  PurchaseOrderScreen,
+  ProductsAdminScreen,
+  ProductEditorScreen,
+  CategoriesScreen,
+  ImportProductsScreen,
   CustomersScreen: notBuilt('Customers and health profiles'),
   CustomerDetailScreen: notBuilt<IdArgs>('Customer'),
-  ReviewsQuestionsScreen: notBuilt('Reviews and questions'),
-  PromotionsScreen: notBuilt('Promotions'),
-  ClaimsScreen: notBuilt('Insurance claims'),
+  ReviewsQuestionsScreen,
+  PromotionsScreen,
+  ClaimsScreen,
   CouriersZonesScreen: notBuilt('Couriers and zones'),
   StaffAccountsScreen: notBuilt('Staff accounts'),
   PermissionsScreen: notBuilt('Roles and permissions'),
   AuditLogScreen: notBuilt('Audit log'),
-  BusinessProfileScreen: notBuilt('Business profile'),
-  RulesSettingsScreen: notBuilt('Rules and settings'),
-  MessageTemplatesScreen: notBuilt('Message templates'),
-  HelpPagesScreen: notBuilt('Help and policy pages'),
+  BusinessProfileScreen,
+  RulesSettingsScreen,
+  MessageTemplatesScreen,
+  HelpPagesScreen,
   ReportsScreen: notBuilt('Reports'),
 };

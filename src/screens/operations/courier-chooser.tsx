@@ -1,0 +1,74 @@
+// The bottom sheet from which staff pick the courier of a delivery. Offline couriers are listed but
+// cannot be chosen; zone and cold-chain box are shown for the staff to judge.
+import MopedOutlined from '@mui/icons-material/MopedOutlined';
+import TwoWheeler from '@mui/icons-material/TwoWheeler';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import { tr } from '../../core/tr';
+import type { CourierProfile } from '../../models/courier-profile';
+import { openDialog, type DialogControls } from '../../ui/dialog-host';
+import { statusColors } from '../../ui/status-color';
+import { useReadableColor } from '../../ui/use-readable-color';
+
+export function courierSubtitle(courier: CourierProfile): string {
+  const parts = [courier.vehicle, `${tr('Zone')} ${courier.zone}`, courier.online ? tr('Online') : tr('Offline')];
+  if (courier.coldChain) parts.push(tr('Cold chain'));
+  return parts.join(' · ');
+}
+
+/** The chosen courier's id, or null when the sheet is dismissed. */
+export function chooseCourier(couriers: readonly CourierProfile[]): Promise<number | null> {
+  return openDialog<number | null>((controls) => <CourierChooser controls={controls} couriers={couriers} />, null);
+}
+
+function CourierChooser({
+  controls,
+  couriers,
+}: {
+  readonly controls: DialogControls<number | null>;
+  readonly couriers: readonly CourierProfile[];
+}) {
+  const titleId = useId();
+  const readable = useReadableColor();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={controls.open}
+      onClose={() => controls.close(null)}
+      slotProps={{
+        transition: { onExited: controls.exited },
+        paper: {
+          sx: { maxHeight: '78dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+          'aria-labelledby': titleId,
+          role: 'dialog',
+        },
+      }}
+    >
+      <Box sx={{ p: 2, pb: 1 }}>
+        <Typography id={titleId} variant="h6" component="h2" sx={{ fontWeight: 900 }}>
+          {tr('Assign courier')}
+        </Typography>
+      </Box>
+      <List sx={{ overflowY: 'auto', pb: 2 }}>
+        {couriers.map((courier) => (
+          <ListItemButton key={courier.id} disabled={!courier.online} onClick={() => controls.close(courier.id)}>
+            <ListItemIcon>
+              {courier.online ? (
+                <TwoWheeler aria-hidden sx={{ color: readable(statusColors.done, 0) }} />
+              ) : (
+                <MopedOutlined aria-hidden />
+              )}
+            </ListItemIcon>
+            <ListItemText primary={courier.name} secondary={courierSubtitle(courier)} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Drawer>
+  );
+}

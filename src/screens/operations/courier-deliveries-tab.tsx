@@ -1,0 +1,104 @@
+// The courier's deliveries: going online or offline, the orders assigned to them and, while online,
+// the ready delivery orders nobody has taken yet. Drawn inside the courier shell, which owns the
+// app bar and hands in the action that refreshes the board and the earnings.
+import Sensors from '@mui/icons-material/Sensors';
+import SensorsOff from '@mui/icons-material/SensorsOff';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useAtomValue, useStore } from 'jotai';
+import { useId } from 'react';
+import { tr } from '../../core/tr';
+import type { CourierBoard } from '../../models/courier';
+import { courierApiProvider, courierKeys } from '../../net/courier-api';
+import { courierBoardProvider } from '../../state/courier-queries';
+import { invalidate } from '../../state/query-layer';
+import { AsyncValueView } from '../../ui/async-views';
+import { PullToRefresh } from '../../ui/pull-to-refresh';
+import { sectionTitle } from '../../ui/section-title';
+import { statusColors } from '../../ui/status-color';
+import { useAction } from '../../ui/use-action';
+import { useReadableColor } from '../../ui/use-readable-color';
+import { CourierTaskCard } from './courier-task-card';
+
+/** The shortest exact decimal form with at least one digit after the point: 5 is "5.0". */
+export function ratingText(rating: number): string {
+  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+}
+
+export function CourierDeliveriesTab({ refresh }: { readonly refresh: () => void }) {
+  const store = useStore();
+  const board = useAtomValue(courierBoardProvider);
+  return (
+    <AsyncValueView
+      value={board}
+      onRetry={refresh}
+      builder={(loaded) => (
+        <PullToRefresh onRefresh={() => invalidate(store, courierKeys.tasks, courierKeys.earnings)}>
+          <BoardView board={loaded} refresh={refresh} />
+        </PullToRefresh>
+      )}
+    />
+  );
+}
+
+function BoardView({ board, refresh }: { readonly board: CourierBoard; readonly refresh: () => void }) {
+  const { courier, mine, available } = board;
+  const small = { variant: 'body2', color: 'text.secondary' } as const;
+  return (
+    <Stack spacing={1.5} sx={{ p: 2 }}>
+      <AvailabilityCard board={board} refresh={refresh} />
+      {sectionTitle(tr('My orders ({n})', { n: mine.length }))}
+      {mine.length === 0 && <Typography {...small}>{tr('Nothing assigned to you yet.')}</Typography>}
+      {mine.map((task) => (
+        <CourierTaskCard key={task.id} task={task} own refresh={refresh} />
+      ))}
+      {sectionTitle(tr('Ready for pickup ({n})', { n: available.length }))}
+      {!courier.online && <Typography {...small}>{tr('Go online to see orders you can take.')}</Typography>}
+      {courier.online && available.length === 0 && (
+        <Typography {...small}>{tr('No orders waiting right now.')}</Typography>
+      )}
+      {available.map((task) => (
+        <CourierTaskCard key={task.id} task={task} own={false} refresh={refresh} />
+      ))}
+    </Stack>
+  );
+}
+
+function AvailabilityCard({ board, refresh }: { readonly board: CourierBoard; readonly refresh: () => void }) {
+  const api = useAtomValue(courierApiProvider);
+  const readable = useReadableColor();
+  const titleId = useId();
+  const { courier } = board;
+  // The switch shows what the server holds: the board is fetched again whatever the outcome.
+  const setOnline = useAction((online: boolean) => api.setOnline(online), {
+    onSuccess: refresh,
+    onFailure: refresh,
+  });
+  const green = statusColors.done;
+  const Icon = courier.online ? Sensors : SensorsOff;
+  return (
+    <Card elevation={1} sx={{ p: 1.5, bgcolor: courier.online ? alpha(green, 0.1) : undefined }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Icon aria-hidden sx={{ color: courier.online ? readable(green, 0.1) : undefined }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography id={titleId} sx={{ fontWeight: 800 }}>
+            {courier.online ? tr('You are online') : tr('You are offline')}
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {`${courier.name} · ${ratingText(courier.rating)} · ${tr('{n} deliveries', { n: courier.deliveries })}`}
+          </Typography>
+        </Box>
+        <Switch
+          checked={courier.online}
+          disabled={setOnline.busy}
+          onChange={(event) => void setOnline.run(event.target.checked)}
+          slotProps={{ input: { 'aria-labelledby': titleId } }}
+        />
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,198 @@
+// One of the courier's own deliveries: where it goes, what it pays, what to mind at the door, and
+// the next step: pick it up, hand it over with the customer's code, or report that it failed.
+// The task is the board's own entry, so the screen follows the board as it is fetched again.
+import AcUnit from '@mui/icons-material/AcUnit';
+import Badge from '@mui/icons-material/Badge';
+import ReportProblem from '@mui/icons-material/ReportProblem';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { blue, red } from '@mui/material/colors';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { paths } from '../../core/app-paths';
+import { formatMoney } from '../../core/money';
+import { tr } from '../../core/tr';
+import type { CourierTask } from '../../models/courier';
+import { courierApiProvider, courierKeys } from '../../net/courier-api';
+import { courierBoardProvider } from '../../state/courier-queries';
+import { invalidate } from '../../state/query-layer';
+import { DeliveryRouteCard } from '../../ui/delivery-route-card';
+import { showFormDialog } from '../../ui/form-dialog';
+import { saveFromDialog } from '../../ui/form-dialog-save';
+import { InfoRow } from '../../ui/info-row';
+import { useCanGoBack, useGo } from '../../ui/navigation';
+import { StatusPill } from '../../ui/pills';
+import { Screen } from '../../ui/screen';
+import { SectionCard } from '../../ui/section-card';
+import { statusColors } from '../../ui/status-color';
+import { useAction } from '../../ui/use-action';
+import { useMounted } from '../../ui/use-mounted';
+import { useReadableColor } from '../../ui/use-readable-color';
+import { deliveryStep, failureReasons, handOverFields, handOverOf, routeProgress } from './delivery-task-steps';
+
+/** A step: resolves to its success text, if any, and whether the screen closes afterwards. */
+type Job = () => Promise<{ readonly text?: string; readonly close: boolean }>;
+
+export function DeliveryTaskScreen({ id }: { readonly id: number }) {
+  const board = useAtomValue(courierBoardProvider);
+  const task = board.data?.mine.find((candidate) => candidate.id === id) ?? null;
+  return (
+    <Screen title={task?.number ?? tr('Delivery')}>
+      {task === null ? (
+        <Typography sx={{ p: 4, textAlign: 'center' }}>
+          {tr('This delivery is finished or no longer yours.')}
+        </Typography>
+      ) : (
+        <TaskView task={task} />
+      )}
+    </Screen>
+  );
+}
+
+function useClose(): () => void {
+  const navigate = useNavigate();
+  const canGoBack = useCanGoBack();
+  const go = useGo();
+  return useCallback(() => {
+    if (canGoBack) void navigate(-1);
+    else go(paths.home.href());
+  }, [canGoBack, navigate, go]);
+}
+
+function useDeliveryWork(task: CourierTask) {
+  const store = useStore();
+  const api = useAtomValue(courierApiProvider);
+  const mounted = useMounted();
+  const close = useClose();
+  const refresh = () => invalidate(store, courierKeys.tasks, courierKeys.earnings);
+  const send = async <T,>(write: () => Promise<T>): Promise<T> => {
+    try {
+      return await write();
+    } finally {
+      void refresh();
+    }
+  };
+  const work = useAction((job: Job) => job(), {
+    success: (outcome) => outcome.text ?? '',
+    onSuccess: (outcome) => {
+      if (outcome.close) close();
+    },
+  });
+
+  const pickUp = () =>
+    work.run(async () => {
+      await send(() => api.pickUp(task.id));
+      return { text: tr('Picked up. Drive safely!'), close: false };
+    });
+
+  const handOver = () =>
+    work.run(async () => {
+      // A refused hand-over (a wrong code, cash not in hand) opens the form again as typed.
+      const delivered = await saveFromDialog(store, {
+        title: tr('Hand over {no}', { no: task.number }),
+        fields: handOverFields(task),
+        submitLabel: tr('Deliver'),
+        success: tr('Delivered. Well done!'),
+        save: (values) => {
+          const decision = handOverOf(task, values);
+          if ('refused' in decision) return Promise.reject(new Error(decision.refused));
+          return send(() => api.deliver(task.id, decision.send.code, decision.send.idChecked));
+        },
+      });
+      return { close: delivered !== null };
+    });
+
+  const reportFailure = () =>
+    work.run(async () => {
+      const values = await showFormDialog(
+        tr('Could not deliver'),
+        [
+          {
+            key: 'reason',
+            label: tr('Reason'),
+            kind: 'select',
+            options: new Map(failureReasons.map((reason) => [reason, tr(reason)])),
+          },
+        ],
+        undefined,
+        tr('Return to pharmacy'),
+      );
+      if (values === null || !mounted()) return { close: false };
+      await send(() => api.fail(task.id, values.text('reason')));
+      return { text: tr('Marked as returned'), close: true };
+    });
+
+  return { busy: work.busy, pickUp, handOver, reportFailure };
+}
+
+function TaskView({ task }: { readonly task: CourierTask }) {
+  const readable = useReadableColor();
+  const work = useDeliveryWork(task);
+  const step = deliveryStep(task);
+  const danger = readable(red[700]);
+  return (
+    <Stack spacing={1.5} sx={{ p: 2 }}>
+      <DeliveryRouteCard progress={routeProgress(task)} height={190} />
+      <SectionCard>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+          <StatusPill status={task.status} />
+          <Typography sx={{ ml: 'auto', fontWeight: 800, color: readable(statusColors.done) }}>
+            {`${tr('You earn')} ${formatMoney(task.earning)}`}
+          </Typography>
+        </Box>
+        <InfoRow label={tr('Deliver to')} value={task.address} />
+        <InfoRow label={tr('Customer')} value={task.customerName} />
+        <InfoRow label={tr('Zone')} value={task.zone} />
+        <InfoRow label={tr('Items')} value={String(task.items)} />
+        {task.collectCash > 0 && <InfoRow label={tr('Collect cash')} value={formatMoney(task.collectCash)} />}
+      </SectionCard>
+      {task.coldChain && (
+        <Notice icon={<AcUnit aria-hidden sx={{ color: blue[700] }} />}>
+          {tr('Cold chain: keep this parcel in the cool box.')}
+        </Notice>
+      )}
+      {task.controlled && (
+        <Notice icon={<Badge aria-hidden sx={{ color: red[700] }} />}>
+          {tr("Controlled medicine: check the patient's ID before you hand it over.")}
+        </Notice>
+      )}
+      {step === 'pick_up' && (
+        <Button variant="contained" size="large" fullWidth disabled={work.busy} onClick={() => void work.pickUp()}>
+          {tr('I picked up the parcel')}
+        </Button>
+      )}
+      {step === 'hand_over' && (
+        <>
+          <Button variant="contained" size="large" fullWidth disabled={work.busy} onClick={() => void work.handOver()}>
+            {tr('Hand over to the customer')}
+          </Button>
+          <Button
+            variant="outlined"
+            size="large"
+            fullWidth
+            startIcon={<ReportProblem />}
+            disabled={work.busy}
+            onClick={() => void work.reportFailure()}
+            sx={{ color: danger, borderColor: danger }}
+          >
+            {tr('Could not deliver')}
+          </Button>
+        </>
+      )}
+    </Stack>
+  );
+}
+
+function Notice({ icon, children }: { readonly icon: ReactNode; readonly children: ReactNode }) {
+  return (
+    <SectionCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        {icon}
+        <Typography>{children}</Typography>
+      </Box>
+    </SectionCard>
+  );
+}

@@ -1,0 +1,162 @@
+// The pharmacist's work list: four tabs by status group, urgent and oldest first as the backend
+// orders them; a card opens the review.
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Stack from '@mui/material/Stack';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { red } from '@mui/material/colors';
+import { alpha } from '@mui/material/styles';
+import { useAtomValue, useStore } from 'jotai';
+import { useLocation, useNavigate } from 'react-router';
+import { paths } from '../../core/app-paths';
+import { displayDateTimeOf } from '../../core/dates';
+import { tr } from '../../core/tr';
+import type { Prescription } from '../../models/prescription';
+import { prescriptionKeys } from '../../net/prescription-api';
+import { prescriptionQueueProvider } from '../../state/prescription-queries';
+import { invalidate } from '../../state/query-layer';
+import { NotificationsButton } from '../../ui/app-bar-buttons';
+import { AsyncListView } from '../../ui/async-views';
+import { usePush } from '../../ui/navigation';
+import { StatusPill, TagPill } from '../../ui/pills';
+import { Screen } from '../../ui/screen';
+import { statusColor } from '../../ui/status-color';
+import { useReadableColor } from '../../ui/use-readable-color';
+import { isLongWait, waitingLabel } from './waiting-label';
+
+const nothingHere = () => tr('Nothing here.');
+
+const statusGroups = [
+  { key: 'open', label: () => tr('Open'), empty: () => tr('The queue is empty. Nice work!') },
+  { key: 'approved', label: () => tr('Approved'), empty: nothingHere },
+  { key: 'rejected', label: () => tr('Rejected'), empty: nothingHere },
+  { key: 'all', label: () => tr('All'), empty: nothingHere },
+] as const;
+
+/** The chosen tab lives in the history entry, so coming back from a review shows the same tab. */
+function useQueueTab(): readonly [number, (index: number) => void] {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const state = location.state as { queueTab?: number } | null;
+  const index = typeof state?.queueTab === 'number' ? state.queueTab : 0;
+  const select = (next: number) =>
+    void navigate(`${location.pathname}${location.search}`, {
+      replace: true,
+      state: { ...(location.state as object | null), queueTab: next },
+    });
+  return [Math.min(Math.max(index, 0), statusGroups.length - 1), select];
+}
+
+export function PrescriptionQueueScreen() {
+  const [tab, setTab] = useQueueTab();
+  return (
+    <Screen
+      title={tr('Prescription queue')}
+      actions={<NotificationsButton />}
+      appBarBottom={
+        <Tabs
+          value={tab}
+          onChange={(_event, next: number) => setTab(next)}
+          variant="fullWidth"
+          textColor="inherit"
+          aria-label={tr('Prescription queue')}
+          slotProps={{ indicator: { sx: { bgcolor: 'currentColor', height: 3 } } }}
+          sx={{ '& .MuiTab-root': { opacity: 1, minWidth: 0, px: 1 } }}
+        >
+          {statusGroups.map((group) => (
+            <Tab key={group.key} label={group.label()} id={`queue-tab-${group.key}`} />
+          ))}
+        </Tabs>
+      }
+    >
+      <Box role="tabpanel" aria-labelledby={`queue-tab-${statusGroups[tab].key}`}>
+        <PrescriptionQueueTab status={statusGroups[tab].key} />
+      </Box>
+    </Screen>
+  );
+}
+
+export function PrescriptionQueueTab({ status }: { readonly status: string }) {
+  const value = useAtomValue(prescriptionQueueProvider(status));
+  const store = useStore();
+  const push = usePush();
+  const group = statusGroups.find((candidate) => candidate.key === status);
+  // Every tab fetches again, not only the one shown.
+  const refreshAll = () => invalidate(store, prescriptionKeys.queues);
+  return (
+    <AsyncListView
+      value={value}
+      emptyText={(group?.empty ?? nothingHere)()}
+      emptyIcon={FactCheckOutlined}
+      onRetry={() => void refreshAll()}
+      onRefresh={refreshAll}
+      itemBuilder={(items) => (
+        <Stack spacing={1.25} sx={{ p: 1.5 }}>
+          {items.map((rx) => (
+            <QueueCard key={rx.id} rx={rx} onOpen={() => push(paths.pharmacistRx.href(rx.id))} />
+          ))}
+        </Stack>
+      )}
+    />
+  );
+}
+
+function QueueCard({ rx, onOpen }: { readonly rx: Prescription; readonly onOpen: () => void }) {
+  const readable = useReadableColor();
+  const color = statusColor(rx.status);
+  const Icon = rx.isControlled ? LockOutlined : DescriptionOutlined;
+  const longWait = isLongWait(rx.waitingMinutes);
+  return (
+    <Card elevation={2} data-testid="queue-card" sx={{ border: rx.isStat ? `1.5px solid ${red[700]}` : undefined }}>
+      <CardActionArea onClick={onOpen} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 44,
+            height: 44,
+            flexShrink: 0,
+            borderRadius: '12px',
+            bgcolor: alpha(color, 0.12),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon sx={{ color }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px' }}>
+            <Typography component="span" sx={{ fontWeight: 800 }}>
+              {rx.number}
+            </Typography>
+            {rx.isStat && <TagPill text="STAT" color={red[700]} />}
+            {rx.isControlled && <TagPill text={tr('Controlled')} color={red[700]} />}
+          </Box>
+          <Typography variant="body2" color="text.secondary" noWrap>
+            {`${rx.patientName} · ${rx.doctorName}`}
+          </Typography>
+          <Typography variant="body2" color="text.secondary" noWrap>
+            {`${displayDateTimeOf(rx.createdAt)} · ${tr('{n} item(s)', { n: rx.itemCount })}`}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flexShrink: 0 }}>
+          <StatusPill status={rx.status} />
+          {rx.isOpenForReview && (
+            <Typography
+              data-testid="waiting-time"
+              sx={{ fontSize: 11, fontWeight: 800, color: longWait ? readable(red[700]) : 'text.primary' }}
+            >
+              {waitingLabel(rx.waitingMinutes)}
+            </Typography>
+          )}
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}

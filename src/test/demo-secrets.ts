@@ -1,0 +1,2 @@
+// The demo backend's own secrets, for screen tests that may not reach into the backend themselves.
+export { demoPasswords, demoSecondPharmacistPin } from '../demo/demo-settings';
