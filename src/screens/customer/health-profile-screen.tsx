@@ -15,7 +15,7 @@ import { allProductsProvider } from '../../state/all-products-provider';
 import { customerProfileProvider } from '../../state/me-queries';
 import { CodeChips } from '../../ui/code-chips';
 import { pickMedicine } from '../../ui/medicine-chooser';
-import { FreshValueView } from '../../ui/fresh-value-view';
+import { QueryValueView } from '../../ui/query-views';
 import { Screen } from '../../ui/screen';
 import { SectionCard } from '../../ui/section-card';
 import { sectionTitle } from '../../ui/section-title';
@@ -39,9 +39,9 @@ const fromProfile = (profile: CustomerProfile): HealthChoice => ({
 export function HealthProfileScreen() {
   return (
     <Screen title={tr('Health profile')} narrow>
-      <FreshValueView provider={customerProfileProvider}>
+      <QueryValueView provider={customerProfileProvider} fresh>
         {(profile) => <HealthEditor profile={profile} />}
-      </FreshValueView>
+      </QueryValueView>
     </Screen>
   );
 }

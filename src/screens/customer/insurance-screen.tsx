@@ -20,7 +20,7 @@ import { meApiProvider, meKeys } from '../../net/me-api';
 import { customerProfileProvider } from '../../state/me-queries';
 import { publicSettingsProvider } from '../../state/shop-identity-providers';
 import { IconField } from '../../ui/icon-field';
-import { FreshValueView } from '../../ui/fresh-value-view';
+import { QueryValueView } from '../../ui/query-views';
 import { Screen } from '../../ui/screen';
 import { SectionCard } from '../../ui/section-card';
 import { useAction } from '../../ui/use-action';
@@ -39,9 +39,9 @@ const fromProfile = (profile: CustomerProfile) => ({ plan: profile.planCode, mem
 export function InsuranceScreen() {
   return (
     <Screen title={tr('Insurance')} narrow>
-      <FreshValueView provider={customerProfileProvider}>
+      <QueryValueView provider={customerProfileProvider} fresh>
         {(profile) => <InsuranceEditor profile={profile} />}
-      </FreshValueView>
+      </QueryValueView>
     </Screen>
   );
 }

@@ -24,7 +24,7 @@ import { settingsNotifier, settingsProvider } from '../../state/settings-notifie
 import type { IconComponent } from '../../ui/icon-type';
 import { LanguageSwitch } from '../../ui/language-switch';
 import { MenuRow } from '../../ui/menu-row';
-import { FreshValueView } from '../../ui/fresh-value-view';
+import { QueryValueView } from '../../ui/query-views';
 import { Screen } from '../../ui/screen';
 import { SectionCard } from '../../ui/section-card';
 import { sectionTitle } from '../../ui/section-title';
@@ -91,9 +91,9 @@ export function SettingsScreen({ replayTour }: SettingsScreenProps) {
           <>
             {sectionTitle(tr('Notifications'))}
             <Card elevation={1}>
-              <FreshValueView provider={notificationPreferencesProvider}>
+              <QueryValueView provider={notificationPreferencesProvider} fresh>
                 {(saved) => <NotificationChannels saved={saved} />}
-              </FreshValueView>
+              </QueryValueView>
             </Card>
           </>
         )}
