@@ -59,6 +59,7 @@ test('a ticket opened by the customer is answered and closed by staff', async ({
   await page.getByRole('button', { name: id('Support tickets') }).click();
   await page.getByRole('button', { name: /Late delivery/ }).click();
   await expect(page.getByRole('heading', { name: 'Late delivery' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('checkbox', { name: id('Close the ticket with this reply') }).check();
   await page.getByRole('textbox', { name: id('Write a message') }).fill('It is on its way, sorry for the wait.');
   await page.getByRole('button', { name: id('Send') }).click();
