@@ -40,7 +40,7 @@ async function storedSignIn(backend: DemoBackend): Promise<MemoryStorage> {
 describe('the app after a reload while signed in', () => {
   it.each([
     ['/cart', '/cart', 'Cart'],
-    ['/', '/home', 'Shop'],
+    ['/', '/home', 'Shop by category'],
   ])('opened at %s: the splash until the restore ends, then %s', async (start, end, shown) => {
     const backend = new DemoBackend();
     const secure = await storedSignIn(backend);

@@ -3,11 +3,13 @@
 import { accountsTexts } from './translations/accounts';
 import { adminTexts } from './translations/admin';
 import { appTexts } from './translations/app';
+import { backofficePeopleTexts } from './translations/backoffice-people';
 import { backofficeStockTexts } from './translations/backoffice-stock';
 import { backofficeContentTexts } from './translations/backoffice-content';
 import { catalogueTexts } from './translations/catalogue';
 import { customerTexts } from './translations/customer';
 import { customerAccountTexts } from './translations/customer-account';
+import { customerShoppingTexts } from './translations/customer-shopping';
 import { customerCareTexts } from './translations/customer-care';
 import { foundationTexts } from './translations/foundation';
 import { operationsTexts } from './translations/operations';
@@ -32,9 +34,11 @@ export const translationAreas: Readonly<Record<string, Readonly<Record<string, s
   pharmacist: pharmacistTexts,
   customer: customerTexts,
   customerAccount: customerAccountTexts,
+  customerShopping: customerShoppingTexts,
   customerCare: customerCareTexts,
   stock: stockTexts,
   admin: adminTexts,
+  backofficePeople: backofficePeopleTexts,
   backofficeStock: backofficeStockTexts,
   staffOrders: staffOrdersTexts,
   backofficeContent: backofficeContentTexts,

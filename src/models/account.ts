@@ -145,6 +145,10 @@ export type CustomerProfile = Readonly<{
 }>;
 
 export const CustomerProfile = {
+  /** The address marked default, else the first one, else none. */
+  defaultAddress: (profile: CustomerProfile): DeliveryAddress | null =>
+    profile.addresses.find((address) => address.isDefault) ?? profile.addresses[0] ?? null,
+
   fromJson: (json: JsonMap): CustomerProfile => {
     const insurance = asMap(json.insurance);
     return {

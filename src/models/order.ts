@@ -100,6 +100,11 @@ export type Order = Readonly<{
 }>;
 
 export const Order = {
+  /** Before it is ready: the customer may still cancel. */
+  isCancellable: (order: Pick<Order, 'status'>): boolean => order.status === 'confirmed' || order.status === 'packing',
+  isFinished: (order: Pick<Order, 'status'>): boolean => order.status === 'delivered' || order.status === 'picked_up',
+  /** Neither finished nor cancelled; a returned order still counts. */
+  isInProgress: (order: Pick<Order, 'status'>): boolean => !Order.isFinished(order) && order.status !== 'cancelled',
   fromJson: (json: JsonMap): Order => ({
     id: asInt(json.id),
     number: asString(json.number),

@@ -41,6 +41,9 @@ export type PublicSettings = Readonly<{
 }>;
 
 export const PublicSettings = {
+  planByCode: (settings: PublicSettings, code: string): InsurancePlan | null =>
+    settings.plans.find((plan) => plan.code === code) ?? null,
+
   /** Throws when "payment_methods" is neither a list nor null; the settings provider then uses its fallback. */
   fromJson: (json: JsonMap): PublicSettings => ({
     taxInclusive: asBoolTrueUnlessFalse(json.tax_inclusive),

@@ -4,6 +4,7 @@ import { atom } from 'jotai';
 import { asInt, asMap, asRecordList, type JsonMap } from '../core/json';
 import { CustomerProfile, User } from '../models/account';
 import { AuditEntry, DeliveryZone, InsuranceClaim } from '../models/back-office';
+import { PermissionMatrix } from '../models/permissions';
 import { CourierProfile } from '../models/courier-profile';
 import { ModeratedReview } from '../models/moderated-content';
 import { ControlledRegister } from '../models/pharmacy-records';
@@ -11,7 +12,7 @@ import { Voucher } from '../models/voucher';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
-// Answers without an app record yet (zones, permissions)
+// Answers without an app record yet (zones)
 // are handed on as maps for the screens' own readers.
 export class AdminApi {
   constructor(private readonly client: ApiClient) {}
@@ -38,8 +39,42 @@ export class AdminApi {
     return asRecordList(await this.client.get('/delivery-zones'), DeliveryZone.fromJson);
   }
 
-  async permissions(): Promise<JsonMap> {
-    return asMap(await this.client.get('/admin/permissions'));
+  async permissions(): Promise<PermissionMatrix> {
+    return PermissionMatrix.fromJson(asMap(await this.client.get('/admin/permissions')));
+  }
+
+  async setRoleSections(role: string, sections: readonly string[]): Promise<void> {
+    await this.client.put('/admin/permissions', { role, sections });
+  }
+
+  async createUser(body: JsonMap): Promise<User> {
+    return User.fromJson(asMap(await this.client.post('/admin/users', body)));
+  }
+
+  async updateUser(id: number, body: JsonMap): Promise<User> {
+    return User.fromJson(asMap(await this.client.put(`/admin/users/${id}`, body)));
+  }
+
+  /** Completes the account holder's own request to delete their personal data. */
+  async erasePersonalData(userId: number): Promise<void> {
+    await this.client.remove(`/admin/users/${userId}/data`);
+  }
+
+  /** Writes into the customer's chat with the pharmacy, by the profile's id. */
+  async messageCustomer(profileId: number, text: string): Promise<void> {
+    await this.client.post(`/admin/chat/${profileId}`, { text });
+  }
+
+  async createCourier(body: JsonMap): Promise<void> {
+    await this.client.post('/admin/couriers', body);
+  }
+
+  async updateCourier(id: number, body: JsonMap): Promise<void> {
+    await this.client.put(`/admin/couriers/${id}`, body);
+  }
+
+  async updateDeliveryZone(code: string, body: JsonMap): Promise<void> {
+    await this.client.put(`/admin/delivery-zones/${encodeURIComponent(code)}`, body);
   }
 
   async reviews(): Promise<readonly ModeratedReview[]> {

@@ -82,6 +82,7 @@ export const catalogKeys = {
   products: (query: ProductQuery) => ['catalog', 'products', query.toFields()] as const,
   product: (id: number) => ['catalog', 'product', id] as const,
   substitutes: (id: number) => ['catalog', 'substitutes', id] as const,
+  safety: (id: number) => ['catalog', 'safety', id] as const,
   categories: ['catalog', 'categories'] as const,
   interactionRules: ['catalog', 'interaction-rules'] as const,
 };

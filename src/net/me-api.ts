@@ -12,6 +12,7 @@ import {
 } from '../core/json';
 import { CustomerProfile } from '../models/account';
 import { AdherenceReport, Reminder } from '../models/care';
+import { Voucher } from '../models/voucher';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
@@ -113,8 +114,8 @@ export class MeApi {
   }
 
   /** The shop's current vouchers, as the voucher screens read them. */
-  async vouchers(): Promise<readonly JsonMap[]> {
-    return asMapList(await this.client.get('/vouchers'));
+  async vouchers(): Promise<readonly Voucher[]> {
+    return asRecordList(await this.client.get('/vouchers'), Voucher.fromJson);
   }
 
   async validateVoucher(code: string, subtotal: number): Promise<VoucherCheck> {

@@ -1,7 +1,9 @@
 // Orders, the checkout quote, the staff's order work and the pickup counter.
 import { atom } from 'jotai';
-import { asMap, asRecordList, type JsonMap } from '../core/json';
+import { asMap, asRecordList } from '../core/json';
+import { CartQuote } from '../models/cart-quote';
 import type { CheckoutRequest } from '../models/checkout';
+import { DeliveryTracking } from '../models/delivery-tracking';
 import { Order } from '../models/order';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
@@ -10,8 +12,8 @@ export class OrdersApi {
   constructor(private readonly client: ApiClient) {}
 
   /** The priced cart, as the checkout reads it. */
-  async quote(request: CheckoutRequest): Promise<JsonMap> {
-    return asMap(await this.client.post('/orders/quote', request.toJson()));
+  async quote(request: CheckoutRequest): Promise<CartQuote> {
+    return CartQuote.fromJson(asMap(await this.client.post('/orders/quote', request.toJson())));
   }
 
   async placeOrder(request: CheckoutRequest): Promise<Order> {
@@ -29,8 +31,8 @@ export class OrdersApi {
   }
 
   /** The delivery's progress, as the tracking screen reads it. */
-  async tracking(id: number): Promise<JsonMap> {
-    return asMap(await this.client.get(`/orders/${id}/tracking`));
+  async tracking(id: number): Promise<DeliveryTracking> {
+    return DeliveryTracking.fromJson(asMap(await this.client.get(`/orders/${id}/tracking`)));
   }
 
   async cancel(id: number): Promise<Order> {

@@ -1,11 +1,11 @@
 // The back office's reports under "/admin/reports/".
 import { atom } from 'jotai';
-import { asMap, asMapList, asRecordList, type JsonMap } from '../core/json';
+import { asMap, asRecordList } from '../core/json';
 import { ClaimsByPlan, DashboardReport } from '../models/back-office';
+import { CourierPerformance, ExpiryLossReport, PrescriptionReport, SalesDay, TopProduct } from '../models/reports';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
-// The answers of the detailed reports are read by the report screens' own records.
 export class ReportsApi {
   constructor(private readonly client: ApiClient) {}
 
@@ -13,24 +13,24 @@ export class ReportsApi {
     return DashboardReport.fromJson(asMap(await this.client.get('/admin/reports/overview', { days })));
   }
 
-  async salesByDay(days: number): Promise<readonly JsonMap[]> {
-    return asMapList(await this.client.get('/admin/reports/sales-by-day', { days }));
+  async salesByDay(days: number): Promise<readonly SalesDay[]> {
+    return asRecordList(await this.client.get('/admin/reports/sales-by-day', { days }), SalesDay.fromJson);
   }
 
-  async topProducts(days: number): Promise<readonly JsonMap[]> {
-    return asMapList(await this.client.get('/admin/reports/top-products', { days, limit: 10 }));
+  async topProducts(days: number): Promise<readonly TopProduct[]> {
+    return asRecordList(await this.client.get('/admin/reports/top-products', { days, limit: 10 }), TopProduct.fromJson);
   }
 
-  async prescriptions(days: number): Promise<JsonMap> {
-    return asMap(await this.client.get('/admin/reports/prescriptions', { days }));
+  async prescriptions(days: number): Promise<PrescriptionReport> {
+    return PrescriptionReport.fromJson(asMap(await this.client.get('/admin/reports/prescriptions', { days })));
   }
 
-  async couriers(): Promise<readonly JsonMap[]> {
-    return asMapList(await this.client.get('/admin/reports/couriers'));
+  async couriers(): Promise<readonly CourierPerformance[]> {
+    return asRecordList(await this.client.get('/admin/reports/couriers'), CourierPerformance.fromJson);
   }
 
-  async expiryLoss(): Promise<JsonMap> {
-    return asMap(await this.client.get('/admin/reports/expiry-loss'));
+  async expiryLoss(): Promise<ExpiryLossReport> {
+    return ExpiryLossReport.fromJson(asMap(await this.client.get('/admin/reports/expiry-loss')));
   }
 
   async claimsByPlan(): Promise<readonly ClaimsByPlan[]> {
@@ -43,6 +43,7 @@ export const reportsApiProvider = atom((get) => new ReportsApi(get(apiClientProv
 export const reportsKeys = {
   all: ['reports'] as const,
   overview: (days: number) => ['reports', 'overview', days] as const,
+  counters: ['reports', 'counters'] as const,
   salesByDay: (days: number) => ['reports', 'sales-by-day', days] as const,
   topProducts: (days: number) => ['reports', 'top-products', days] as const,
   prescriptions: (days: number) => ['reports', 'prescriptions', days] as const,

@@ -2,7 +2,7 @@
 // sign-out and language switch raises the tick, and the cart then reads as empty again.
 import { atom } from 'jotai';
 import type { Product } from '../models/product';
-import { emptyCart, type CartState } from './cart-state';
+import { CartState, clampQuantity, emptyCart, type CartLine } from './cart-state';
 import { refreshTickProvider } from './refresh-tick';
 import { defineNotifier, type StoreAccess } from './store-access';
 
@@ -16,6 +16,7 @@ export const cartProvider = atom(
   (get, set, state: CartState) => set(cartEntry, { tick: get(refreshTickProvider), state }),
 );
 
+/** Every operation reads the state and writes one new state, so listeners see one change each. */
 export class CartNotifier {
   constructor(private readonly access: StoreAccess) {}
 
@@ -23,20 +24,38 @@ export class CartNotifier {
     return this.access.get(cartProvider);
   }
 
-  /**
-   * Adds a product: a line of the same product grows by the quantity (its own prescription id kept),
-   * otherwise a new line is appended; a line holds 1 to 99.
-   */
-  add(product: Product, quantity = 1, prescriptionId: number | null = null): CartState {
-    const lines = this.state.lines;
-    const index = lines.findIndex((line) => line.product.id === product.id);
-    const next =
-      index >= 0
-        ? lines.map((line, at) => (at === index ? { ...line, quantity: lineQuantity(line.quantity + quantity) } : line))
-        : [...lines, { product, quantity: lineQuantity(quantity), prescriptionId }];
-    const state = { ...this.state, lines: next };
-    this.access.set(cartProvider, state);
-    return state;
+  /** Adds a line, or adds to the first line of the same product (which keeps its own prescription). */
+  add(product: Product, quantity = 1, prescriptionId: number | null = null): void {
+    const lines = [...this.state.lines];
+    const at = lines.findIndex((line) => line.product.id === product.id);
+    if (at < 0) lines.push({ product, quantity: clampQuantity(quantity), prescriptionId });
+    else lines[at] = { ...lines[at], quantity: clampQuantity(lines[at].quantity + quantity) };
+    this.setLines(lines);
+  }
+
+  remove(productId: number): void {
+    this.setLines(this.state.lines.filter((line) => line.product.id !== productId));
+  }
+
+  /** Below 1 removes the product's lines; above 99 sets 99. */
+  setQuantity(productId: number, quantity: number): void {
+    if (quantity < 1) {
+      this.remove(productId);
+      return;
+    }
+    const lines = this.state.lines.map((line) =>
+      line.product.id === productId ? { ...line, quantity: clampQuantity(quantity) } : line,
+    );
+    this.setLines(lines);
+  }
+
+  /** An empty code removes the voucher. */
+  setVoucher(code: string): void {
+    this.update((state) => ({ ...state, voucherCode: code }));
+  }
+
+  update(change: (state: CartState) => CartState): void {
+    this.access.set(cartProvider, change(this.state));
   }
 
   /** Back to the empty cart with every checkout choice at its default. */
@@ -44,8 +63,19 @@ export class CartNotifier {
     this.access.set(cartProvider, emptyCart);
     return emptyCart;
   }
-}
 
-const lineQuantity = (quantity: number): number => Math.min(Math.max(quantity, 1), 99);
+  /** New lines may bring new warnings: what the customer confirmed for the old lines is asked again. */
+  private setLines(lines: readonly CartLine[]): void {
+    const next = CartState.copyWith(this.state, { lines });
+    this.access.set(cartProvider, { ...next, risksAcknowledged: false, controlledIdAcknowledged: false });
+  }
+
+  /** The warnings changed: both confirmations are asked again. */
+  resetAcknowledgements(): void {
+    const state = this.state;
+    if (!state.risksAcknowledged && !state.controlledIdAcknowledged) return;
+    this.access.set(cartProvider, { ...state, risksAcknowledged: false, controlledIdAcknowledged: false });
+  }
+}
 
 export const cartNotifier = defineNotifier((access) => new CartNotifier(access));

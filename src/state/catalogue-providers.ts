@@ -26,6 +26,18 @@ export const categoriesProvider = queryProvider((get) => {
   return { key: catalogKeys.categories, fetch: () => api.categories() };
 });
 
+/**
+ * The customer's safety check of one medicine. A query, so an opening asks once even when the view
+ * mounts twice (development mode); a failure is not tried again while the screen stays open.
+ */
+export const productSafetyProvider = queryFamily(
+  (id: number) => id,
+  (id, get) => {
+    const api = get(catalogApiProvider);
+    return { key: catalogKeys.safety(id), fetch: () => api.checkSafety([id]), keepEarlier: 'never' };
+  },
+);
+
 /** The drug interaction rules of the safety check, in the order of creation. */
 export const interactionRulesProvider = queryProvider((get) => {
   const api = get(catalogApiProvider);

@@ -14,6 +14,12 @@ export const refillsDueProvider = queryProvider((get) => {
   return { key: meKeys.refills, fetch: () => api.refills() };
 });
 
+/** The shop's current public vouchers. */
+export const vouchersProvider = queryProvider((get) => {
+  const api = get(meApiProvider);
+  return { key: meKeys.vouchers, fetch: () => api.vouchers() };
+});
+
 /** The customer's dose reminders, in the backend's order. */
 export const remindersProvider = queryProvider((get) => {
   const api = get(meApiProvider);

@@ -1,7 +1,31 @@
-// The staff's order list (one member per filter) and one order in its detailed staff form.
+// The customer's orders, one order, the staff's order list (one member per filter) and its view of
+// one order, the cart's quote and the delivery tracking.
+import { atom } from 'jotai';
+import { CustomerProfile } from '../models/account';
+import type { CartQuote } from '../models/cart-quote';
 import type { OrderListFilter } from '../net/order-list-filter';
 import { ordersApiProvider, ordersKeys } from '../net/orders-api';
-import { queryFamily } from './query-layer';
+import { cartProvider } from './cart-notifier';
+import { CartState } from './cart-state';
+import { customerProfileProvider } from './me-queries';
+import { queryFamily, queryProvider } from './query-layer';
+
+/** true: in progress, false: finished, undefined: all. */
+export const ordersProvider = queryFamily(
+  (active: boolean | undefined) => String(active),
+  (active, get) => {
+    const api = get(ordersApiProvider);
+    return { key: ordersKeys.mine(active), fetch: () => api.orders(active) };
+  },
+);
+
+export const orderProvider = queryFamily(
+  (id: number) => id,
+  (id, get) => {
+    const api = get(ordersApiProvider);
+    return { key: ordersKeys.order(id), fetch: () => api.order(id) };
+  },
+);
 
 export const staffOrdersProvider = queryFamily(
   (filter: OrderListFilter) => `${filter.status}|${filter.mode}`,
@@ -21,3 +45,50 @@ export const staffOrderProvider = queryFamily(
     return { key: ordersKeys.staffOrder(id), fetch: () => api.staffOrder(id) };
   },
 );
+
+/**
+ * The cart as it goes to the backend: the address the cart shows (the picked one while the profile
+ * lists it, else the default one) is named, so the quote and the order price the same address.
+ */
+export const checkoutCartProvider = atom((get) => {
+  const cart = get(cartProvider);
+  const profile = get(customerProfileProvider).data;
+  if (!profile) return cart;
+  const picked = profile.addresses.find((address) => address.id === cart.addressId);
+  const shown = picked ?? CustomerProfile.defaultAddress(profile);
+  return shown && shown.id !== cart.addressId ? { ...cart, addressId: shown.id } : cart;
+});
+
+/** A quote together with the cart it priced, so a screen can tell whether it still matches. */
+export type PricedCart = Readonly<{ cart: CartState; requestKey: string; quote: CartQuote }>;
+
+export function cartRequestKey(cart: CartState): string {
+  return JSON.stringify(CartState.toRequest(cart).toJson());
+}
+
+/**
+ * One query per request: an unchanged cart asks nothing new, and the previous answer stays on
+ * screen while the next one loads. Only the cart screen watches it.
+ */
+export const cartQuoteProvider = queryProvider((get) => {
+  const cart = get(checkoutCartProvider);
+  const api = get(ordersApiProvider);
+  const requestKey = cartRequestKey(cart);
+  return {
+    key: [...ordersKeys.quote, requestKey],
+    enabled: !CartState.isEmpty(cart),
+    keepEarlier: 'same-scope',
+    fetch: async (): Promise<PricedCart> => ({ cart, requestKey, quote: await api.quote(CartState.toRequest(cart)) }),
+  };
+});
+
+/** Where a delivery is; polled every 6 s while a screen watches it, and never after. */
+export const orderTrackingProvider = queryFamily(
+  (id: number) => id,
+  (id, get) => {
+    const api = get(ordersApiProvider);
+    return { key: ordersKeys.tracking(id), fetch: () => api.tracking(id), refetchInterval: trackingPollMs };
+  },
+);
+
+export const trackingPollMs = 6_000;

@@ -82,7 +82,25 @@ describe('families', () => {
     expect(harness.store.get(family({ q: 'b' })).data).toBe('B');
     expect(family.size()).toBe(2);
     stops.forEach((stop) => stop());
+    await settle();
     expect(family.size()).toBe(0);
+  });
+
+  it('keep a member that one watcher hands straight to the next (one screen replacing another)', async () => {
+    const harness = await appStateHarness();
+    const family = queryFamily(
+      (id: number) => id,
+      (id) => ({ key: ['test', 'handover', id], fetch: async () => id * 2 }),
+    );
+    const member = family(7);
+    const first = harness.store.sub(member, () => {});
+    await settle();
+    first();
+    const second = harness.store.sub(member, () => {});
+    await settle();
+    expect(family(7)).toBe(member);
+    expect(family.size()).toBe(1);
+    second();
   });
 });
 

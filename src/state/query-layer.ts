@@ -94,9 +94,20 @@ export function queryFamily<P, T>(
       (_get, set) => set(query),
     );
     optionsOf.set(member, optionsOf.get(query)!);
-    member.onMount = () => () => {
-      members.remove(key);
-      params.delete(key);
+    // A screen that replaces another one watching the same member unmounts it and mounts it again
+    // at once: let go only when it stays unwatched, or the new screen's member would be dropped
+    // from the family while it still holds it (and the next screen would get a second member).
+    let watchers = 0;
+    member.onMount = () => {
+      watchers += 1;
+      return () => {
+        watchers -= 1;
+        setTimeout(() => {
+          if (watchers > 0) return;
+          members.remove(key);
+          params.delete(key);
+        }, 0);
+      };
     };
     return member;
   });

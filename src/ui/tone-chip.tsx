@@ -1,8 +1,8 @@
 // A chip that opens a work list, drawn in its tone while there is work waiting.
 import Chip from '@mui/material/Chip';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useNavigate } from 'react-router';
 import type { IconComponent } from './icon-type';
+import { usePush } from './navigation';
 import { outlineVariantColor } from './outline-variant';
 import { useReadableColor } from './use-readable-color';
 
@@ -16,7 +16,7 @@ interface ToneChipProps {
 }
 
 export function ToneChip({ icon: Icon, label, to, active, tone }: ToneChipProps) {
-  const navigate = useNavigate();
+  const push = usePush();
   const theme = useTheme();
   const readable = useReadableColor();
   const outline = outlineVariantColor(theme);
@@ -25,7 +25,7 @@ export function ToneChip({ icon: Icon, label, to, active, tone }: ToneChipProps)
     <Chip
       variant="outlined"
       clickable
-      onClick={() => void navigate(to)}
+      onClick={() => push(to)}
       icon={<Icon aria-hidden sx={{ fontSize: 16, '&&': { color: text } }} />}
       label={label}
       sx={{

@@ -1,12 +1,19 @@
 // The back-office screens, loaded together in their own chunk the first time one of them opens.
 // A screen not built yet stands in as a titled page saying so.
+import { DashboardScreen } from '../../screens/backoffice/dashboard-screen';
+import { ReportsScreen } from '../../screens/backoffice/reports-screen';
+import { AuditLogScreen } from '../../screens/backoffice/audit-log-screen';
+import { CustomerDetailScreen } from '../../screens/backoffice/customer-detail-screen';
+import { CustomersScreen } from '../../screens/backoffice/customers-screen';
+import { PermissionsScreen } from '../../screens/backoffice/permissions-screen';
+import { StaffAccountsScreen } from '../../screens/backoffice/staff-accounts-screen';
+import { CouriersZonesScreen } from '../../screens/backoffice/couriers-zones-screen';
 import { BusinessProfileScreen } from '../../screens/backoffice/business-profile-screen';
 import { HelpPagesScreen } from '../../screens/backoffice/help-pages-screen';
 import { MessageTemplatesScreen } from '../../screens/backoffice/message-templates-screen';
 import { PromotionsScreen } from '../../screens/backoffice/promotions-screen';
 import { ReviewsQuestionsScreen } from '../../screens/backoffice/reviews-questions-screen';
 import { RulesSettingsScreen } from '../../screens/backoffice/rules-settings-screen';
-import { notBuilt } from '../not-built-screen';
 import { CategoriesScreen } from '../../screens/backoffice/categories-screen';
 import { ClaimsScreen } from '../../screens/backoffice/claims-screen';
 import { ExpiryScreen } from '../../screens/backoffice/expiry-screen';
@@ -20,10 +27,9 @@ import { SuppliersScreen } from '../../screens/backoffice/suppliers-screen';
 import { ImportProductsScreen } from '../../screens/backoffice/import-products-screen';
 import { ProductEditorScreen } from '../../screens/backoffice/product-editor-screen';
 import { ProductsAdminScreen } from '../../screens/backoffice/products-admin-screen';
-import type { IdArgs } from './screen-args';
 
 export const backOfficeScreens = {
-  DashboardScreen: notBuilt('Dashboard'),
+  DashboardScreen,
   StockScreen,
   ProductBatchesScreen,
   ExpiryScreen,
@@ -37,18 +43,18 @@ export const backOfficeScreens = {
   ProductEditorScreen,
   CategoriesScreen,
   ImportProductsScreen,
-  CustomersScreen: notBuilt('Customers and health profiles'),
-  CustomerDetailScreen: notBuilt<IdArgs>('Customer'),
+  CustomersScreen,
+  CustomerDetailScreen,
   ReviewsQuestionsScreen,
   PromotionsScreen,
   ClaimsScreen,
-  CouriersZonesScreen: notBuilt('Couriers and zones'),
-  StaffAccountsScreen: notBuilt('Staff accounts'),
-  PermissionsScreen: notBuilt('Roles and permissions'),
-  AuditLogScreen: notBuilt('Audit log'),
+  CouriersZonesScreen,
+  StaffAccountsScreen,
+  PermissionsScreen,
+  AuditLogScreen,
   BusinessProfileScreen,
   RulesSettingsScreen,
   MessageTemplatesScreen,
   HelpPagesScreen,
-  ReportsScreen: notBuilt('Reports'),
+  ReportsScreen,
 };

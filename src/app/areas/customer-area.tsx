@@ -1,16 +1,26 @@
 // The customer screens, loaded together in their own chunk the first time one of them opens.
-// A screen not built yet stands in as a titled page saying so.
-import { AboutScreen } from '../../screens/shared/about-screen';
 import { AccountTab } from '../../screens/customer/account-tab';
 import { AddressesScreen } from '../../screens/customer/addresses-screen';
+import { CartScreen } from '../../screens/customer/cart-screen';
+import { CatalogueScreen } from '../../screens/customer/catalogue-screen';
 import { ChangePasswordScreen } from '../../screens/customer/change-password-screen';
 import { ChatScreen } from '../../screens/customer/chat-screen';
 import { EditProfileScreen } from '../../screens/customer/edit-profile-screen';
 import { FamilyMembersScreen } from '../../screens/customer/family-members-screen';
+import { FavouritesScreen } from '../../screens/customer/favourites-screen';
 import { HealthProfileScreen } from '../../screens/customer/health-profile-screen';
-import { HelpCentreScreen } from '../../screens/shared/help-centre-screen';
 import { InsuranceScreen } from '../../screens/customer/insurance-screen';
+import { MyOrdersTab } from '../../screens/customer/my-orders-tab';
+import { OrderDetailScreen } from '../../screens/customer/order-detail-screen';
+import { OrderPlacedScreen } from '../../screens/customer/order-placed-screen';
+import { ProductDetailScreen } from '../../screens/customer/product-detail-screen';
+import { ShopHomeTab } from '../../screens/customer/shop-home-tab';
+import { TrackDeliveryScreen } from '../../screens/customer/track-delivery-screen';
+import { VouchersScreen } from '../../screens/customer/vouchers-screen';
+import { AboutScreen } from '../../screens/shared/about-screen';
+import { HelpCentreScreen } from '../../screens/shared/help-centre-screen';
 import { NotificationsScreen } from '../../screens/shared/notifications-screen';
+import { ReceiptScreen } from '../../screens/shared/receipt-screen';
 import { PrescriptionDetailScreen } from '../../screens/customer/prescription-detail-screen';
 import { PrescriptionsTab } from '../../screens/customer/prescriptions-tab';
 import { RefillsScreen } from '../../screens/customer/refills-screen';
@@ -19,24 +29,22 @@ import { SecurityScreen } from '../../screens/shared/security-screen';
 import { SettingsScreen } from '../../screens/shared/settings-screen';
 import { TicketDetailScreen, TicketsScreen } from '../../screens/shared/tickets-screen';
 import { UploadPrescriptionScreen } from '../../screens/customer/upload-prescription-screen';
-import { notBuilt } from '../not-built-screen';
 import { showRoleTour } from '../role-tour';
-import type { IdArgs, ProductQueryArgs, StaffArgs } from './screen-args';
 
 export const customerScreens = {
-  ShopHomeTab: notBuilt('Shop'),
+  ShopHomeTab,
   PrescriptionsTab,
-  MyOrdersTab: notBuilt('My orders'),
+  MyOrdersTab,
   RemindersTab,
   AccountTab,
-  CatalogueScreen: notBuilt<ProductQueryArgs>('Medicines'),
-  ProductDetailScreen: notBuilt<IdArgs>('Medicine details'),
-  FavouritesScreen: notBuilt('Favourites'),
-  CartScreen: notBuilt('Cart'),
-  OrderPlacedScreen: notBuilt<IdArgs>('Order placed'),
-  OrderDetailScreen: notBuilt<IdArgs>('Order details'),
-  TrackDeliveryScreen: notBuilt<IdArgs>('Track delivery'),
-  ReceiptScreen: notBuilt<IdArgs & StaffArgs>('Receipt'),
+  CatalogueScreen,
+  ProductDetailScreen,
+  FavouritesScreen,
+  CartScreen,
+  OrderPlacedScreen,
+  OrderDetailScreen,
+  TrackDeliveryScreen,
+  ReceiptScreen,
   UploadPrescriptionScreen,
   PrescriptionDetailScreen,
   RefillsScreen,
@@ -46,7 +54,7 @@ export const customerScreens = {
   FamilyMembersScreen,
   InsuranceScreen,
   AddressesScreen,
-  VouchersScreen: notBuilt('Vouchers'),
+  VouchersScreen,
   ChatScreen,
   TicketsScreen,
   TicketDetailScreen,

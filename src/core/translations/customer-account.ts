@@ -114,7 +114,7 @@ export const customerAccountTexts: Readonly<Record<string, string>> = {
   'New ticket': 'Tiket baru',
   'No tickets.': 'Belum ada tiket.',
   Subject: 'Subjek',
-  Support: 'Bantuan',
+  Support: 'Dukungan',
   'Ticket opened': 'Tiket dibuka',
   '{n} message(s)': '{n} pesan',
   // Help centre

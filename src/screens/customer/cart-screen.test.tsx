@@ -1,0 +1,81 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Product } from '../../models/product';
+import { cartNotifier } from '../../state/cart-notifier';
+import { renderApp } from '../../test/render-app';
+
+const english = { as: 'customer', prefs: { settings_language: 'en' } } as const;
+
+async function cartWith(kinds: readonly string[], prepare?: (app: Awaited<ReturnType<typeof renderApp>>) => void) {
+  const app = await renderApp('/cart', english);
+  prepare?.(app);
+  const cart = cartNotifier.of(app.store);
+  kinds.forEach((kind, index) => {
+    const row = app.backend.store().products.find((product) => product.kind === kind && product.id > index)!;
+    cart.add(Product.fromJson({ id: row.id, name: row.name, kind: row.kind, price: row.price }));
+  });
+  // The quote of the cart as it is now has arrived.
+  // The first opening loads the customer area's chunk: give a busy machine time.
+  await waitFor(() => expect(screen.getByRole('button', { name: /^Pay / })).toBeEnabled(), { timeout: 15_000 });
+  return app;
+}
+
+describe('the checkout sections', () => {
+  it('delivery shows the slots, the delivery fee and the ID promise; pickup hides all three', async () => {
+    const { user } = await cartWith(['otc', 'ctrl']);
+    const idPromise = 'I will show my ID when the courier hands over the controlled medicine';
+    expect(screen.getByRole('button', { name: 'Today' })).toBeInTheDocument();
+    expect(screen.getByText('Delivery fee')).toBeInTheDocument();
+    expect(screen.getByRole('checkbox', { name: idPromise })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Pickup' }));
+    expect(await screen.findByText('Collect at the pharmacy')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Today' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: idPromise })).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Delivery fee')).toBeNull());
+  });
+
+  it('offers the points and the plan of a customer who has them, and the family as patients', async () => {
+    await cartWith(['otc']);
+    expect(await screen.findByRole('switch', { name: /^Use my \d+ points$/ })).toBeInTheDocument();
+    expect(screen.getByRole('switch', { name: /^Use insurance: / })).toBeInTheDocument();
+    expect(screen.getByRole('combobox', { name: 'This order is for' })).toHaveTextContent(/\S/);
+  });
+
+  it('hides the points at 0, the plan without a code, and the patient field without family', async () => {
+    await cartWith(['otc'], ({ backend }) => {
+      const profile = backend.store().customers.find((row) => row.user_id !== null)!;
+      profile.points = 0;
+      profile.plan_code = '';
+      profile.family = [];
+    });
+    await screen.findByText('Savings');
+    expect(screen.queryByRole('switch', { name: /^Use my/ })).toBeNull();
+    expect(screen.queryByRole('switch', { name: /^Use insurance/ })).toBeNull();
+    expect(screen.queryByRole('combobox', { name: 'This order is for' })).toBeNull();
+  });
+
+  it('reads "Place order" for cash and "Pay" otherwise', async () => {
+    const { user } = await cartWith(['otc']);
+    await user.click(screen.getByRole('button', { name: 'Cash (on delivery / at pickup)' }));
+    expect(await screen.findByRole('button', { name: /^Place order · \$/ })).toBeInTheDocument();
+  });
+
+  it('a line of 1 offers removal, which empties the cart', async () => {
+    const { user } = await cartWith(['otc']);
+    const line = screen.getAllByRole('button', { name: /^Remove / })[0];
+    await user.click(line);
+    expect(await screen.findByText('Your cart is empty')).toBeInTheDocument();
+    expect(within(screen.getByRole('main')).getByRole('button', { name: 'Browse medicines' })).toBeInTheDocument();
+  });
+
+  it('pays only against the quote of the cart as it is: a change disables the button until its quote arrives', async () => {
+    const { user } = await cartWith(['otc']);
+    const pay = screen.getByRole('button', { name: /^Pay / });
+    const before = pay.textContent;
+    await user.click(screen.getAllByRole('button', { name: 'More' })[0]);
+    expect(pay).toBeDisabled();
+    await waitFor(() => expect(pay).toBeEnabled());
+    expect(pay.textContent).not.toBe(before);
+  });
+});

@@ -1,0 +1,178 @@
+// The medicine list: search by name or barcode, kind and stock filters, an optional category, and a
+// quick add to the cart. The query lives in the location, so coming back restores it.
+import Check from '@mui/icons-material/Check';
+import Clear from '@mui/icons-material/Clear';
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { paths } from '../../core/app-paths';
+import { formatMoney } from '../../core/money';
+import { tr } from '../../core/tr';
+import type { Product } from '../../models/product';
+import { catalogKeys } from '../../net/catalog-api';
+import { ProductQuery, type ProductQueryFields } from '../../net/product-query';
+import { cartNotifier } from '../../state/cart-notifier';
+import { categoriesProvider, productsPageProvider } from '../../state/catalogue-providers';
+import { invalidate } from '../../state/query-layer';
+import { useNotifier } from '../../state/store-access';
+import { AddToCartButton } from '../../ui/add-to-cart-button';
+import { CartButton } from '../../ui/app-bar-buttons';
+import { AsyncValueView } from '../../ui/async-views';
+import { showSnack } from '../../ui/messages';
+import { usePush } from '../../ui/navigation';
+import { ProductTile } from '../../ui/product-tile';
+import { Screen } from '../../ui/screen';
+import { SkeletonList } from '../../ui/skeletons';
+import { useReplaceExtra } from '../../ui/use-replace-extra';
+import { useStore } from 'jotai';
+
+const kindChips: readonly { kind: string; label: () => string }[] = [
+  { kind: '', label: () => tr('All') },
+  { kind: 'otc', label: () => 'OTC' },
+  { kind: 'rx', label: () => tr('Prescription') },
+  { kind: 'ctrl', label: () => tr('Controlled') },
+];
+
+/** A filter change: the changed field, the other filters kept, inactive products off and 100 a page. */
+export function changedQuery(query: ProductQuery, change: ProductQueryFields): ProductQuery {
+  return new ProductQuery({
+    q: query.q,
+    kind: query.kind,
+    category: query.category,
+    inStock: query.inStock,
+    ...change,
+    includeInactive: false,
+    perPage: 100,
+  });
+}
+
+export function CatalogueScreen({ query }: { query: ProductQuery }) {
+  const store = useStore();
+  const push = usePush();
+  const replaceExtra = useReplaceExtra();
+  const cart = useNotifier(cartNotifier);
+  const [search, setSearch] = useState(query.q);
+  const categories = useAtomValue(categoriesProvider).data;
+  const page = useAtomValue(productsPageProvider(query));
+  const categoryName =
+    query.category === null ? undefined : categories?.find((category) => category.id === query.category)?.name;
+  const title = categoryName ?? tr('Medicines');
+
+  const setQuery = (change: ProductQueryFields) => replaceExtra(changedQuery(query, change).toFields());
+  const add = (product: Product) => {
+    cart.add(product);
+    showSnack(tr('Added {name}', { name: product.name }));
+  };
+
+  return (
+    <Screen title={title} actions={<CartButton />}>
+      <Box sx={{ p: 2, pb: 1 }}>
+        <Box
+          component="form"
+          role="search"
+          onSubmit={(event) => {
+            event.preventDefault();
+            setQuery({ q: search.trim() });
+          }}
+        >
+          <TextField
+            fullWidth
+            size="small"
+            type="search"
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+            placeholder={tr('Search medicine or barcode')}
+            slotProps={{
+              htmlInput: { enterKeyHint: 'search', 'aria-label': tr('Search medicine or barcode') },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Search />
+                  </InputAdornment>
+                ),
+                endAdornment: search !== '' && (
+                  <InputAdornment position="end">
+                    <IconButton
+                      aria-label={tr('Clear')}
+                      onClick={() => {
+                        setSearch('');
+                        setQuery({ q: '' });
+                      }}
+                      edge="end"
+                    >
+                      <Clear />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5 }}>
+          {kindChips.map((chip) => (
+            <Chip
+              key={chip.kind}
+              label={chip.label()}
+              color={query.kind === chip.kind ? 'primary' : 'default'}
+              icon={query.kind === chip.kind ? <Check /> : undefined}
+              variant="outlined"
+              aria-pressed={query.kind === chip.kind}
+              onClick={() => setQuery({ kind: chip.kind })}
+            />
+          ))}
+          <Chip
+            label={tr('In stock')}
+            color={query.inStock ? 'primary' : 'default'}
+            icon={query.inStock ? <Check /> : undefined}
+            variant="outlined"
+            aria-pressed={query.inStock}
+            onClick={() => setQuery({ inStock: !query.inStock })}
+          />
+          {query.category !== null && (
+            <Chip label={title} onDelete={() => setQuery({ category: null })} color="secondary" />
+          )}
+        </Box>
+      </Box>
+      <AsyncValueView
+        value={page}
+        loadingView={<SkeletonList rows={5} />}
+        onRetry={() => void invalidate(store, catalogKeys.productLists)}
+        builder={(found) =>
+          found.items.length === 0 ? (
+            <Typography sx={{ textAlign: 'center', p: 4 }} color="text.secondary">
+              {tr('No medicine matches your search.')}
+            </Typography>
+          ) : (
+            <Box sx={{ px: 2 }}>
+              <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
+                {tr('{n} medicine(s)', { n: found.total })}
+              </Typography>
+              {found.items.map((product) => (
+                <ProductTile
+                  key={product.id}
+                  product={product}
+                  showStock
+                  onTap={() => push(paths.product.href(product.id))}
+                  trailing={
+                    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+                      <Typography sx={{ fontWeight: 800, whiteSpace: 'nowrap' }}>
+                        {formatMoney(product.price)}
+                      </Typography>
+                      <AddToCartButton name={product.name} disabled={product.stock <= 0} onAdd={() => add(product)} />
+                    </Box>
+                  }
+                />
+              ))}
+            </Box>
+          )
+        }
+      />
+    </Screen>
+  );
+}
