@@ -1,11 +1,19 @@
 // The rules the account forms hold on the device, and the editors that fill once from what was saved.
 import { screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import { renderApp } from '../../test/render-app';
 import { newPasswordProblem } from './change-password-screen';
 import { profileProblem } from './edit-profile-screen';
 
+// The customer area's chunk is loaded once up front: under a full, parallel run its first import can
+// take longer than a query waits.
+beforeAll(async () => {
+  setAppLanguageCode('en');
+  const { unmount } = await renderApp('/account', { as: 'customer', language: 'en' });
+  await screen.findByRole('heading', { name: 'Account' }, { timeout: 25_000 });
+  unmount();
+}, 30_000);
 beforeEach(() => setAppLanguageCode('en'));
 
 describe('the new password check', () => {

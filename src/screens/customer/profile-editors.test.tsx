@@ -9,6 +9,14 @@ import { insuranceSubtitle } from './account-tab';
 import { memberSubtitle } from './family-members-screen';
 import { planSubtitle } from './insurance-screen';
 
+// The customer area's chunk is loaded once up front: under a full, parallel run its first import can
+// take longer than a query waits.
+beforeAll(async () => {
+  setAppLanguageCode('en');
+  const { unmount } = await renderApp('/account', { as: 'customer', language: 'en' });
+  await screen.findByRole('heading', { name: 'Account' }, { timeout: 25_000 });
+  unmount();
+}, 30_000);
 beforeEach(() => setAppLanguageCode('en'));
 afterEach(() => vi.restoreAllMocks());
 

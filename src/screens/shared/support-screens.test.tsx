@@ -1,7 +1,7 @@
 // Where notifications lead, the chat and ticket threads (a failed send keeps its text), the help
 // pages' paragraphs and the contact links of the about screen.
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import { User } from '../../models/account';
 import { BusinessProfile } from '../../models/shop-identity';
@@ -10,6 +10,14 @@ import { chatLinkOf, phoneLinkOf } from './about-screen';
 import { paragraphsOf } from './help-centre-screen';
 import { notificationLocation } from './notification-links';
 
+// The customer area's chunk is loaded once up front: under a full, parallel run its first import can
+// take longer than a query waits.
+beforeAll(async () => {
+  setAppLanguageCode('en');
+  const { unmount } = await renderApp('/account', { as: 'customer', language: 'en' });
+  await screen.findByRole('heading', { name: 'Account' }, { timeout: 25_000 });
+  unmount();
+}, 30_000);
 beforeEach(() => setAppLanguageCode('en'));
 afterEach(() => vi.restoreAllMocks());
 
