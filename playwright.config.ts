@@ -16,6 +16,21 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// The development server runs the app under React's StrictMode, as `npm start` does; one spec
+// walks the sign-in road there, so faults that only the run command shows are caught too.
+const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1);
+const devSpec = /dev-server\.spec\.ts$/;
+
+// Vite allows one preview per project unless told otherwise; the test servers have ports of their
+// own, so a preview left running (a benchmark's, a developer's) must not stop them.
+function server(command: string, serverPort: number) {
+  return {
+    command: `${command} --host 127.0.0.1 --port ${serverPort} --strictPort`,
+    url: `http://127.0.0.1:${serverPort}`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -42,11 +57,9 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone-chromium' }],
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'phone-chromium', testIgnore: devSpec },
+    { name: 'dev-server', testMatch: devSpec, use: { baseURL: `http://127.0.0.1:${devPort}` } },
+  ],
+  webServer: [server('npx vite preview --bypass-lock', port), server('npx vite', devPort)],
 });

@@ -1,8 +1,21 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+
+// The colour library declares no freedom from side effects, though its modules have none: without
+// this every scheme, palette and quantizer it holds stays in the entry.
+function colourLibraryWithoutSideEffects(): Plugin {
+  return {
+    name: 'colour-library-without-side-effects',
+    transform(code, id) {
+      if (id.includes('@material/material-color-utilities')) return { code, moduleSideEffects: false };
+      return null;
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), colourLibraryWithoutSideEffects()],
   build: { chunkSizeWarningLimit: 1500 },
   test: {
     globals: true,

@@ -1,80 +1,142 @@
-// The JavaScript a phone downloads for the sign-in screen, from the production build, gzipped.
-// Budget: 300 KB for everything loaded, the in-process demo backend (the stand-in for a server)
-// included; the split is printed too. Later areas (customer, operations, back office, the role
-// shells) must stay out.
-import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
+// The JavaScript a phone downloads for the first screens, from the production build, gzipped: the
+// entry chunk, everything loaded before the first paint, and everything until the screen is idle,
+// for a fresh start ("/", onboarding) and for the sign-in screen; then the cold seeding of the
+// first store in the browser, at full speed and at 4x CPU slowdown.
+// Budgets: entry at most 170 KB, all JavaScript until idle at most 220 KB; the backend's start-up
+// should block the page for at most 50 ms at a time at 4x.
+import { chromium, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
+import { buildOnce, chromiumPath, kb } from './builds';
+import { benchPort, startPreview } from './preview-server';
 
-const budgetKb = 300;
-const port = 4300 + Math.floor(Math.random() * 500);
+const entryBudget = 170 * 1024;
+const idleBudget = 220 * 1024;
+const startUpTaskBudgetMs = 50;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
+interface LoadedScript {
+  readonly name: string;
+  readonly gzipped: number;
+  readonly loadedAt: number;
 }
 
-execSync('npx vite build', { stdio: 'ignore' });
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-  stdio: 'ignore',
-  detached: true,
-});
-
-async function waitForServer(): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('preview server did not start');
+function verdict(value: number, budget: number): string {
+  return value <= budget ? 'ok' : 'OVER';
 }
 
-try {
-  await waitForServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
-  const page = await browser.newPage();
-  const scripts = new Map<string, number>();
+async function scriptsOfLoad(page: Page, url: string): Promise<{ scripts: LoadedScript[]; firstPaint: number }> {
+  const sizes = new Map<string, number>();
   page.on('response', async (response) => {
-    const url = response.url();
-    if (!url.endsWith('.js')) return;
+    if (!response.url().endsWith('.js')) return;
     const body = await response.body().catch(() => Buffer.alloc(0));
-    scripts.set(url.replace(/^.*\/assets\//, ''), gzipSync(body).length);
+    sizes.set(response.url(), gzipSync(body).length);
   });
-  await page.addInitScript(() => localStorage.setItem('prefs.settings_onboarding_done', 'true'));
-  await page.goto(`http://127.0.0.1:${port}/login`);
-  await page.waitForURL(/\/login$/);
+  await page.goto(url);
   await page.waitForLoadState('networkidle');
-  await browser.close();
+  const timing = await page.evaluate(() => ({
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    resources: performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ name: entry.name, end: (entry as PerformanceResourceTiming).responseEnd })),
+  }));
+  const scripts = timing.resources
+    .filter((resource) => sizes.has(resource.name))
+    .map((resource) => ({
+      name: resource.name.replace(/^.*\/assets\//, ''),
+      gzipped: sizes.get(resource.name)!,
+      loadedAt: resource.end,
+    }));
+  return { scripts, firstPaint: timing.firstPaint };
+}
 
-  // What the sign-in screen needs before it can show: the entry and what it imports up front.
-  // The demo backend stands in for a server and loads beside it with the first request.
-  let shell = 0;
-  let backend = 0;
-  for (const [name, size] of [...scripts].sort((a, b) => b[1] - a[1])) {
-    const isBackend = name.startsWith('demo-adapter');
-    if (isBackend) backend += size;
-    else shell += size;
-    console.log(`  ${name}: ${(size / 1024).toFixed(1)} KB gzipped${isBackend ? ' (demo backend)' : ''}`);
+async function measureScreen(label: string, url: string, prefs: Record<string, unknown>): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage();
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
+    }, prefs);
+    const { scripts, firstPaint } = await scriptsOfLoad(page, url);
+    const sum = (list: readonly LoadedScript[]) => list.reduce((total, script) => total + script.gzipped, 0);
+    const entry = scripts.find((script) => /^index-.*\.js$/.test(script.name));
+    const beforePaint = scripts.filter((script) => script.loadedAt <= firstPaint);
+    console.log(`${label}:`);
+    for (const script of [...scripts].sort((a, b) => a.loadedAt - b.loadedAt)) {
+      const when = script.loadedAt <= firstPaint ? 'before the first paint' : 'after it';
+      console.log(`  ${script.name}: ${kb(script.gzipped)} gzipped, loaded ${when}`);
+    }
+    const entrySize = entry?.gzipped ?? 0;
+    console.log(
+      `  entry chunk: ${kb(entrySize)} gzipped (budget ${kb(entryBudget)}: ${verdict(entrySize, entryBudget)})`,
+    );
+    console.log(`  loaded before the first paint: ${kb(sum(beforePaint))} gzipped`);
+    console.log(
+      `  loaded until idle: ${kb(sum(scripts))} gzipped (budget ${kb(idleBudget)}: ${verdict(sum(scripts), idleBudget)})`,
+    );
+    const later = scripts.filter((script) =>
+      /customer-area|operations-area|back-office-area|home-shell/.test(script.name),
+    );
+    console.log(`  later areas loaded with it: ${later.length === 0 ? 'none' : later.map((s) => s.name).join(', ')}`);
+  } finally {
+    await browser.close();
   }
-  const later = [...scripts.keys()].filter((name) =>
-    /customer-area|operations-area|back-office-area|home-shell/.test(name),
-  );
-  const kb = (shell + backend) / 1024;
-  console.log(`app shell: ${(shell / 1024).toFixed(1)} KB gzipped`);
-  console.log(`demo backend, loaded with the first request: ${(backend / 1024).toFixed(1)} KB gzipped`);
-  console.log(
-    `sign-in screen JavaScript, demo backend included: ${kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB: ${kb <= budgetKb ? 'ok' : 'OVER'})`,
-  );
-  console.log(`later areas loaded with it: ${later.length === 0 ? 'none' : later.join(', ')}`);
+}
+
+/** Seeds the first store of a fresh page with the backend chunk, timed in the page itself. */
+async function coldSeeding(
+  url: string,
+  cpuSlowdown: number,
+): Promise<{ seedMs: number; loadTaskMs: number; seedTaskMs: number }> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage();
+    // A page of the same origin that runs none of the app.
+    await page.goto(`${url}/manifest.webmanifest`);
+    const chunk = (await (await fetch(`${url}/`)).text()).match(/assets\/index-[^"]+\.js/)?.[0];
+    const entryText = await (await fetch(`${url}/${chunk}`)).text();
+    const backendChunk = entryText.match(/demo-adapter-[A-Za-z0-9_-]+\.js/)?.[0];
+    if (!backendChunk) throw new Error('the entry names no demo backend chunk');
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    return await page.evaluate(async (address) => {
+      const tasks: { start: number; duration: number }[] = [];
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => tasks.push({ start: entry.startTime, duration: entry.duration })),
+      ).observe({ type: 'longtask', buffered: false });
+      const { demoAdapter } = (await import(/* @vite-ignore */ address)) as {
+        demoAdapter: () => { backend: { prepare: (code: string) => Promise<void> } };
+      };
+      const adapter = demoAdapter();
+      // As the app does before the first answer: the first store, seeded in slices.
+      const start = performance.now();
+      await adapter.backend.prepare('id');
+      const seedMs = performance.now() - start;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      // Plain expressions only: the page cannot run helpers the bundler names.
+      return {
+        seedMs,
+        loadTaskMs: Math.max(0, ...tasks.filter((task) => task.start < start).map((task) => task.duration)),
+        seedTaskMs: Math.max(0, ...tasks.filter((task) => task.start >= start).map((task) => task.duration)),
+      };
+    }, `${url}/assets/${backendChunk}`);
+  } finally {
+    await browser.close();
+  }
+}
+
+buildOnce();
+const server = await startPreview(benchPort());
+try {
+  await measureScreen('"/" on a fresh start (onboarding)', `${server.url}/`, {});
+  await measureScreen('"/login" (onboarding done)', `${server.url}/login`, { settings_onboarding_done: true });
+  for (const slowdown of [1, 4]) {
+    const { seedMs, loadTaskMs, seedTaskMs } = await coldSeeding(server.url, slowdown);
+    const longest = Math.max(loadTaskMs, seedTaskMs);
+    const budget =
+      slowdown === 4 ? ` (budget ${startUpTaskBudgetMs} ms: ${verdict(longest, startUpTaskBudgetMs)})` : '';
+    console.log(
+      `backend start-up in the browser at ${slowdown}x CPU: cold seeding of the first store ${seedMs.toFixed(0)} ms in slices, longest task ${seedTaskMs.toFixed(0)} ms; longest task of loading its chunk ${loadTaskMs.toFixed(0)} ms${budget}`,
+    );
+  }
 } finally {
-  if (server.pid) process.kill(-server.pid);
+  server.stop();
 }

@@ -71,3 +71,37 @@ test('the role tour opens once after the first sign-in on a device', async ({ pa
   await expect(page.getByRole('heading', { name: id('My deliveries') }).first()).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+// The tour of each kind of role, in both languages and both themes: named, accessible, and with
+// its icon and title in the same place on every slide.
+for (const username of ['customer', 'courier', 'pharmacist']) {
+  for (const variant of variants) {
+    test(`the tour of ${username} is accessible and steady, ${variant.name}`, async ({ page }) => {
+      await openSignIn(page, { ...variant.prefs, settings_tour_done: false });
+      await page.evaluate(() => localStorage.removeItem('prefs.settings_tour_done'));
+      await signInByChip(page, username);
+      const tour = page.getByRole('dialog', { name: variant.text('Guided tour') });
+      await expect(tour).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+      const places: string[] = [];
+      for (;;) {
+        const slide = tour.locator('[aria-hidden="false"]');
+        const icon = await slide.locator('svg').first().boundingBox();
+        const title = await slide.getByRole('heading').boundingBox();
+        places.push(`${Math.round(icon!.x)},${Math.round(icon!.y)} ${Math.round(title!.y)}`);
+        const next = tour.getByRole('button', { name: variant.text('Next') });
+        if ((await next.count()) === 0) break;
+        await next.click();
+        // The pager glides to the next slide; wait until it rests there.
+        await expect(async () => {
+          const box = await tour.locator('[aria-hidden="false"]').boundingBox();
+          const frame = await tour.getByRole('region').boundingBox();
+          expect(Math.abs(box!.x - frame!.x)).toBeLessThan(1);
+        }).toPass();
+      }
+      expect(new Set(places).size, places.join(' | ')).toBe(1);
+      await tour.getByRole('button', { name: variant.text('Start') }).click();
+      await expect(tour).toHaveCount(0);
+    });
+  }
+}

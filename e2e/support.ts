@@ -2,11 +2,13 @@
 // chips, the one way in to the page's demo backend, and the accessibility check.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import { translationTable } from '../src/core/translation-table';
+import { fullTranslationTable } from '../src/core/translation-areas';
+import { englishSeedData } from '../src/demo/engine/seed/seed-data-en';
+import { indonesianSeedData } from '../src/demo/engine/seed/seed-data-id';
 
 /** The Indonesian text the app shows for an English text (the app starts in Indonesian). */
 export function id(text: string): string {
-  return translationTable.get(text) ?? text;
+  return fullTranslationTable.get(text) ?? text;
 }
 
 /** The device remembers these across reloads, as the preferences store would. */
@@ -23,13 +25,15 @@ export async function openSignIn(page: Page, prefs: Readonly<Record<string, unkn
   await rememberOnDevice(page, { settings_onboarding_done: true, settings_tour_done: true, ...prefs });
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  // The shop's own tagline replaces the default one once the profile has loaded; wait for it, so
-  // the layout no longer shifts under a tap.
-  const defaults = [
-    'Genuine medicine, pharmacist-checked, delivered',
-    id('Genuine medicine, pharmacist-checked, delivered'),
-  ];
-  for (const text of defaults) await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+  // Wait for the shop's own tagline: the profile has then arrived and is cached on the device, and
+  // nothing on the screen changes under a tap any more.
+  await expect(page.getByText(new RegExp(`^(${shopTaglines.map(escapeRegExp).join('|')})$`))).toBeVisible();
+}
+
+const shopTaglines = [englishSeedData.tagline, indonesianSeedData.tagline];
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 export async function signInByChip(page: Page, username: string): Promise<void> {
@@ -58,10 +62,15 @@ export async function callDemoBackend(page: Page, method: string, path: string, 
   );
 }
 
+// Landmark rules count whatever impact axe gives them: one main region, never nested.
+const landmarkRules = new Set(['landmark-no-duplicate-main', 'landmark-main-is-top-level']);
+
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
   const serious = results.violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical' || landmarkRules.has(violation.id),
   );
   expect(
     serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),

@@ -6,10 +6,13 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
 import { Preferences } from './platform/preferences';
 import { createAppState } from './state/app-store';
+import { sessionNotifier } from './state/session-notifier';
 
 async function main(): Promise<void> {
   const preferences = await Preferences.load();
   const { store, queryClient } = createAppState({ preferences });
+  // Nothing stored: the restore ends at once, and the first frame is already the screen it leads to.
+  await sessionNotifier.of(store).restoreDecided;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={store}>

@@ -35,7 +35,8 @@ describe('a dialog over the running app', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Open at /forgot' });
     await user.click(screen.getByRole('button', { name: 'Go on' }));
     expect(router.state.location.pathname).toBe('/register');
-    expect(sheet).toHaveAccessibleName('Open at /register');
+    // The register screen comes with its own chunk; the move completes once it has loaded.
+    await waitFor(() => expect(sheet).toHaveAccessibleName('Open at /register'));
   });
 
   it.each([

@@ -71,15 +71,17 @@ export function staffTabs(user: User): readonly ShellTab[] {
 
 function useRoleTourOnce(user: User | null) {
   const store = useStore();
-  const considered = useRef(false);
+  // Set only when the tour really opens: under StrictMode the first effect's frame is cancelled by
+  // its clean-up, and the second run must still open it.
+  const opened = useRef(false);
   useEffect(() => {
-    if (!user || considered.current) return;
-    considered.current = true;
-    if (store.get(settingsProvider).tourDone) return;
+    if (!user || opened.current || store.get(settingsProvider).tourDone) return;
     // After the first frame, and only while the shell is still shown.
     let shown = true;
     const frame = requestAnimationFrame(() => {
-      if (shown) void showRoleTour(store, user.role);
+      if (!shown || opened.current) return;
+      opened.current = true;
+      void showRoleTour(store, user.role);
     });
     return () => {
       shown = false;

@@ -3,6 +3,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import type { ComponentType } from 'react';
+import { useKeepSnacksAbove } from '../ui/snack-clearance';
 
 export interface TabSpec {
   readonly label: string;
@@ -19,8 +20,10 @@ export function RoleTabBar({
   readonly selected: number;
   readonly onSelect: (index: number) => void;
 }) {
+  const keepSnacksAbove = useKeepSnacksAbove<HTMLElement>();
   return (
     <Paper
+      ref={keepSnacksAbove}
       component="nav"
       square
       elevation={8}

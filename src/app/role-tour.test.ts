@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../core/app-locale';
-import { tourSlides } from './role-tour';
+import { getContrastRatio } from '../ui/color-math';
+import { labelSurface } from '../ui/readable-color';
+import { idleDotColor, tourSlides } from './role-tour';
+import { buildTheme } from './theme';
 
 describe('tourSlides', () => {
   beforeEach(() => setAppLanguageCode('en'));
@@ -24,4 +27,35 @@ describe('tourSlides', () => {
     setAppLanguageCode('id');
     expect(tourSlides('courier')[0].title).toBe('Mulai online');
   });
+});
+
+describe('the controlled-drug slide', () => {
+  afterEach(() => setAppLanguageCode('id'));
+
+  it.each([
+    ['en', "a second pharmacist's password"],
+    ['id', 'kata sandi apoteker kedua'],
+  ])("in %s names the second pharmacist's password, not a PIN", (language, words) => {
+    setAppLanguageCode(language);
+    const text = tourSlides('pharmacist')[2].text;
+    expect(text).toContain(words);
+    expect(text).not.toMatch(/PIN/);
+  });
+});
+
+describe('idleDotColor', () => {
+  it.each([
+    ['#0f766e', '#f43f5e'],
+    ['#0e7490', '#f97316'],
+    ['#1d4ed8', '#facc15'],
+  ])(
+    'shows on the dark dialog for the shop colours %s / %s, and is the outline variant in light',
+    (primary, accent) => {
+      const dark = buildTheme(primary, accent, true);
+      const surface = labelSurface(dark.palette.background.paper, true);
+      expect(getContrastRatio(idleDotColor(dark), surface)).toBeGreaterThanOrEqual(3);
+      const light = buildTheme(primary, accent, false);
+      expect(idleDotColor(light)).toBe(light.palette.outlineVariant);
+    },
+  );
 });

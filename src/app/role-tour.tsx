@@ -19,13 +19,14 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import type { getDefaultStore } from 'jotai';
 import { useState, type ComponentType } from 'react';
 import { tr } from '../core/tr';
 import { settingsNotifier } from '../state/settings-notifier';
 import { openDialog, type DialogControls } from '../ui/dialog-host';
 import { outlineVariantColor } from '../ui/outline-variant';
+import { labelSurface, readableOn } from '../ui/readable-color';
 import { PageDots } from '../ui/page-dots';
 import { swipePageSx, swipePagerSx, useSwipePager } from '../ui/swipe-pager';
 
@@ -116,7 +117,7 @@ export function tourSlides(role: string): readonly TourSlide[] {
       icon: Lock,
       title: tr('Controlled-drug rules'),
       text: tr(
-        "Seven-day validity, quantity limits, no refills, a second pharmacist's PIN and an ID check on handover.",
+        "Seven-day validity, quantity limits, no refills, a second pharmacist's password and an ID check on handover.",
       ),
     },
     {
@@ -153,8 +154,7 @@ function RoleTourDialog({
       onClose={(_event, reason) => {
         if (reason !== 'backdropClick') controls.close();
       }}
-      slotProps={{ transition: { onExited: controls.exited } }}
-      aria-label={tr('Guided tour')}
+      slotProps={{ paper: { 'aria-label': tr('Guided tour') }, transition: { onExited: controls.exited } }}
       fullWidth
       maxWidth="xs"
     >
@@ -163,6 +163,15 @@ function RoleTourDialog({
       </DialogContent>
     </Dialog>
   );
+}
+
+const nonTextContrast = 3;
+
+/** Idle page dots: the outline variant, lightened in the dark theme until it shows on the dialog. */
+export function idleDotColor(theme: Theme): string {
+  const idle = outlineVariantColor(theme);
+  if (theme.palette.mode !== 'dark') return idle;
+  return readableOn(idle, labelSurface(theme.palette.background.paper, true), nonTextContrast);
 }
 
 export function RoleTour({ slides, onClose }: { readonly slides: readonly TourSlide[]; readonly onClose: () => void }) {
@@ -185,9 +194,11 @@ export function RoleTour({ slides, onClose }: { readonly slides: readonly TourSl
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
-                justifyContent: 'center',
+                // From the top, so the icon and title stay put between slides of different lengths.
+                justifyContent: 'flex-start',
                 textAlign: 'center',
                 px: 1,
+                pt: 2,
               }}
             >
               <Box
@@ -196,6 +207,7 @@ export function RoleTour({ slides, onClose }: { readonly slides: readonly TourSl
                   height: 96,
                   borderRadius: '50%',
                   mb: 2,
+                  flexShrink: 0,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -216,7 +228,7 @@ export function RoleTour({ slides, onClose }: { readonly slides: readonly TourSl
         count={slides.length}
         page={page}
         activeColor={theme.palette.primary.main}
-        idleColor={outlineVariantColor(theme)}
+        idleColor={idleDotColor(theme)}
         size={7}
         activeWidth={22}
         gap={0.75}

@@ -1,14 +1,11 @@
 // The app's 73 locations, each with the screen it builds and what it passes to it. All stand at
 // the top level under one root that applies the redirect rule.
-import { lazy, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useLocation, useParams, type RouteObject } from 'react-router';
 import { paths } from '../core/app-paths';
 import { ProductQuery, type ProductQueryFields } from '../net/product-query';
 import { LoginScreen } from '../screens/sign-in/login-screen';
 import { OnboardingScreen } from '../screens/sign-in/onboarding-screen';
-import { RegisterScreen } from '../screens/sign-in/register-screen';
-import { ResetPasswordScreen } from '../screens/sign-in/reset-password-screen';
-import { TwoFactorScreen } from '../screens/sign-in/two-factor-screen';
 import { backOfficeScreen, customerScreen, operationsScreen } from './lazy-screens';
 import { NotFoundPage, RouterErrorPage } from './router-pages';
 import { RootLayout } from './root-layout';
@@ -53,6 +50,18 @@ function idRoute(path: string, build: (id: number) => ReactNode): RouteObject {
     return id === null ? <NotFoundPage /> : build(id);
   });
 }
+
+// The first screens (onboarding, sign-in) are in the entry; the forms opened from sign-in come
+// with their own chunk when first opened.
+const RegisterScreen = lazy(() =>
+  import('../screens/sign-in/register-screen').then((module) => ({ default: module.RegisterScreen })),
+);
+const ResetPasswordScreen = lazy(() =>
+  import('../screens/sign-in/reset-password-screen').then((module) => ({ default: module.ResetPasswordScreen })),
+);
+const TwoFactorScreen = lazy(() =>
+  import('../screens/sign-in/two-factor-screen').then((module) => ({ default: module.TwoFactorScreen })),
+);
 
 // The role shells come with the first signed-in screen, not with the sign-in screen.
 const HomeShell = lazy(() => import('./home-shell').then((module) => ({ default: module.HomeShell })));
@@ -137,7 +146,12 @@ export function appRoutes(): RouteObject[] {
     appRoute(paths.twoFactor.pattern, () => <TwoFactorScreen />),
     appRoute(paths.forgot.pattern, () => <ResetPasswordScreen />),
     appRoute(paths.register.pattern, () => <RegisterScreen />),
-    appRoute(paths.home.pattern, () => <HomeShell />),
+    appRoute(paths.home.pattern, () => (
+      // The splash stays up while the shells' chunk loads after the start or a sign-in.
+      <Suspense fallback={<SplashScreen />}>
+        <HomeShell />
+      </Suspense>
+    )),
     appRoute(paths.products.pattern, (state) => <C.Catalogue query={productQueryOf(state.extra)} />),
     idRoute(paths.product.pattern, (id) => <C.ProductDetail id={id} />),
     appRoute(paths.favourites.pattern, () => <C.Favourites />),

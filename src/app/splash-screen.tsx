@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
 import { tr } from '../core/tr';
 import { loadedBusinessProfile } from '../state/loaded-business-profile';
 import { BrandLogo } from '../ui/brand-logo';
@@ -16,6 +17,10 @@ const enter = keyframes`
   to { transform: scale(1); opacity: 1; }
 `;
 
+// Only the first splash of a run enters with the animation; a later one (while the shells load
+// after the start) takes over from it without growing again.
+let entered = false;
+
 export function splashTagline(tagline: string | undefined): string {
   return tagline ? tagline : tr('Genuine medicine, pharmacist-checked, delivered');
 }
@@ -24,6 +29,10 @@ export function SplashScreen() {
   const theme = useTheme();
   const profile = useAtomValue(loadedBusinessProfile);
   const primary = theme.palette.primary.main;
+  const [animate] = useState(() => !entered);
+  useEffect(() => {
+    entered = true;
+  }, []);
   return (
     <Box
       component="main"
@@ -42,7 +51,7 @@ export function SplashScreen() {
           alignItems: 'center',
           gap: 2,
           px: 3,
-          animation: `${enter} 700ms cubic-bezier(0.175, 0.885, 0.32, 1.275) both`,
+          animation: animate ? `${enter} 700ms cubic-bezier(0.175, 0.885, 0.32, 1.275) both` : 'none',
         }}
       >
         <BrandLogo size={72} showName light />

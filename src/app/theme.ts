@@ -1,12 +1,6 @@
 // The light and dark themes in the shop's two colours. The scheme comes from the primary colour
 // as its seed; primary and secondary are then pinned to the shop's own colours.
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  argbFromHex,
-  hexFromArgb,
-} from '@material/material-color-utilities';
+import { Hct, TonalPalette, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
 
 export const darkAppBar = '#171A20';
@@ -34,12 +28,32 @@ declare module '@mui/material/styles' {
   }
 }
 
+export const minTouchTarget = 48;
+
+/**
+ * The four colours the theme takes from the tonal-spot scheme of the seed colour, read straight
+ * from its tonal palettes (neutral: the seed's hue at chroma 6; neutral variant: chroma 8; error:
+ * hue 25, chroma 84) at the scheme's tones, so the entry carries only the palettes and not the
+ * whole dynamic-colour machinery.
+ */
+export function schemeColours(seed: string, dark: boolean) {
+  const hue = Hct.fromInt(argbFromHex(seed)).hue;
+  const neutral = TonalPalette.fromHueAndChroma(hue, 6);
+  const neutralVariant = TonalPalette.fromHueAndChroma(hue, 8);
+  const error = TonalPalette.fromHueAndChroma(25, 84);
+  const tone = (palette: TonalPalette, light: number, darkTone: number) =>
+    hexFromArgb(palette.tone(dark ? darkTone : light));
+  return {
+    outlineVariant: tone(neutralVariant, 80, 30),
+    onSurface: tone(neutral, 10, 90),
+    onSurfaceVariant: tone(neutralVariant, 30, 80),
+    error: tone(error, 40, 80),
+  };
+}
+
 export function buildTheme(primary: string, accent: string, dark = false): Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(primary)), dark, 0);
-  const color = (dynamic: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(dynamic.getArgb(scheme));
+  const { outlineVariant, onSurface, onSurfaceVariant, error } = schemeColours(primary, dark);
   const mainPrimary = dark ? mixHex(primary, '#ffffff', 0.35) : primary;
-  const outlineVariant = color(MaterialDynamicColors.outlineVariant);
-  const onSurface = color(MaterialDynamicColors.onSurface);
   const line = alpha(outlineVariant, 0.6);
 
   return createTheme({
@@ -50,9 +64,9 @@ export function buildTheme(primary: string, accent: string, dark = false): Theme
       contrastThreshold: 4.5,
       primary: { main: mainPrimary },
       secondary: { main: accent },
-      error: { main: dark ? color(MaterialDynamicColors.error) : '#D32F2F' },
+      error: { main: dark ? error : '#D32F2F' },
       background: dark ? { default: '#0F1115', paper: '#1B1E24' } : { default: '#F6F7F9', paper: '#FFFFFF' },
-      text: { primary: onSurface, secondary: color(MaterialDynamicColors.onSurfaceVariant) },
+      text: { primary: onSurface, secondary: onSurfaceVariant },
       divider: line,
     },
     shape: { borderRadius: 12 },
@@ -62,6 +76,23 @@ export function buildTheme(primary: string, accent: string, dark = false): Theme
         styleOverrides: { root: { backgroundColor: dark ? darkAppBar : primary, color: '#fff', boxShadow: 'none' } },
       },
       MuiCard: { defaultProps: { variant: 'outlined' }, styleOverrides: { root: { borderColor: line } } },
+      // Every tappable control answers taps over at least 48 by 48 px, centred on it, however
+      // small it is drawn (pills, chips, text buttons).
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&::after': {
+              content: '""',
+              position: 'absolute',
+              top: '50%',
+              left: '50%',
+              width: `max(100%, ${minTouchTarget}px)`,
+              height: `max(100%, ${minTouchTarget}px)`,
+              transform: 'translate(-50%, -50%)',
+            },
+          },
+        },
+      },
       MuiButton: { styleOverrides: { root: { textTransform: 'none', fontWeight: 700 } } },
       MuiBottomNavigationAction: {
         styleOverrides: {

@@ -8,7 +8,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { translationAreas, translationTable } from './translation-table';
+import { fullTranslationTable as translationTable, translationAreas } from './translation-areas';
 
 const srcRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 

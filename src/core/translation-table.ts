@@ -1,49 +1,20 @@
-// The one English-to-Indonesian table. Each area keeps its texts in its own file under
-// translations/ so that areas can grow without touching each other.
-import { accountsTexts } from './translations/accounts';
-import { adminTexts } from './translations/admin';
+// The English-to-Indonesian table that `tr` reads. Each area keeps its texts in its own file under
+// translations/; the first screens' areas are here from the start, every other area joins when
+// the chunk that uses it loads (the areas' screens, the demo backend with its messages).
 import { appTexts } from './translations/app';
-import { backofficePeopleTexts } from './translations/backoffice-people';
-import { backofficeStockTexts } from './translations/backoffice-stock';
-import { backofficeContentTexts } from './translations/backoffice-content';
-import { catalogueTexts } from './translations/catalogue';
-import { customerTexts } from './translations/customer';
-import { customerAccountTexts } from './translations/customer-account';
-import { customerShoppingTexts } from './translations/customer-shopping';
-import { customerCareTexts } from './translations/customer-care';
 import { foundationTexts } from './translations/foundation';
-import { operationsTexts } from './translations/operations';
-import { ordersTexts } from './translations/orders';
-import { pharmacistTexts } from './translations/pharmacist';
-import { prescriptionsTexts } from './translations/prescriptions';
 import { sessionTexts } from './translations/session';
-import { staffOrdersTexts } from './translations/staff-orders';
-import { stockTexts } from './translations/stock';
 import { viewsTexts } from './translations/views';
 
-export const translationAreas: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  foundation: foundationTexts,
-  app: appTexts,
-  session: sessionTexts,
-  views: viewsTexts,
-  accounts: accountsTexts,
-  catalogue: catalogueTexts,
-  orders: ordersTexts,
-  operations: operationsTexts,
-  prescriptions: prescriptionsTexts,
-  pharmacist: pharmacistTexts,
-  customer: customerTexts,
-  customerAccount: customerAccountTexts,
-  customerShopping: customerShoppingTexts,
-  customerCare: customerCareTexts,
-  stock: stockTexts,
-  admin: adminTexts,
-  backofficePeople: backofficePeopleTexts,
-  backofficeStock: backofficeStockTexts,
-  staffOrders: staffOrdersTexts,
-  backofficeContent: backofficeContentTexts,
-};
+export type TranslationTexts = Readonly<Record<string, string>>;
 
-export const translationTable: ReadonlyMap<string, string> = new Map(
-  Object.values(translationAreas).flatMap((area) => Object.entries(area)),
-);
+const table = new Map<string, string>();
+
+/** Adds an area's texts to the table; adding an area twice changes nothing. */
+export function addTranslations(...areas: readonly TranslationTexts[]): void {
+  for (const area of areas) for (const [english, indonesian] of Object.entries(area)) table.set(english, indonesian);
+}
+
+addTranslations(foundationTexts, appTexts, sessionTexts, viewsTexts);
+
+export const translationTable: ReadonlyMap<string, string> = table;

@@ -172,6 +172,15 @@ export class BusinessProfile {
     });
   }
 
+  /** The profile of a cache text written from `toJson`; throws when it is not a map's JSON. */
+  static fromCacheText(text: string): BusinessProfile {
+    const decoded: unknown = JSON.parse(text);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      throw new Error('The cached business profile is unreadable');
+    }
+    return BusinessProfile.fromJson(asMap(decoded));
+  }
+
   /** All 24 keys; the per-language cache stores this and reads it back with `fromJson`. */
   toJson(): Record<string, unknown> {
     return {

@@ -1,6 +1,7 @@
 // The transport beneath the HTTP client: the in-process demo backend's adapter, and the way to tell
 // that backend the language. Nothing above this file knows which backend answers. The backend with
-// its seed data loads with the first request, so the first screen does not wait for it.
+// its seed data loads with the first request, but never before the first screen is painted: the
+// screen draws from cached and built-in texts meanwhile.
 import type { AxiosAdapter } from 'axios';
 import type { DemoHttpAdapter } from '../demo/engine/demo-adapter';
 
@@ -14,13 +15,38 @@ let loaded: DemoHttpAdapter | null = null;
 let loading: Promise<DemoHttpAdapter> | null = null;
 let pendingLanguage: string | null = null;
 
-function appDemoAdapter(): Promise<DemoHttpAdapter> {
-  loading ??= import('../demo/engine/demo-adapter').then(({ demoAdapter }) => {
-    const adapter = demoAdapter();
-    if (pendingLanguage !== null) adapter.backend.setLocale(pendingLanguage);
-    loaded = adapter;
-    return adapter;
+/**
+ * Resolves once the browser has painted the first content (at once where nothing paints, as in
+ * tests). A frame callback is not enough: it runs before the frame reaches the screen.
+ */
+export function afterFirstPaint(): Promise<void> {
+  if (typeof document === 'undefined' || typeof PerformanceObserver === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => setTimeout(resolve, 0);
+    if (performance.getEntriesByName('first-contentful-paint').length > 0) return done();
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    // A browser that reports no paint timing still gets its backend.
+    setTimeout(() => {
+      observer.disconnect();
+      done();
+    }, 3000);
   });
+}
+
+function appDemoAdapter(): Promise<DemoHttpAdapter> {
+  loading ??= afterFirstPaint()
+    .then(() => import('../demo/engine/demo-adapter'))
+    .then(({ demoAdapter }) => {
+      const adapter = demoAdapter();
+      if (pendingLanguage !== null) adapter.backend.setLocale(pendingLanguage);
+      loaded = adapter;
+      return adapter;
+    });
   return loading;
 }
 
@@ -30,7 +56,15 @@ export function demoTransport(adapter?: DemoHttpAdapter): ApiTransport {
     return { adapter: adapter.axiosAdapter, setLanguage: (code) => void adapter.backend.setLocale(code) };
   }
   return {
-    adapter: async (config) => (await appDemoAdapter()).axiosAdapter(config),
+    // The language is taken when the request is sent: a switch while the backend loads or while the
+    // request waits must not answer it from the other language's data.
+    adapter: async (config) => {
+      const language = pendingLanguage ?? undefined;
+      const demo = await appDemoAdapter();
+      // The language's store is seeded in slices before its first answer, never in one long task.
+      await demo.backend.prepare(language ?? demo.backend.locale);
+      return demo.fetch(config, language);
+    },
     setLanguage: (code) => {
       pendingLanguage = code;
       if (loaded) loaded.backend.setLocale(code);

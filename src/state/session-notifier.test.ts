@@ -139,6 +139,14 @@ describe('two-step verification', () => {
     expect(harness.store.get(refreshTickProvider)).toBe(1);
   });
 
+  it('drops only the error of a wrong code when it is dismissed, keeping the challenge', async () => {
+    const harness = await withTwoStep();
+    const challenge = harness.store.get(sessionProvider).challenge;
+    await run(harness.session().verifyTwoFactor('000000'));
+    harness.session().dismissError();
+    expect(harness.store.get(sessionProvider)).toMatchObject({ error: null, challenge, user: null, busy: false });
+  });
+
   it('without a pending challenge answers false and changes nothing', async () => {
     const harness = await started();
     expect(await run(harness.session().verifyTwoFactor(demoVerificationCode))).toBe(false);

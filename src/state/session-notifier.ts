@@ -29,6 +29,13 @@ export const currentUserProvider = atom((get) => get(sessionProvider).user);
 export class SessionNotifier {
   private restoreStarted = false;
   private signingOut = false;
+  private decided!: () => void;
+  /**
+   * Resolves once the restore has ended without the server (nothing stored) or has found stored
+   * tokens and asks the server; the entry point waits for it, so that a device with nothing stored
+   * draws its first screen in the first frame instead of the splash.
+   */
+  readonly restoreDecided: Promise<void> = new Promise((resolve) => (this.decided = resolve));
 
   constructor(private readonly access: StoreAccess) {
     access.get(apiClientProvider).onTokensLost(() => this.endLostSession());
@@ -44,13 +51,19 @@ export class SessionNotifier {
     if (this.restoreStarted) return;
     this.restoreStarted = true;
     const auth = this.auth();
-    if (await auth.restoreTokens()) {
-      try {
-        this.setState(SessionState.signedIn(await auth.me()));
-        return;
-      } catch {
-        await auth.clearTokens();
-      }
+    let stored = false;
+    try {
+      stored = await auth.restoreTokens();
+    } finally {
+      if (!stored) this.setState(SessionState.signedOut);
+      this.decided();
+    }
+    if (!stored) return;
+    try {
+      this.setState(SessionState.signedIn(await auth.me()));
+      return;
+    } catch {
+      await auth.clearTokens();
     }
     this.setState(SessionState.signedOut);
   }
@@ -113,6 +126,12 @@ export class SessionNotifier {
     } catch {
       // The screens keep showing the user as loaded before.
     }
+  }
+
+  /** An error belongs to the attempt that caused it: it goes when the user types again or leaves. */
+  dismissError(): void {
+    const state = this.state;
+    if (state.error !== null) this.setState(state.withoutError());
   }
 
   cancelChallenge(): void {

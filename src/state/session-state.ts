@@ -30,6 +30,11 @@ export class SessionState {
     return new SessionState(user, false, null, null);
   }
 
+  /** The same state without its error text. */
+  withoutError(): SessionState {
+    return this.error === null ? this : new SessionState(this.user, this.busy, null, this.challenge);
+  }
+
   get isSignedIn(): boolean {
     return this.user !== null;
   }

@@ -87,8 +87,11 @@ describe('SettingsNotifier', () => {
   });
 
   it('still switches the language and raises the tick when the device refuses the write', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { store, notifier } = await stateWith(new RefusingStorage());
     await notifier.setLanguage(AppLanguage.en);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(warn).toHaveBeenCalledWith('A setting could not be stored on this device', expect.any(Error));
     expect(store.get(settingsProvider).language).toBe(AppLanguage.en);
     expect(appCurrencyCode()).toBe('USD');
     expect(store.get(refreshTickProvider)).toBe(1);

@@ -5,7 +5,6 @@ import { keepPreviousData } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import { atomWithQuery } from 'jotai-tanstack-query';
 import { appCurrencyCode, appLanguageCode } from '../core/app-locale';
-import { asMap } from '../core/json';
 import { BusinessProfile, defaultPaymentMethods, type PublicSettings } from '../models/shop-identity';
 import { contentApiProvider, contentKeys, type ContentApi } from '../net/content-api';
 import type { Preferences } from '../platform/preferences';
@@ -50,11 +49,7 @@ export async function fetchBusinessProfile(
     const cached = preferences.getString(key);
     if (cached === null) return new BusinessProfile(sampleBrandOf(languageCode));
     // A cached text that is not a map's JSON ends the provider in error.
-    const decoded: unknown = JSON.parse(cached);
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      throw new Error('The cached business profile is unreadable');
-    }
-    return BusinessProfile.fromJson(asMap(decoded));
+    return BusinessProfile.fromCacheText(cached);
   }
 }
 

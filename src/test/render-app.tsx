@@ -4,6 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
+import { StrictMode, type ReactNode } from 'react';
 import type { To } from 'react-router';
 import { AppRoot } from '../app/app-root';
 import { routerProvider, routerStartProvider } from '../app/router-provider';
@@ -15,14 +16,16 @@ import { sessionNotifier, sessionProvider } from '../state/session-notifier';
 import { appStateHarness, type HarnessOptions } from './app-state-harness';
 
 /** The app root over an app state made by the test. */
-export function renderAppRoot(store: AppStore, queryClient: QueryClient) {
-  return render(
+export function renderAppRoot(store: AppStore, queryClient: QueryClient, { strict = false } = {}) {
+  const app: ReactNode = (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
         <AppRoot />
       </QueryClientProvider>
-    </Provider>,
+    </Provider>
   );
+  // The development server runs the app under StrictMode, which runs every effect twice.
+  return render(strict ? <StrictMode>{app}</StrictMode> : app);
 }
 
 export type RenderAppOptions = Omit<HarnessOptions, 'preferences'> & {
@@ -30,6 +33,8 @@ export type RenderAppOptions = Omit<HarnessOptions, 'preferences'> & {
   readonly as?: string;
   /** Stored preferences; onboarding and the tour count as done unless given otherwise. */
   readonly prefs?: Readonly<Record<string, unknown>>;
+  /** Under StrictMode, as the development server runs the app. */
+  readonly strict?: boolean;
 };
 
 async function settled(store: AppStore): Promise<void> {
@@ -38,7 +43,7 @@ async function settled(store: AppStore): Promise<void> {
 }
 
 export async function renderApp(location: string, options: RenderAppOptions = {}) {
-  const { as, prefs, ...harnessOptions } = options;
+  const { as, prefs, strict, ...harnessOptions } = options;
   const stored = { settings_onboarding_done: true, settings_tour_done: true, ...prefs };
   const storage = new MemoryStorage(
     Object.fromEntries(Object.entries(stored).map(([key, value]) => [`prefs.${key}`, JSON.stringify(value)])),
@@ -48,11 +53,14 @@ export async function renderApp(location: string, options: RenderAppOptions = {}
   store.set(routerStartProvider, location);
   await settled(store);
   if (as) {
+    // The shells' chunk loads on the first signed-in screen; loaded here, outside any wait of the
+    // test, a busy machine does not run a test's first look at the home out of time.
+    await import('../app/home-shell');
     const signedIn = await sessionNotifier.of(store).login(as, demoPasswords[as] ?? '');
     if (!signedIn) throw new Error(`could not sign in as ${as}`);
   }
   const user = userEvent.setup();
-  const view = renderAppRoot(store, queryClient);
+  const view = renderAppRoot(store, queryClient, { strict });
   const router = store.get(routerProvider);
   return {
     ...view,

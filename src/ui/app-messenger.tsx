@@ -2,7 +2,8 @@
 // the view once, so a message outlives the screen that sent it.
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { onSnackClearanceChange, snackClearance } from './snack-clearance';
 
 export const snackDurationMs = 4000;
 export const errorRed = '#D32F2F';
@@ -43,8 +44,26 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+/** The snack bar's distance from the bottom edge: above whatever must stay clear. */
+function useSnackClearance(showing: boolean): number {
+  const [clearance, setClearance] = useState(0);
+  useLayoutEffect(() => {
+    if (!showing) return;
+    const update = () => setClearance(snackClearance());
+    update();
+    window.addEventListener('resize', update);
+    const stop = onSnackClearanceChange(update);
+    return () => {
+      window.removeEventListener('resize', update);
+      stop();
+    };
+  }, [showing]);
+  return clearance;
+}
+
 export function AppMessenger() {
   const snack = useSyncExternalStore(subscribe, () => current);
+  const clearance = useSnackClearance(snack !== null);
   if (!snack) return null;
   return (
     <Snackbar
@@ -55,6 +74,7 @@ export function AppMessenger() {
         if (reason !== 'clickaway' && current?.id === snack.id) publish(null);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: clearance + 8, sm: clearance + 24 } }}
     >
       <SnackbarContent
         message={snack.text}

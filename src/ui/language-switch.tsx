@@ -64,7 +64,7 @@ export function LanguageSwitch({ onDark = false }: { readonly onDark?: boolean }
             sx={{
               px: 1.5,
               py: 0.5,
-              minWidth: 44,
+              minWidth: 48,
               minHeight: 32,
               borderRadius: 999,
               fontSize: 12,

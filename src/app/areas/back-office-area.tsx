@@ -8,6 +8,7 @@ import { CustomersScreen } from '../../screens/backoffice/customers-screen';
 import { PermissionsScreen } from '../../screens/backoffice/permissions-screen';
 import { StaffAccountsScreen } from '../../screens/backoffice/staff-accounts-screen';
 import { CouriersZonesScreen } from '../../screens/backoffice/couriers-zones-screen';
+import { addEveryAreaTranslation } from '../../core/translation-areas';
 import { BusinessProfileScreen } from '../../screens/backoffice/business-profile-screen';
 import { HelpPagesScreen } from '../../screens/backoffice/help-pages-screen';
 import { MessageTemplatesScreen } from '../../screens/backoffice/message-templates-screen';
@@ -27,6 +28,9 @@ import { SuppliersScreen } from '../../screens/backoffice/suppliers-screen';
 import { ImportProductsScreen } from '../../screens/backoffice/import-products-screen';
 import { ProductEditorScreen } from '../../screens/backoffice/product-editor-screen';
 import { ProductsAdminScreen } from '../../screens/backoffice/products-admin-screen';
+
+// The area's texts come with its chunk.
+addEveryAreaTranslation();
 
 export const backOfficeScreens = {
   DashboardScreen,

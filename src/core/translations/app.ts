@@ -124,8 +124,8 @@ export const appTexts: Readonly<Record<string, string>> = {
   'Review each prescription with an automatic checklist, allergy and interaction alerts, and generic substitutes.':
     'Tinjau setiap resep dengan daftar periksa otomatis, peringatan alergi dan interaksi, serta pengganti generik.',
   'Controlled-drug rules': 'Aturan obat keras terbatas',
-  "Seven-day validity, quantity limits, no refills, a second pharmacist's PIN and an ID check on handover.":
-    'Berlaku tujuh hari, batas jumlah, tanpa isi ulang, PIN apoteker kedua, dan pemeriksaan KTP saat penyerahan.',
+  "Seven-day validity, quantity limits, no refills, a second pharmacist's password and an ID check on handover.":
+    'Berlaku tujuh hari, batas jumlah, tanpa isi ulang, kata sandi apoteker kedua, dan pemeriksaan KTP saat penyerahan.',
   'Batches and expiry': 'Batch dan kedaluwarsa',
   'Stock is sold first-expiry-first-out. Expired batches are blocked and can be written off.':
     'Stok dijual dengan prinsip kedaluwarsa pertama keluar pertama. Batch kedaluwarsa diblokir dan dapat dihapus.',

@@ -5,6 +5,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import { textForm } from '../../core/json';
 import { DemoBackend } from './demo-backend';
 import { DemoError } from './demo-error';
+import type { DemoLocale } from './demo-store';
 import type { JsonValue } from './json-value';
 import type { TokenPersistence } from './token-register';
 
@@ -102,9 +103,16 @@ export class DemoHttpAdapter {
   }
 
   /** Every outcome becomes a reply: a value 200, a refusal its own status, anything else 500. */
-  answer(call: DemoCall): DemoReply {
+  answer(call: DemoCall, locale: DemoLocale = this.backend.locale): DemoReply {
     try {
-      const value = this.backend.handleRequest(call.method, call.path, call.query, call.body, call.authorization);
+      const value = this.backend.handleRequest(
+        call.method,
+        call.path,
+        call.query,
+        call.body,
+        call.authorization,
+        locale,
+      );
       return DemoHttpAdapter.jsonReply(value, 200);
     } catch (error) {
       if (error instanceof DemoError) return DemoHttpAdapter.jsonReply({ detail: error.message }, error.status);
@@ -112,13 +120,18 @@ export class DemoHttpAdapter {
     }
   }
 
-  /** The transport's entry. Settles like axios's own adapters: a status outside 2xx rejects. */
-  async fetch(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  /**
+   * The transport's entry. Settles like axios's own adapters: a status outside 2xx rejects. The
+   * request is answered in the language it was sent in (the backend's at this call unless given),
+   * also when the language changes during the wait.
+   */
+  async fetch(config: InternalAxiosRequestConfig, languageCode?: string): Promise<AxiosResponse> {
+    const locale = languageCode === undefined ? this.backend.locale : DemoBackend.localeOf(languageCode);
     if (this.waitMs > 0) await new Promise((resolve) => setTimeout(resolve, this.waitMs));
     else await Promise.resolve();
     let reply: DemoReply;
     try {
-      reply = this.answer(demoCallOf(config));
+      reply = this.answer(demoCallOf(config), locale);
     } catch (error) {
       reply = crashReply(error);
     }

@@ -188,3 +188,21 @@ describe('languages', () => {
     expect(backend.router()).not.toBe(router);
   });
 });
+
+describe('DemoBackend.prepare', () => {
+  it('seeds the language ahead of its first request once, and the requests then use that store', async () => {
+    const backend = new DemoBackend();
+    const pause = () => Promise.resolve();
+    await Promise.all([backend.prepare('en', pause), backend.prepare('en', pause)]);
+    const prepared = backend.stores.get('en');
+    expect(prepared).toBeDefined();
+    expect(backend.stores.has('id')).toBe(false);
+    backend.setLocale('en');
+    expect(backend.handleRequest('GET', '/api/v1/business-profile', {}, undefined, null)).toMatchObject({
+      name: 'Corvalen',
+    });
+    expect(backend.store()).toBe(prepared);
+    await backend.prepare('en');
+    expect(backend.store()).toBe(prepared);
+  });
+});

@@ -1,5 +1,6 @@
 // The backend holder: the current language, one store and one router per language (each made on
 // first use and kept for the run), one token register for all of them, and the request entry.
+import { addEveryAreaTranslation } from '../../core/translation-areas';
 import { registerAccountRoutes } from '../handlers/account-routes';
 import { registerAdminRoutes } from '../handlers/admin-routes';
 import { registerCatalogueRoutes } from '../handlers/catalogue-routes';
@@ -13,6 +14,9 @@ import { DemoRouter, pathSegments } from './demo-router';
 import { DemoStore, type DemoLocale } from './demo-store';
 import type { JsonValue } from './json-value';
 import { TokenRegister, type TokenPersistence } from './token-register';
+
+// The backend's messages are given in the current language; their texts come with the backend.
+addEveryAreaTranslation();
 
 /** Splits at "/" first and decodes each piece after, so an encoded "/" or "?" stays inside its segment. */
 function decodedSegments(path: string): string[] {
@@ -39,34 +43,59 @@ export class DemoBackend {
     this.tokens = new TokenRegister(tokenPersistence);
   }
 
-  /** "en" stays English; every other code means Indonesian. Nothing is discarded or reseeded. */
+  /** "en" stays English; every other code means Indonesian. */
+  static localeOf(code: string): DemoLocale {
+    return code === 'en' ? 'en' : 'id';
+  }
+
+  private readonly preparing = new Map<DemoLocale, Promise<void>>();
+
+  /**
+   * Seeds the language's store ahead of its first request, in slices (`DemoStore.seededInSlices`),
+   * so the page is not blocked while it seeds. Resolves at once when the store is there.
+   */
+  prepare(code: string, pause?: () => Promise<void>): Promise<void> {
+    const locale = DemoBackend.localeOf(code);
+    if (this.stores.has(locale)) return Promise.resolve();
+    let job = this.preparing.get(locale);
+    if (!job) {
+      job = DemoStore.seededInSlices(locale, { tokens: this.tokens, attempts: this.attempts }, pause).then((store) => {
+        // A request that did not wait has made the store meanwhile: that one stays.
+        if (!this.stores.has(locale)) this.stores.set(locale, store);
+      });
+      this.preparing.set(locale, job);
+    }
+    return job;
+  }
+
+  /** Nothing is discarded or reseeded. */
   setLocale(code: string): DemoLocale {
-    this.locale = code === 'en' ? 'en' : 'id';
+    this.locale = DemoBackend.localeOf(code);
     return this.locale;
   }
 
-  store(): DemoStore {
-    let store = this.stores.get(this.locale);
+  store(locale: DemoLocale = this.locale): DemoStore {
+    let store = this.stores.get(locale);
     if (!store) {
-      store = new DemoStore(this.locale, { tokens: this.tokens, attempts: this.attempts });
-      this.stores.set(this.locale, store);
+      store = new DemoStore(locale, { tokens: this.tokens, attempts: this.attempts });
+      this.stores.set(locale, store);
     }
     return store;
   }
 
-  router(): DemoRouter {
-    let router = this.routers.get(this.locale);
+  router(locale: DemoLocale = this.locale): DemoRouter {
+    let router = this.routers.get(locale);
     if (!router) {
-      router = this.buildRouter();
-      this.routers.set(this.locale, router);
+      router = this.buildRouter(locale);
+      this.routers.set(locale, router);
     }
     return router;
   }
 
   /** The registrars in the order their routes are tried; each binds its handlers to this language's store. */
-  buildRouter(): DemoRouter {
+  buildRouter(locale: DemoLocale = this.locale): DemoRouter {
     const router = new DemoRouter();
-    const store = this.store();
+    const store = this.store(locale);
     registerAccountRoutes(router, store);
     registerCatalogueRoutes(router, store);
     registerCustomerRoutes(router, store);
@@ -81,6 +110,7 @@ export class DemoBackend {
   /**
    * One call, synchronously: the path after the first "/api/v1", the user of the bearer token (an
    * unusable token only makes the call anonymous), then the route. Throws what the route throws.
+   * The language is the one the request was sent in, the current one unless given.
    */
   handleRequest(
     method: string,
@@ -88,13 +118,14 @@ export class DemoBackend {
     query: Readonly<Record<string, string>>,
     body: JsonValue | undefined,
     authorization: string | null,
+    locale: DemoLocale = this.locale,
   ): JsonValue {
     const base = path.indexOf('/api/v1');
     const segments = decodedSegments(base >= 0 ? path.slice(base + '/api/v1'.length) : path);
-    const store = this.store();
+    const store = this.store(locale);
     const header = authorization ?? '';
     const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : header;
     const user = this.tokens.userOfAccessToken(token, store);
-    return this.router().dispatch(method.toUpperCase(), segments, query, body, user, store.hasSection);
+    return this.router(locale).dispatch(method.toUpperCase(), segments, query, body, user, store.hasSection);
   }
 }

@@ -13,7 +13,9 @@ import type { DemoRequest } from './demo-request';
 import type { DemoRecord, JsonObject } from './json-value';
 import { SeededRandom } from './seeded-random';
 import { allSections, copyDefaultRoleSections, defaultRoleSections } from './sections';
-import { runSeed } from './seed/run-seed';
+import { demoPasswords } from '../demo-settings';
+import { seededPasswordHash } from './password-hash';
+import { runSeed, runSeedInSlices } from './seed/run-seed';
 import { seedActivity } from './seed/seed-activity';
 import { seedDataFor, type SeedData } from './seed/seed-data';
 import { makeUser, phoneFor, randomAddress } from './seed/seed-people';
@@ -52,6 +54,21 @@ export interface DemoStoreOptions {
   tokens?: TokenRegister;
   /** The backend's one count of wrong tries, so a language switch gives no fresh tries. */
   attempts?: AttemptLimiter;
+  /** Leaves the store empty; `seededInSlices` fills it. */
+  unseeded?: boolean;
+}
+
+/** Gives the page back for a moment: the next step runs as a task of its own. */
+export function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 export interface NotifyOptions {
@@ -106,7 +123,7 @@ export class DemoStore {
   readonly tokens: TokenRegister;
   readonly attempts: AttemptLimiter;
   /** The accounts of the seed: the same people in both languages' stores, unlike registered ones. */
-  readonly seededUsernames: ReadonlySet<string>;
+  seededUsernames: ReadonlySet<string> = new Set();
 
   /** Any locale but exactly "en" makes the Indonesian store. */
   constructor(locale: string, options: DemoStoreOptions = {}) {
@@ -115,8 +132,29 @@ export class DemoStore {
     this.attempts = options.attempts ?? new AttemptLimiter();
     this.seedData = seedDataFor(this.locale);
     this.random = new SeededRandom(this.locale === 'en' ? 9191 : 4242);
+    if (options.unseeded) return;
     this.seed();
     this.seededUsernames = new Set(this.users.map((user) => user.username));
+  }
+
+  /**
+   * The same store as `new DemoStore(locale, options)`, seeded step by step with the page given
+   * back between steps (and between the seeded accounts' password hashes), so that a page seeding
+   * its first store is never blocked for long.
+   */
+  static async seededInSlices(
+    locale: string,
+    options: DemoStoreOptions = {},
+    pause: () => Promise<void> = nextTask,
+  ): Promise<DemoStore> {
+    for (const [username, password] of Object.entries(demoPasswords)) {
+      seededPasswordHash(username, password);
+      await pause();
+    }
+    const store = new DemoStore(locale, { ...options, unseeded: true });
+    await runSeedInSlices(store, pause);
+    store.seededUsernames = new Set(store.users.map((user) => user.username));
+    return store;
   }
 
   // --- seeding -----------------------------------------------------------------------------------

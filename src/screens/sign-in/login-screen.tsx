@@ -18,7 +18,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState, type ComponentType } from 'react';
@@ -27,12 +26,14 @@ import { tr } from '../../core/tr';
 import { BrandBackdrop } from '../../ui/brand-backdrop';
 import { BrandLogo } from '../../ui/brand-logo';
 import { LanguageSwitch } from '../../ui/language-switch';
+import { OutlinedField } from '../../ui/outlined-field';
 import { useGo, usePush } from '../../ui/navigation';
 import { useMounted } from '../../ui/use-mounted';
 import { demoAccounts } from '../../state/demo-accounts';
 import { sessionNotifier, sessionProvider } from '../../state/session-notifier';
 import { loadedBusinessProfile } from '../../state/loaded-business-profile';
 import { brandNameProvider } from '../../state/shop-identity-providers';
+import { useSessionErrorOfThisVisit } from './session-error';
 
 const chipIcons: Readonly<Record<string, ComponentType>> = {
   customer: PersonOutline,
@@ -56,6 +57,7 @@ export function LoginScreen() {
   const push = usePush();
   const go = useGo();
   const accounts = demoAccounts();
+  const dismissError = useSessionErrorOfThisVisit();
 
   const signIn = async (name: string, secret: string) => {
     if (store.get(sessionProvider).busy) return;
@@ -76,7 +78,8 @@ export function LoginScreen() {
           <Typography component="h1" sx={{ fontWeight: 900, fontSize: 30, letterSpacing: '-0.3px' }}>
             {brand}
           </Typography>
-          <Typography align="center">
+          {/* Two lines kept for the shop's own tagline, so nothing below moves when it arrives. */}
+          <Typography align="center" sx={{ minHeight: '3em' }}>
             {profile?.tagline || tr('Genuine medicine, pharmacist-checked, delivered')}
           </Typography>
         </Stack>
@@ -93,10 +96,13 @@ export function LoginScreen() {
               {tr('Sign in')}
             </Typography>
             <Stack spacing={2}>
-              <TextField
+              <OutlinedField
                 label={tr('Username or email')}
                 value={username}
-                onChange={(event) => setUsername(event.target.value)}
+                onChange={(value) => {
+                  setUsername(value);
+                  dismissError();
+                }}
                 autoComplete="username"
                 onKeyDown={(event) => {
                   if (event.key === 'Enter') {
@@ -104,45 +110,32 @@ export function LoginScreen() {
                     passwordField.current?.focus();
                   }
                 }}
-                slotProps={{
-                  htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none' },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <Person />
-                      </InputAdornment>
-                    ),
-                  },
-                }}
+                htmlInput={{ enterKeyHint: 'next', autoCapitalize: 'none' }}
+                startIcon={<Person />}
               />
-              <TextField
+              <OutlinedField
                 label={tr('Password')}
                 value={password}
                 type={hidden ? 'password' : 'text'}
-                onChange={(event) => setPassword(event.target.value)}
+                onChange={(value) => {
+                  setPassword(value);
+                  dismissError();
+                }}
                 autoComplete="current-password"
                 inputRef={passwordField}
-                slotProps={{
-                  htmlInput: { enterKeyHint: 'done' },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <Lock />
-                      </InputAdornment>
-                    ),
-                    endAdornment: (
-                      <InputAdornment position="end">
-                        <IconButton
-                          edge="end"
-                          aria-label={hidden ? tr('Show password') : tr('Hide password')}
-                          onClick={() => setHidden((value) => !value)}
-                        >
-                          {hidden ? <Visibility /> : <VisibilityOff />}
-                        </IconButton>
-                      </InputAdornment>
-                    ),
-                  },
-                }}
+                htmlInput={{ enterKeyHint: 'done' }}
+                startIcon={<Lock />}
+                endAdornment={
+                  <InputAdornment position="end">
+                    <IconButton
+                      edge="end"
+                      aria-label={hidden ? tr('Show password') : tr('Hide password')}
+                      onClick={() => setHidden((value) => !value)}
+                    >
+                      {hidden ? <Visibility /> : <VisibilityOff />}
+                    </IconButton>
+                  </InputAdornment>
+                }
               />
               {session.error !== null && (
                 <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600 }}>
@@ -168,7 +161,8 @@ export function LoginScreen() {
             <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 800, mb: 1.5 }}>
               {tr('Try a demo account')}
             </Typography>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            {/* Rows 48 px apart, so the chips' 48 px hit areas do not overlap. */}
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
               {accounts.map((account) => {
                 const Icon = chipIcons[account.username] ?? PersonOutline;
                 return (

@@ -17,6 +17,7 @@ import { LanguageSwitch } from '../../ui/language-switch';
 import { PageDots } from '../../ui/page-dots';
 import { useGo } from '../../ui/navigation';
 import { swipePageSx, swipePagerSx, useSwipePager } from '../../ui/swipe-pager';
+import { useKeepSnacksAbove } from '../../ui/snack-clearance';
 import { useMounted } from '../../ui/use-mounted';
 import { settingsNotifier } from '../../state/settings-notifier';
 import { brandNameProvider } from '../../state/shop-identity-providers';
@@ -63,6 +64,7 @@ export function OnboardingScreen() {
   const last = page === pages.length - 1;
   // The pager opens on the stored page, so a screen rebuilt by a language switch keeps it.
   const { pager, next } = useSwipePager(pages.length, page, setPage);
+  const keepSnacksAbove = useKeepSnacksAbove<HTMLDivElement>();
 
   const finish = async () => {
     await settingsNotifier.of(store).markOnboardingDone();
@@ -147,7 +149,7 @@ export function OnboardingScreen() {
           activeWidth={26}
           gap={1}
         />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <Box ref={keepSnacksAbove} sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Button sx={{ color: '#fff' }} onClick={() => void finish()}>
             {tr('Skip')}
           </Button>

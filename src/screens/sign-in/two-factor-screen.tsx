@@ -16,6 +16,7 @@ import { useGo } from '../../ui/navigation';
 import { useMounted } from '../../ui/use-mounted';
 import { demoTwoFactorCode } from '../../state/demo-backend-info';
 import { sessionNotifier, sessionProvider } from '../../state/session-notifier';
+import { useSessionErrorOfThisVisit } from './session-error';
 
 export function TwoFactorScreen() {
   const store = useStore();
@@ -25,6 +26,7 @@ export function TwoFactorScreen() {
   const mounted = useMounted();
   const go = useGo();
   const hintCode = demoTwoFactorCode();
+  const dismissError = useSessionErrorOfThisVisit();
 
   const verify = async () => {
     setBusy(true);
@@ -56,7 +58,10 @@ export function TwoFactorScreen() {
         <TextField
           label={tr('Verification code')}
           value={code}
-          onChange={(event) => setCode(event.target.value.slice(0, 6))}
+          onChange={(event) => {
+            setCode(event.target.value.slice(0, 6));
+            dismissError();
+          }}
           autoComplete="one-time-code"
           slotProps={{
             htmlInput: {

@@ -22,26 +22,50 @@ import {
   seedZones,
 } from './seed-shop';
 
-export function runSeed(store: DemoStore): void {
-  seedBusinessProfile(store);
-  seedSettings(store);
-  seedAccounts(store);
-  seedCategories(store);
-  seedSuppliers(store);
-  const productsByKey = seedProducts(store);
-  seedBatches(store);
-  capLowStockProducts(store, productsByKey);
-  seedControlledRegister(store);
-  seedInteractionRules(store);
-  seedZones(store);
-  seedCouriers(store);
-  seedDoctors(store);
-  seedVouchers(store);
-  seedTemplates(store);
-  seedCmsPages(store);
-  seedCustomers(store, productsByKey);
-  seedFavourites(store, productsByKey);
-  store.seedPrescriptions();
+type SeedStep = (store: DemoStore, products: SeedProducts) => void;
+interface SeedProducts {
+  byKey: ReturnType<typeof seedProducts>;
+}
+
+// The steps in their fixed order; each is short enough to run as a task of its own.
+const seedSteps: readonly SeedStep[] = [
+  (store) => seedBusinessProfile(store),
+  (store) => seedSettings(store),
+  (store) => seedAccounts(store),
+  (store) => seedCategories(store),
+  (store) => seedSuppliers(store),
+  (store, products) => {
+    products.byKey = seedProducts(store);
+  },
+  (store) => seedBatches(store),
+  (store, products) => capLowStockProducts(store, products.byKey),
+  (store) => {
+    seedControlledRegister(store);
+    seedInteractionRules(store);
+    seedZones(store);
+    seedCouriers(store);
+    seedDoctors(store);
+    seedVouchers(store);
+    seedTemplates(store);
+    seedCmsPages(store);
+  },
+  (store, products) => seedCustomers(store, products.byKey),
+  (store, products) => seedFavourites(store, products.byKey),
+  (store) => store.seedPrescriptions(),
   // The history comes last: it orders against the prescriptions above.
-  store.seedActivity(productsByKey);
+  (store, products) => store.seedActivity(products.byKey),
+];
+
+export function runSeed(store: DemoStore): void {
+  const products: SeedProducts = { byKey: new Map() };
+  for (const step of seedSteps) step(store, products);
+}
+
+/** The same seed, giving the page back between its steps, so no step blocks it for long. */
+export async function runSeedInSlices(store: DemoStore, pause: () => Promise<void>): Promise<void> {
+  const products: SeedProducts = { byKey: new Map() };
+  for (const step of seedSteps) {
+    step(store, products);
+    await pause();
+  }
 }

@@ -16,6 +16,19 @@ describe('a complete seed', () => {
     expect(storeSnapshot(second)).toEqual(storeSnapshot(first));
   });
 
+  it.each(['en', 'id'])(
+    'seeded in slices gives the store of one go in %s, pausing between the steps',
+    async (locale) => {
+      let pauses = 0;
+      const sliced = await DemoStore.seededInSlices(locale, {}, async () => {
+        pauses += 1;
+      });
+      expect(pauses).toBeGreaterThan(10);
+      expect(storeSnapshot(sliced)).toEqual(storeSnapshot(new DemoStore(locale)));
+      expect([...sliced.seededUsernames]).toEqual(sliced.users.map((user) => user.username));
+    },
+  );
+
   it('gives the two languages the same numbering of the seeded records', () => {
     const ids = (store: DemoStore) => ({
       users: store.users.map((user) => user.username),

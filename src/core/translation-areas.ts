@@ -1,0 +1,56 @@
+// Every area's texts, for the checks that read all of them and for the areas' chunks; the app
+// itself loads each area with the code that uses it (translation-table.ts).
+import { addTranslations, type TranslationTexts } from './translation-table';
+import { accountsTexts } from './translations/accounts';
+import { adminTexts } from './translations/admin';
+import { appTexts } from './translations/app';
+import { backofficePeopleTexts } from './translations/backoffice-people';
+import { backofficeStockTexts } from './translations/backoffice-stock';
+import { backofficeContentTexts } from './translations/backoffice-content';
+import { catalogueTexts } from './translations/catalogue';
+import { customerTexts } from './translations/customer';
+import { customerAccountTexts } from './translations/customer-account';
+import { customerCareTexts } from './translations/customer-care';
+import { customerShoppingTexts } from './translations/customer-shopping';
+import { foundationTexts } from './translations/foundation';
+import { operationsTexts } from './translations/operations';
+import { ordersTexts } from './translations/orders';
+import { pharmacistTexts } from './translations/pharmacist';
+import { prescriptionsTexts } from './translations/prescriptions';
+import { sessionTexts } from './translations/session';
+import { staffOrdersTexts } from './translations/staff-orders';
+import { stockTexts } from './translations/stock';
+import { viewsTexts } from './translations/views';
+
+export const translationAreas: Readonly<Record<string, TranslationTexts>> = {
+  foundation: foundationTexts,
+  app: appTexts,
+  session: sessionTexts,
+  views: viewsTexts,
+  accounts: accountsTexts,
+  catalogue: catalogueTexts,
+  orders: ordersTexts,
+  operations: operationsTexts,
+  prescriptions: prescriptionsTexts,
+  pharmacist: pharmacistTexts,
+  customer: customerTexts,
+  customerAccount: customerAccountTexts,
+  customerShopping: customerShoppingTexts,
+  customerCare: customerCareTexts,
+  stock: stockTexts,
+  admin: adminTexts,
+  backofficePeople: backofficePeopleTexts,
+  backofficeStock: backofficeStockTexts,
+  staffOrders: staffOrdersTexts,
+  backofficeContent: backofficeContentTexts,
+};
+
+/** The texts of every area, as one table. */
+export const fullTranslationTable: ReadonlyMap<string, string> = new Map(
+  Object.values(translationAreas).flatMap((area) => Object.entries(area)),
+);
+
+/** Brings every area's texts into the table `tr` reads; the chunks past the first screens call it. */
+export function addEveryAreaTranslation(): void {
+  addTranslations(...Object.values(translationAreas));
+}
