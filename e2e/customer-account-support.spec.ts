@@ -84,7 +84,9 @@ test('a notification opens its order, and the list stays below it', async ({ pag
     .getByRole('navigation')
     .getByRole('button', { name: id('Account') })
     .click();
-  await page.getByRole('button', { name: new RegExp(`^${id('Notifications')}`) }).click();
+  // Every tab of the shell keeps its own bell: take the account tab's.
+  const accountBar = page.getByRole('banner').filter({ has: page.getByRole('heading', { name: id('Account') }) });
+  await accountBar.getByRole('button', { name: new RegExp(`^${id('Notifications')}`) }).click();
   await expect(page.getByRole('heading', { name: id('Notifications') })).toBeVisible();
   await page
     .getByRole('button', { name: new RegExp(id('Order received')) })
@@ -96,7 +98,7 @@ test('a notification opens its order, and the list stays below it', async ({ pag
   await page.getByRole('button', { name: id('Mark all read') }).click();
   await page.goBack();
   // The bell's count is gone at once, not at the next poll.
-  await expect(page.getByRole('button', { name: id('Notifications'), exact: true }).first()).toBeVisible();
+  await expect(accountBar.getByRole('button', { name: id('Notifications'), exact: true })).toBeVisible();
 });
 
 const supportScreens: readonly (readonly [string, string])[] = [
