@@ -9,6 +9,7 @@ import { backofficeStockTexts } from './translations/backoffice-stock';
 import { backofficeContentTexts } from './translations/backoffice-content';
 import { catalogueTexts } from './translations/catalogue';
 import { customerTexts } from './translations/customer';
+import { customerAccountTexts } from './translations/customer-account';
 import { customerCareTexts } from './translations/customer-care';
 import { customerShoppingTexts } from './translations/customer-shopping';
 import { foundationTexts } from './translations/foundation';
@@ -33,6 +34,7 @@ export const translationAreas: Readonly<Record<string, TranslationTexts>> = {
   prescriptions: prescriptionsTexts,
   pharmacist: pharmacistTexts,
   customer: customerTexts,
+  customerAccount: customerAccountTexts,
   customerShopping: customerShoppingTexts,
   customerCare: customerCareTexts,
   stock: stockTexts,

@@ -305,3 +305,16 @@ export const ClaimsByPlan = {
     paid: asInt(json.paid),
   }),
 };
+
+/** A delivery zone of the public list; an address names its zone by code. */
+export type DeliveryZone = Readonly<{ code: string; name: string; etaMinutes: number; fee: number; isActive: boolean }>;
+
+export const DeliveryZone = {
+  fromJson: (json: JsonMap): DeliveryZone => ({
+    code: asString(json.code),
+    name: asString(json.name),
+    etaMinutes: asInt(json.eta_minutes),
+    fee: asInt(json.fee),
+    isActive: asBoolTrueUnlessFalse(json.is_active),
+  }),
+};

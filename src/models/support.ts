@@ -1,5 +1,5 @@
-// Support tickets with their threads, and chat messages.
-import { asInt, asRecordList, asString, type JsonMap } from '../core/json';
+// Support tickets with their threads, chat messages and the notification feed.
+import { asBool, asInt, asMap, asRecordList, asString, type JsonMap } from '../core/json';
 
 export type TicketMessage = Readonly<{ sender: string; text: string; createdAt: string }>;
 
@@ -34,3 +34,35 @@ export const SupportTicket = {
 export type ChatMessage = TicketMessage;
 
 export const ChatMessage = { fromJson: TicketMessage.fromJson };
+
+export type AppNotification = Readonly<{
+  id: number;
+  title: string;
+  body: string;
+  /** "order:<id>", "rx:<id>", "refills", or empty for none. */
+  link: string;
+  read: boolean;
+  createdAt: string;
+}>;
+
+export const AppNotification = {
+  fromJson: (json: JsonMap): AppNotification => ({
+    id: asInt(json.id),
+    title: asString(json.title),
+    body: asString(json.body),
+    link: asString(json.link),
+    read: asBool(json.read),
+    createdAt: asString(json.created_at),
+  }),
+};
+
+/** The feed, newest first, with the number of unread items among them. */
+export type NotificationFeed = Readonly<{ unread: number; items: readonly AppNotification[] }>;
+
+export const NotificationFeed = {
+  empty: { unread: 0, items: [] } as NotificationFeed,
+  fromJson: (value: unknown): NotificationFeed => {
+    const json = asMap(value);
+    return { unread: asInt(json.unread), items: asRecordList(json.items, AppNotification.fromJson) };
+  },
+};

@@ -1,9 +1,9 @@
 // The back office's people and rules: staff accounts, customers, couriers and zones, permissions,
 // reviews, vouchers, claims, the audit log and the controlled register.
 import { atom } from 'jotai';
-import { asInt, asMap, asMapList, asRecordList, type JsonMap } from '../core/json';
+import { asInt, asMap, asRecordList, type JsonMap } from '../core/json';
 import { CustomerProfile, User } from '../models/account';
-import { AuditEntry, InsuranceClaim } from '../models/back-office';
+import { AuditEntry, DeliveryZone, InsuranceClaim } from '../models/back-office';
 import { PermissionMatrix } from '../models/permissions';
 import { CourierProfile } from '../models/courier-profile';
 import { ModeratedReview } from '../models/moderated-content';
@@ -35,8 +35,8 @@ export class AdminApi {
     return asRecordList(await this.client.get('/admin/couriers'), CourierProfile.fromJson);
   }
 
-  async deliveryZones(): Promise<readonly JsonMap[]> {
-    return asMapList(await this.client.get('/delivery-zones'));
+  async deliveryZones(): Promise<readonly DeliveryZone[]> {
+    return asRecordList(await this.client.get('/delivery-zones'), DeliveryZone.fromJson);
   }
 
   async permissions(): Promise<PermissionMatrix> {

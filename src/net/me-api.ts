@@ -1,11 +1,23 @@
 // The customer's own data under "/me/" and the public vouchers.
 import { atom } from 'jotai';
-import { asBool, asIntList, asMap, asMapList, asRecordList, asString, type JsonMap } from '../core/json';
+import {
+  asBool,
+  asBoolTrueUnlessFalse,
+  asIntList,
+  asMap,
+  asMapList,
+  asRecordList,
+  asString,
+  type JsonMap,
+} from '../core/json';
 import { CustomerProfile } from '../models/account';
 import { AdherenceReport, Reminder } from '../models/care';
 import { Voucher } from '../models/voucher';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
+
+/** The channels a customer is notified on. */
+export type NotificationPreferences = { readonly push: boolean; readonly email: boolean; readonly whatsApp: boolean };
 
 export type VoucherCheck = { readonly valid: boolean; readonly message: string };
 
@@ -49,6 +61,15 @@ export class MeApi {
   /** Toggles the favourite; answers the favourites afterwards. */
   async setFavourite(productId: number): Promise<readonly number[]> {
     return asIntList(asMap(await this.client.put(`/me/favourites/${productId}`, {})).favourites);
+  }
+
+  async notificationPreferences(): Promise<NotificationPreferences> {
+    const answer = asMap(await this.client.get('/me/notification-preferences'));
+    return {
+      push: asBoolTrueUnlessFalse(answer.push),
+      email: asBoolTrueUnlessFalse(answer.email),
+      whatsApp: asBoolTrueUnlessFalse(answer.wa),
+    };
   }
 
   async saveNotificationPreferences(push: boolean, email: boolean, whatsApp: boolean): Promise<void> {
@@ -108,6 +129,7 @@ export const meApiProvider = atom((get) => new MeApi(get(apiClientProvider)));
 export const meKeys = {
   all: ['me'] as const,
   profile: ['me', 'profile'] as const,
+  notificationPreferences: ['me', 'notification-preferences'] as const,
   reminders: ['me', 'reminders'] as const,
   adherence: ['me', 'adherence'] as const,
   refills: ['me', 'refills'] as const,

@@ -1,7 +1,7 @@
 // Chat with the pharmacist, support tickets and the notification feed.
 import { atom } from 'jotai';
-import { asMap, asRecordList, type JsonMap } from '../core/json';
-import { ChatMessage, SupportTicket } from '../models/support';
+import { asMap, asRecordList } from '../core/json';
+import { ChatMessage, NotificationFeed, SupportTicket } from '../models/support';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
@@ -38,9 +38,8 @@ export class SupportApi {
     return SupportTicket.fromJson(asMap(answer));
   }
 
-  /** The feed as {"unread", "items"}, as the notification screens read it. */
-  async notifications(): Promise<JsonMap> {
-    return asMap(await this.client.get('/notifications'));
+  async notifications(): Promise<NotificationFeed> {
+    return NotificationFeed.fromJson(await this.client.get('/notifications'));
   }
 
   async markAllRead(): Promise<void> {

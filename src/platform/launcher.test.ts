@@ -21,6 +21,9 @@ describe('openExternalUrl', () => {
     ['a script link with a tab inside the scheme', 'java\tscript:alert(1)'],
     ['an inline document', 'data:text/html,<script>alert(1)</script>'],
     ['a text that is no absolute link', 'Jl. Cikini Raya 45'],
+    ['a page without encryption', 'http://maps.example/?q=Jl.+Cikini+Raya+45'],
+    ['a map position of the platform', 'geo:-6.19,106.84'],
+    ['a file of the device', 'file:///etc/passwd'],
   ])('refuses %s without opening anything', (_name, url) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     expect(() => openExternalUrl(url)).toThrow();

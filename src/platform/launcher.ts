@@ -2,8 +2,9 @@
 
 // Links come from shop data that the back office edits. On the web, a "javascript:" (or similar)
 // link opened from the app would run as the app itself, with its stored tokens in reach, so only
-// the kinds of link that leave the app are opened.
-const openableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'tel:', 'mailto:', 'geo:']);
+// the kinds of link that leave the app are opened: secure web pages (maps, the chat service), a
+// phone call and an e-mail. A plain "http:" page could be altered on its way.
+const openableSchemes: ReadonlySet<string> = new Set(['https:', 'tel:', 'mailto:']);
 
 /**
  * Hands the link to the browser; false only where there is no window to open it from. Throws for a

@@ -74,6 +74,12 @@ export const staffUsersProvider = queryProvider((get) => {
   return { key: adminKeys.users, fetch: () => api.listUsers() };
 });
 
+/** Every delivery zone, active or not, in the server's order; the public list the address form offers. */
+export const deliveryZonesProvider = queryProvider((get) => {
+  const api = get(adminApiProvider);
+  return { key: adminKeys.deliveryZones, fetch: () => api.deliveryZones() };
+});
+
 /** Keyed by the search text as submitted (trimmed). */
 export const adminCustomersProvider = queryFamily(
   (search: string) => search,

@@ -31,3 +31,9 @@ export const adherenceProvider = queryProvider((get) => {
   const api = get(meApiProvider);
   return { key: meKeys.adherence, fetch: () => api.adherence() };
 });
+
+/** The notification channels as last saved; the settings screen opens with them. */
+export const notificationPreferencesProvider = queryProvider((get) => {
+  const api = get(meApiProvider);
+  return { key: meKeys.notificationPreferences, fetch: () => api.notificationPreferences() };
+});

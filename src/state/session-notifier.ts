@@ -118,6 +118,16 @@ export class SessionNotifier {
     }
   }
 
+  /** Reloads the signed-in user after a change of the account; a failure keeps the state. Never throws. */
+  async refreshUser(): Promise<void> {
+    try {
+      const user = await this.auth().me();
+      if (this.state.user?.id === user.id) this.setState(SessionState.signedIn(user));
+    } catch {
+      // The screens keep showing the user as loaded before.
+    }
+  }
+
   /** An error belongs to the attempt that caused it: it goes when the user types again or leaves. */
   dismissError(): void {
     const state = this.state;

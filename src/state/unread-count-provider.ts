@@ -2,7 +2,6 @@
 // it is 0, and a failed poll reads as 0 too.
 import { atom } from 'jotai';
 import { atomWithQuery } from 'jotai-tanstack-query';
-import { asInt } from '../core/json';
 import { pollStream } from '../core/poll-stream';
 import { supportApiProvider, supportKeys } from '../net/support-api';
 import { refreshTickProvider } from './refresh-tick';
@@ -17,7 +16,7 @@ const unreadCountQuery = atomWithQuery((get) => {
   return pollStream({
     queryKey: [...supportKeys.notifications, 'unread', signedIn, tick],
     interval: unreadPollMs,
-    fetch: async () => (signedIn ? asInt((await api.notifications()).unread) : 0),
+    fetch: async () => (signedIn ? (await api.notifications()).unread : 0),
     fallback: 0,
   });
 });

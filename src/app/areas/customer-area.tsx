@@ -1,8 +1,15 @@
 // The customer screens, loaded together in their own chunk the first time one of them opens.
-// A screen not built yet stands in as a titled page saying so.
+import { AccountTab } from '../../screens/customer/account-tab';
+import { AddressesScreen } from '../../screens/customer/addresses-screen';
 import { CartScreen } from '../../screens/customer/cart-screen';
 import { CatalogueScreen } from '../../screens/customer/catalogue-screen';
+import { ChangePasswordScreen } from '../../screens/customer/change-password-screen';
+import { ChatScreen } from '../../screens/customer/chat-screen';
+import { EditProfileScreen } from '../../screens/customer/edit-profile-screen';
+import { FamilyMembersScreen } from '../../screens/customer/family-members-screen';
 import { FavouritesScreen } from '../../screens/customer/favourites-screen';
+import { HealthProfileScreen } from '../../screens/customer/health-profile-screen';
+import { InsuranceScreen } from '../../screens/customer/insurance-screen';
 import { MyOrdersTab } from '../../screens/customer/my-orders-tab';
 import { OrderDetailScreen } from '../../screens/customer/order-detail-screen';
 import { OrderPlacedScreen } from '../../screens/customer/order-placed-screen';
@@ -10,15 +17,20 @@ import { ProductDetailScreen } from '../../screens/customer/product-detail-scree
 import { ShopHomeTab } from '../../screens/customer/shop-home-tab';
 import { TrackDeliveryScreen } from '../../screens/customer/track-delivery-screen';
 import { VouchersScreen } from '../../screens/customer/vouchers-screen';
+import { AboutScreen } from '../../screens/shared/about-screen';
+import { HelpCentreScreen } from '../../screens/shared/help-centre-screen';
+import { NotificationsScreen } from '../../screens/shared/notifications-screen';
 import { ReceiptScreen } from '../../screens/shared/receipt-screen';
 import { addEveryAreaTranslation } from '../../core/translation-areas';
 import { PrescriptionDetailScreen } from '../../screens/customer/prescription-detail-screen';
 import { PrescriptionsTab } from '../../screens/customer/prescriptions-tab';
 import { RefillsScreen } from '../../screens/customer/refills-screen';
 import { RemindersTab } from '../../screens/customer/reminders-tab';
+import { SecurityScreen } from '../../screens/shared/security-screen';
+import { SettingsScreen } from '../../screens/shared/settings-screen';
+import { TicketDetailScreen, TicketsScreen } from '../../screens/shared/tickets-screen';
 import { UploadPrescriptionScreen } from '../../screens/customer/upload-prescription-screen';
-import { notBuilt } from '../not-built-screen';
-import type { IdArgs, StaffArgs } from './screen-args';
+import { showRoleTour } from '../role-tour';
 
 // The area's texts come with its chunk.
 addEveryAreaTranslation();
@@ -28,7 +40,7 @@ export const customerScreens = {
   PrescriptionsTab,
   MyOrdersTab,
   RemindersTab,
-  AccountTab: notBuilt('Account'),
+  AccountTab,
   CatalogueScreen,
   ProductDetailScreen,
   FavouritesScreen,
@@ -40,19 +52,19 @@ export const customerScreens = {
   UploadPrescriptionScreen,
   PrescriptionDetailScreen,
   RefillsScreen,
-  EditProfileScreen: notBuilt('Edit profile'),
-  ChangePasswordScreen: notBuilt('Change password'),
-  HealthProfileScreen: notBuilt('Health profile'),
-  FamilyMembersScreen: notBuilt('Family members'),
-  InsuranceScreen: notBuilt('Insurance'),
-  AddressesScreen: notBuilt('Addresses'),
+  EditProfileScreen,
+  ChangePasswordScreen,
+  HealthProfileScreen,
+  FamilyMembersScreen,
+  InsuranceScreen,
+  AddressesScreen,
   VouchersScreen,
-  ChatScreen: notBuilt('Chat with a pharmacist'),
-  TicketsScreen: notBuilt<StaffArgs>('Support tickets'),
-  TicketDetailScreen: notBuilt<IdArgs & StaffArgs>('Ticket'),
-  HelpCentreScreen: notBuilt('Help centre'),
-  NotificationsScreen: notBuilt('Notifications'),
-  AboutScreen: notBuilt('About and contact'),
-  SettingsScreen: notBuilt('Settings'),
-  SecurityScreen: notBuilt('Security and privacy'),
+  ChatScreen,
+  TicketsScreen,
+  TicketDetailScreen,
+  HelpCentreScreen,
+  NotificationsScreen,
+  AboutScreen,
+  SettingsScreen: () => <SettingsScreen replayTour={showRoleTour} />,
+  SecurityScreen,
 };

@@ -317,18 +317,26 @@ describe('the own account', () => {
     });
   });
 
-  it.each([
-    ["another account's e-mail", () => user('admin').email.toUpperCase()],
-    // Sign-in looks a login text up as a username as well as an e-mail address.
-    ["another account's username", () => 'PHARMACIST2'],
-  ])('refuses %s as the new e-mail and changes nothing', (_name, taken) => {
+  it("refuses another account's e-mail as the new e-mail and changes nothing", () => {
     const me = callAs(backend, 'customer');
-    const email = taken();
+    const email = user('admin').email.toUpperCase();
     expectRefusedUnchanged(backend, () => me.patch('/me', { full_name: 'X', email }), 409, 'Email already in use');
   });
 
-  it('keeps its own username as an e-mail address allowed', () => {
-    expect(callAs(backend, 'customer').patch('/me', { email: 'customer' })).toMatchObject({ email: 'customer' });
+  it.each([
+    ['a username', { email: 'PHARMACIST2' }, 'Enter a valid email address'],
+    ['its own username', { email: 'customer' }, 'Enter a valid email address'],
+    ['an address without a dot in the domain', { email: 'me@example' }, 'Enter a valid email address'],
+    ['an empty address', { email: '' }, 'Enter a valid email address'],
+    ['a blank name', { full_name: '   ', email: 'me@example.com' }, 'Name is required'],
+  ])('refuses %s as registration does, and changes nothing', (_name, body, detail) => {
+    const me = callAs(backend, 'customer');
+    expectRefusedUnchanged(backend, () => me.patch('/me', body), 422, detail);
+  });
+
+  it('leaves the name and the e-mail alone when the body does not carry them', () => {
+    const before = user('customer').email;
+    expect(callAs(backend, 'customer').patch('/me', { phone: '0811' })).toMatchObject({ email: before, phone: '0811' });
   });
 
   it.each([

@@ -176,8 +176,13 @@ export function updateMe(store: DemoStore, request: DemoRequest): JsonObject {
   for (const key of editableAccountKeys) {
     const value = body[key];
     if (value === null || value === undefined) continue;
+    if (key === 'full_name' && request.bodyText('full_name').trim() === '') {
+      throw apiError(tr('Name is required'));
+    }
     if (key === 'email') {
+      // The same rule as registration: an account keeps a reachable address.
       const email = request.bodyText('email').toLowerCase();
+      if (!emailPattern.test(email)) throw apiError(tr('Enter a valid email address'));
       if (loginTaken(store, email, user)) {
         throw new DemoError(409, tr('Email already in use'));
       }

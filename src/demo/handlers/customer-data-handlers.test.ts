@@ -139,6 +139,13 @@ describe('favourites and notification preferences', () => {
     });
     expect(store.customers[0].notification_prefs).toEqual({ push: false, email: true, wa: true });
   });
+
+  it('answers the channels as last saved, each customer their own', () => {
+    const { me } = customerSession();
+    expect(me.get('/me/notification-preferences')).toEqual({ push: true, email: true, wa: true });
+    me.put('/me/notification-preferences', { push: true, email: false, wa: false });
+    expect(me.get('/me/notification-preferences')).toEqual({ push: true, email: false, wa: false });
+  });
 });
 
 describe('accounts without a profile', () => {

@@ -140,6 +140,11 @@ export function toggleFavourite(store: DemoStore, request: DemoRequest): JsonVal
   return { favourites };
 }
 
+/** The channels as last saved, so the settings screen opens with them. */
+export function getNotificationPreferences(store: DemoStore, request: DemoRequest): JsonValue {
+  return { ...store.currentCustomer(request).notification_prefs };
+}
+
 /** Each channel stays on unless the body switches it off with false. */
 export function updateNotificationPreferences(store: DemoStore, request: DemoRequest): JsonValue {
   const customer = store.currentCustomer(request);

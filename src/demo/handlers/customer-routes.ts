@@ -12,6 +12,7 @@ import {
   toggleFavourite,
   updateHealth,
   updateInsurance,
+  getNotificationPreferences,
   updateNotificationPreferences,
 } from './customer-data-handlers';
 import { listPublicVouchers, validateVoucher } from './public-vouchers';
@@ -45,6 +46,12 @@ export function registerCustomerRoutes(router: DemoRouter, store: DemoStore): vo
   router.addRoute('POST', '/me/addresses', (request) => addAddress(store, request), customer);
   router.addRoute('PUT', '/me/addresses/{aid}/default', (request) => setDefaultAddress(store, request), customer);
   router.addRoute('PUT', '/me/favourites/{pid}', (request) => toggleFavourite(store, request), customer);
+  router.addRoute(
+    'GET',
+    '/me/notification-preferences',
+    (request) => getNotificationPreferences(store, request),
+    customer,
+  );
   router.addRoute(
     'PUT',
     '/me/notification-preferences',

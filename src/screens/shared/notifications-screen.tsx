@@ -1,0 +1,105 @@
+// The signed-in user's notifications, newest first; a tap opens what the notification links to.
+import NotificationsActive from '@mui/icons-material/NotificationsActive';
+import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import NotificationsOff from '@mui/icons-material/NotificationsOff';
+import Avatar from '@mui/material/Avatar';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useAtomValue, useStore } from 'jotai';
+import { displayDateTimeOf } from '../../core/dates';
+import { tr } from '../../core/tr';
+import type { AppNotification } from '../../models/support';
+import { supportApiProvider, supportKeys } from '../../net/support-api';
+import { invalidate } from '../../state/query-layer';
+import { currentUserProvider } from '../../state/session-notifier';
+import { notificationsProvider } from '../../state/support-queries';
+import { AsyncListView } from '../../ui/async-views';
+import { usePush } from '../../ui/navigation';
+import { Screen } from '../../ui/screen';
+import { notificationLocation } from './notification-links';
+
+export function NotificationsScreen() {
+  const store = useStore();
+  const feed = useAtomValue(notificationsProvider);
+  // The list and the bell's count both live under the notifications key.
+  const refresh = () => invalidate(store, supportKeys.notifications);
+  const markAllRead = async () => {
+    try {
+      await store.get(supportApiProvider).markAllRead();
+    } catch {
+      // Nothing changed on the server: the list and the badge stay as they are.
+      return;
+    }
+    void refresh();
+  };
+
+  return (
+    <Screen
+      title={tr('Notifications')}
+      actions={
+        <Button color="inherit" onClick={() => void markAllRead()}>
+          {tr('Mark all read')}
+        </Button>
+      }
+    >
+      <AsyncListView
+        value={{ data: feed.data?.items, isError: feed.isError, error: feed.error }}
+        onRetry={() => void refresh()}
+        onRefresh={() => refresh()}
+        emptyText={tr('You are all caught up')}
+        emptyIcon={NotificationsOff}
+        itemBuilder={(items) => (
+          <Stack spacing={1} sx={{ p: 2 }}>
+            {items.map((item) => (
+              <NotificationCard key={item.id} item={item} />
+            ))}
+          </Stack>
+        )}
+      />
+    </Screen>
+  );
+}
+
+function NotificationCard({ item }: { readonly item: AppNotification }) {
+  const theme = useTheme();
+  const push = usePush();
+  const user = useAtomValue(currentUserProvider);
+  const location = notificationLocation(item.link, user);
+  const primary = theme.palette.primary.main;
+  const content = (
+    <>
+      <ListItemAvatar>
+        <Avatar sx={item.read ? undefined : { bgcolor: alpha(primary, 0.18), color: primary }}>
+          {item.read ? <NotificationsNone /> : <NotificationsActive />}
+        </Avatar>
+      </ListItemAvatar>
+      <ListItemText
+        primary={item.title}
+        secondary={`${item.body}\n${displayDateTimeOf(item.createdAt)}`}
+        slotProps={{
+          primary: { sx: { fontWeight: item.read ? 500 : 900 } },
+          secondary: { sx: { whiteSpace: 'pre-line' } },
+        }}
+      />
+    </>
+  );
+  return (
+    <Card elevation={1}>
+      {item.link !== '' && location !== null ? (
+        <ListItemButton alignItems="flex-start" onClick={() => push(location)}>
+          {content}
+        </ListItemButton>
+      ) : (
+        <ListItem component="div" alignItems="flex-start">
+          {content}
+        </ListItem>
+      )}
+    </Card>
+  );
+}

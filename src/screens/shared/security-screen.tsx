@@ -1,0 +1,155 @@
+// Sign-in settings and data rights of every role: two-step verification, the password, the
+// account on this device, the data export and the deletion request.
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import Download from '@mui/icons-material/Download';
+import Lock from '@mui/icons-material/Lock';
+import PhonelinkLock from '@mui/icons-material/PhonelinkLock';
+import Shield from '@mui/icons-material/Shield';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import List from '@mui/material/List';
+import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
+import { useAtomValue, useStore } from 'jotai';
+import { paths } from '../../core/app-paths';
+import { now } from '../../core/clock';
+import { codeLabel } from '../../core/code-labels';
+import { twoDigits } from '../../core/dates';
+import type { JsonMap } from '../../core/json';
+import { tr } from '../../core/tr';
+import type { User } from '../../models/account';
+import { authApiProvider } from '../../net/auth-api';
+import { meApiProvider } from '../../net/me-api';
+import { currentUserProvider, sessionNotifier } from '../../state/session-notifier';
+import { errorRed } from '../../ui/app-messenger';
+import { confirmDialog } from '../../ui/confirm-dialog';
+import { showDataTextDialog } from '../../ui/data-text-dialog';
+import { MenuRow } from '../../ui/menu-row';
+import { usePush } from '../../ui/navigation';
+import { Screen } from '../../ui/screen';
+import { SectionCard } from '../../ui/section-card';
+import { sectionTitle } from '../../ui/section-title';
+import { useAction } from '../../ui/use-action';
+import { useMounted } from '../../ui/use-mounted';
+import { useReadableColor } from '../../ui/use-readable-color';
+
+/** Local time as "YYYY-MM-DDTHH:MM:SS.mmm", without a zone. */
+export function localTimestamp(date: Date): string {
+  const day = `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
+  return `${day}T${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/** A staff account's export: what the device knows of the account. */
+export function accountExport(user: User | null): JsonMap {
+  return {
+    account: {
+      username: user?.username ?? null,
+      full_name: user?.fullName ?? null,
+      email: user?.email ?? null,
+      role: user?.role ?? null,
+    },
+  };
+}
+
+export function SecurityScreen() {
+  const store = useStore();
+  const push = usePush();
+  const mounted = useMounted();
+  const user = useAtomValue(currentUserProvider);
+  const danger = useReadableColor()(errorRed);
+  const refreshUser = () => sessionNotifier.of(store).refreshUser();
+
+  const twoStep = useAction((enabled: boolean) => store.get(authApiProvider).setTwoFactor(enabled), {
+    success: (answer) => (answer.twofaEnabled ? tr('Two-step verification is on') : tr('Two-step verification is off')),
+  });
+  const exportData = useAction(
+    async () => {
+      const signedIn = store.get(currentUserProvider);
+      const data =
+        signedIn?.role === 'customer' ? await store.get(meApiProvider).dataExport() : accountExport(signedIn);
+      return JSON.stringify({ ...data, exported_at: localTimestamp(now()) }, null, 2);
+    },
+    { onSuccess: (text) => void showDataTextDialog(tr('My data'), text) },
+  );
+  const deletion = useAction(() => store.get(authApiProvider).requestAccountDeletion(), {
+    success: tr('Request sent'),
+  });
+
+  if (!user) return <Screen title={tr('Security and privacy')}>{null}</Screen>;
+
+  const setTwoStep = async (enabled: boolean) => {
+    await twoStep.run(enabled);
+    // The switch shows what the server stored, also after a refusal.
+    await refreshUser();
+  };
+  const requestDeletion = async () => {
+    const message = tr(
+      'Send an account deletion request? The pharmacy removes your health data, but keeps order records without your name for accounting.',
+    );
+    if (!(await confirmDialog(message, true)) || !mounted()) return;
+    await deletion.run();
+    await refreshUser();
+  };
+
+  return (
+    <Screen title={tr('Security and privacy')}>
+      <Box sx={{ p: 2 }}>
+        {sectionTitle(tr('Sign-in'))}
+        <Card elevation={1}>
+          <List disablePadding>
+            <MenuRow
+              icon={Shield}
+              title={tr('Two-step verification')}
+              subtitle={tr('Ask for a 6-digit code after the password.')}
+              trailing={
+                <Switch
+                  edge="end"
+                  checked={user.twofaEnabled}
+                  disabled={twoStep.busy}
+                  onChange={(event) => void setTwoStep(event.target.checked)}
+                  slotProps={{ input: { 'aria-label': tr('Two-step verification') } }}
+                />
+              }
+            />
+            <MenuRow icon={Lock} title={tr('Change password')} onClick={() => push(paths.accountPassword.href())} />
+            <MenuRow
+              icon={PhonelinkLock}
+              title={tr('This device')}
+              subtitle={`${user.username} · ${codeLabel(user.role)}`}
+            />
+          </List>
+        </Card>
+        {sectionTitle(tr('Your data'))}
+        <SectionCard>
+          <Stack spacing={1.5}>
+            <Typography variant="body2" color="text.secondary">
+              {tr('See everything stored about your account: profile, prescriptions, orders and reminders.')}
+            </Typography>
+            <Button
+              variant="outlined"
+              fullWidth
+              startIcon={<Download />}
+              disabled={exportData.busy}
+              onClick={() => void exportData.run()}
+            >
+              {tr('Export my data')}
+            </Button>
+            <Button
+              variant="outlined"
+              fullWidth
+              startIcon={<DeleteOutlined />}
+              disabled={user.deletionRequested || deletion.busy}
+              sx={{ color: danger, borderColor: danger }}
+              onClick={() => void requestDeletion()}
+            >
+              {user.deletionRequested ? tr('Deletion requested') : tr('Request account deletion')}
+            </Button>
+          </Stack>
+        </SectionCard>
+      </Box>
+    </Screen>
+  );
+}

@@ -1,0 +1,177 @@
+// Support tickets: the customer's own, or every customer's for staff (the route says which), and
+// one ticket's thread with the answer field.
+import AddComment from '@mui/icons-material/AddComment';
+import SupportAgent from '@mui/icons-material/SupportAgent';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Checkbox from '@mui/material/Checkbox';
+import Fab from '@mui/material/Fab';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { paths } from '../../core/app-paths';
+import { displayDateTimeOf } from '../../core/dates';
+import { tr } from '../../core/tr';
+import type { SupportTicket } from '../../models/support';
+import { supportApiProvider, supportKeys } from '../../net/support-api';
+import { invalidate } from '../../state/query-layer';
+import { staffTicketsProvider, ticketsProvider } from '../../state/support-queries';
+import { AsyncListView, AsyncValueView } from '../../ui/async-views';
+import { saveFromDialog } from '../../ui/form-dialog-save';
+import { MessageBubble } from '../../ui/message-bubble';
+import { MessageComposer } from '../../ui/message-composer';
+import { runAction } from '../../ui/messages';
+import { usePush } from '../../ui/navigation';
+import { StatusPill } from '../../ui/pills';
+import { Screen } from '../../ui/screen';
+import { useMounted } from '../../ui/use-mounted';
+
+interface TicketsProps {
+  readonly staff: boolean;
+}
+
+const refreshBoth = (store: ReturnType<typeof useStore>) =>
+  invalidate(store, supportKeys.tickets, supportKeys.staffTickets);
+
+export function TicketsScreen({ staff }: TicketsProps) {
+  const store = useStore();
+  const push = usePush();
+  const tickets = useAtomValue(staff ? staffTicketsProvider : ticketsProvider);
+
+  const newTicket = () =>
+    saveFromDialog(store, {
+      title: tr('New ticket'),
+      submitLabel: tr('Send'),
+      fields: [
+        { key: 'subject', label: tr('Subject'), required: true },
+        { key: 'text', label: tr('Describe the problem'), kind: 'multiline', required: true },
+      ],
+      save: (values) => store.get(supportApiProvider).openTicket(values.text('subject'), values.text('text')),
+      success: tr('Ticket opened'),
+      invalidates: [supportKeys.tickets],
+    });
+
+  return (
+    <Screen
+      title={tr('Support tickets')}
+      fab={
+        staff ? undefined : (
+          <Fab variant="extended" color="primary" onClick={() => void newTicket()}>
+            <AddComment sx={{ mr: 1 }} />
+            {tr('New ticket')}
+          </Fab>
+        )
+      }
+    >
+      <AsyncListView
+        value={tickets}
+        onRetry={() => void tickets.refetch()}
+        onRefresh={() => refreshBoth(store)}
+        emptyText={tr('No tickets.')}
+        emptyIcon={SupportAgent}
+        itemBuilder={(items) => (
+          <Stack spacing={1} sx={{ p: 2 }}>
+            {items.map((ticket) => (
+              <TicketCard
+                key={ticket.id}
+                ticket={ticket}
+                onOpen={() => push(staff ? paths.staffTicket.href(ticket.id) : paths.ticket.href(ticket.id))}
+              />
+            ))}
+          </Stack>
+        )}
+      />
+    </Screen>
+  );
+}
+
+function TicketCard({ ticket, onOpen }: { readonly ticket: SupportTicket; readonly onOpen: () => void }) {
+  const count = tr('{n} message(s)', { n: ticket.messages.length });
+  return (
+    <Card elevation={1}>
+      <ListItemButton onClick={onOpen}>
+        <ListItemText
+          primary={ticket.subject}
+          secondary={`${displayDateTimeOf(ticket.createdAt)} · ${count}`}
+          slotProps={{ primary: { sx: { fontWeight: 800 } } }}
+        />
+        <StatusPill status={ticket.status} />
+      </ListItemButton>
+    </Card>
+  );
+}
+
+export function TicketDetailScreen({ id, staff }: TicketsProps & { readonly id: number }) {
+  const tickets = useAtomValue(staff ? staffTicketsProvider : ticketsProvider);
+  const ticket = tickets.data?.find((candidate) => candidate.id === id);
+  return (
+    <Screen title={ticket?.subject ?? tr('Ticket')}>
+      <AsyncValueView
+        value={tickets}
+        onRetry={() => void tickets.refetch()}
+        builder={() =>
+          ticket ? (
+            <TicketThread ticket={ticket} staff={staff} />
+          ) : (
+            <Typography sx={{ textAlign: 'center', p: 4 }}>{tr('Ticket not found')}</Typography>
+          )
+        }
+      />
+    </Screen>
+  );
+}
+
+function TicketThread({ ticket, staff }: { readonly ticket: SupportTicket; readonly staff: boolean }) {
+  const store = useStore();
+  const mounted = useMounted();
+  const [close, setClose] = useState(false);
+
+  const send = async (text: string) => {
+    const api = store.get(supportApiProvider);
+    const sent = await runAction(
+      () => (staff ? api.staffReply(ticket.id, text, close) : api.reply(ticket.id, text)),
+      undefined,
+      mounted,
+    );
+    void refreshBoth(store);
+    return sent;
+  };
+  // Staff cannot write in a closed ticket; a customer's message opens it again.
+  const canWrite = !(staff && ticket.status === 'closed');
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 64px)' }}>
+      <Stack spacing={1} sx={{ flex: 1, p: 2 }}>
+        <Box>
+          <StatusPill status={ticket.status} />
+        </Box>
+        {ticket.messages.map((message, index) => (
+          <MessageBubble
+            key={index}
+            text={message.text}
+            createdAt={message.createdAt}
+            own={(message.sender === 'customer') !== staff}
+            sender={message.sender === 'customer' ? tr('Customer') : tr('Support')}
+          />
+        ))}
+      </Stack>
+      {canWrite && (
+        <MessageComposer
+          send={send}
+          extra={
+            staff && (
+              <FormControlLabel
+                control={<Checkbox checked={close} onChange={(event) => setClose(event.target.checked)} />}
+                label={tr('Close the ticket with this reply')}
+              />
+            )
+          }
+        />
+      )}
+    </Box>
+  );
+}
