@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppCurrencyCode, setAppLanguageCode } from '../../core/app-locale';
 import { callAs, makeTestBackend } from '../../demo/testing/demo-caller';
 import type { CourierProfile } from '../../models/courier-profile';
-import type { ZoneEntry } from '../../models/couriers-zones';
+import type { DeliveryZone } from '../../models/back-office';
 import { renderApp } from '../../test/render-app';
 import { FormValues } from '../../ui/form-values';
 import { courierBody, courierFields, courierLines, zoneBody, zoneFields, zoneSubtitle } from './couriers-zones-screen';
@@ -12,7 +12,7 @@ beforeEach(() => setAppLanguageCode('en'));
 
 const chunkWait = { timeout: 30_000 };
 
-const zone = (fields: Partial<ZoneEntry>): ZoneEntry => ({
+const zone = (fields: Partial<DeliveryZone>): DeliveryZone => ({
   code: 'A',
   name: 'Centre',
   etaMinutes: 30,

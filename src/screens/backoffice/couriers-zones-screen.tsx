@@ -12,10 +12,9 @@ import { formatMoney, moneyInputText } from '../../core/money';
 import type { JsonMap } from '../../core/json';
 import { tr } from '../../core/tr';
 import type { CourierProfile } from '../../models/courier-profile';
-import type { ZoneEntry } from '../../models/couriers-zones';
+import type { DeliveryZone } from '../../models/back-office';
 import { adminApiProvider, adminKeys } from '../../net/admin-api';
-import { adminCouriersProvider } from '../../state/admin-queries';
-import { backOfficeZonesProvider } from '../../state/couriers-zones-queries';
+import { adminCouriersProvider, deliveryZonesProvider } from '../../state/admin-queries';
 import { fetchNow, invalidate } from '../../state/query-layer';
 import type { StoreAccess } from '../../state/store-access';
 import { showFormDialog, type FormFieldSpec } from '../../ui/form-dialog';
@@ -33,7 +32,7 @@ import { TintAvatar } from './tint-avatar';
 
 const yesNo = (): Record<string, string> => ({ no: tr('No'), yes: tr('Yes') });
 
-export function courierFields(courier: CourierProfile | null, zones: readonly ZoneEntry[]): FormFieldSpec[] {
+export function courierFields(courier: CourierProfile | null, zones: readonly DeliveryZone[]): FormFieldSpec[] {
   const fields: FormFieldSpec[] = [
     { key: 'name', label: tr('Name'), initial: courier?.name ?? '', required: true },
     { key: 'phone', label: tr('Phone'), kind: 'phone', initial: courier?.phone ?? '' },
@@ -76,7 +75,7 @@ export function courierBody(values: FormValues): JsonMap {
   };
 }
 
-export function zoneFields(zone: ZoneEntry): FormFieldSpec[] {
+export function zoneFields(zone: DeliveryZone): FormFieldSpec[] {
   return [
     { key: 'name', label: tr('Name'), initial: zone.name, required: true },
     { key: 'eta', label: tr('Estimated minutes'), kind: 'number', initial: String(zone.etaMinutes), required: true },
@@ -101,9 +100,9 @@ export function zoneBody(values: FormValues) {
 }
 
 export async function editCourier(access: StoreAccess, mounted: MountedCheck, courier: CourierProfile | null) {
-  let zones: readonly ZoneEntry[];
+  let zones: readonly DeliveryZone[];
   try {
-    zones = await fetchNow(access, backOfficeZonesProvider);
+    zones = await fetchNow(access, deliveryZonesProvider);
   } catch (failure) {
     if (mounted()) showError(failure);
     return;
@@ -124,7 +123,7 @@ export async function editCourier(access: StoreAccess, mounted: MountedCheck, co
   await invalidate(access, adminKeys.couriers);
 }
 
-export async function editDeliveryZone(access: StoreAccess, mounted: MountedCheck, zone: ZoneEntry) {
+export async function editDeliveryZone(access: StoreAccess, mounted: MountedCheck, zone: DeliveryZone) {
   const values = await showFormDialog(zone.name, zoneFields(zone));
   if (values === null || !mounted()) return;
   const api = access.get(adminApiProvider);
@@ -169,7 +168,7 @@ function OnlinePill({ online }: { online: boolean }) {
 
 const bold = (text: string) => <Typography sx={{ fontWeight: 700 }}>{text}</Typography>;
 
-export function zoneSubtitle(zone: ZoneEntry): string {
+export function zoneSubtitle(zone: DeliveryZone): string {
   const eta = tr('about {n} min', { n: zone.etaMinutes });
   return zone.isActive ? eta : `${eta} · ${tr('Inactive')}`;
 }
@@ -193,7 +192,7 @@ export function CouriersZonesScreen() {
   const store = useStore();
   const mounted = useMounted();
   const courierEdit = useAction((courier: CourierProfile | null) => editCourier(store, mounted, courier));
-  const zoneEdit = useAction((zone: ZoneEntry) => editDeliveryZone(store, mounted, zone));
+  const zoneEdit = useAction((zone: DeliveryZone) => editDeliveryZone(store, mounted, zone));
   return (
     <Screen
       title={tr('Couriers and zones')}
@@ -205,7 +204,7 @@ export function CouriersZonesScreen() {
       }
     >
       <Box sx={{ px: 2 }}>{sectionTitle(tr('Delivery zones'))}</Box>
-      <QueryValueView provider={backOfficeZonesProvider}>
+      <QueryValueView provider={deliveryZonesProvider}>
         {(zones) => (
           <ResponsiveList
             items={zones}
