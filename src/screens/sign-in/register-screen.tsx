@@ -12,9 +12,9 @@ import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { paths } from '../../core/app-paths';
 import { tr } from '../../core/tr';
-import { runAction, showSnack } from '../../ui/messages';
+import { showSnack } from '../../ui/messages';
+import { useAction } from '../../ui/use-action';
 import { useGo } from '../../ui/navigation';
-import { useMounted } from '../../ui/use-mounted';
 import { authApiProvider } from '../../net/auth-api';
 import { FormScreenFrame } from './form-screen-frame';
 
@@ -38,35 +38,30 @@ export function RegisterScreen() {
     phone: '',
     password: '',
   });
-  const [busy, setBusy] = useState(false);
-  const mounted = useMounted();
   const go = useGo();
   const bind = (name: FieldName) => ({
     value: form[name],
     onChange: (event: { target: { value: string } }) => setForm((old) => ({ ...old, [name]: event.target.value })),
   });
+  const register = useAction(
+    () =>
+      store.get(authApiProvider).register({
+        username: form.username.trim(),
+        email: form.email.trim(),
+        password: form.password,
+        full_name: form.fullName.trim(),
+        phone: form.phone.trim(),
+      }),
+    { success: tr('Account created. You can sign in now.'), onSuccess: () => go(paths.login.href()) },
+  );
+  const busy = register.busy;
 
-  const create = async () => {
+  const create = () => {
     if (!registrationLooksValid(form.username, form.email, form.password)) {
       showSnack(tr('Check the username (3+), email and password (6+)'), true);
       return;
     }
-    setBusy(true);
-    const done = await runAction(
-      () =>
-        store.get(authApiProvider).register({
-          username: form.username.trim(),
-          email: form.email.trim(),
-          password: form.password,
-          full_name: form.fullName.trim(),
-          phone: form.phone.trim(),
-        }),
-      tr('Account created. You can sign in now.'),
-      mounted,
-    );
-    if (!mounted()) return;
-    setBusy(false);
-    if (done) go(paths.login.href());
+    void register.run();
   };
 
   return (

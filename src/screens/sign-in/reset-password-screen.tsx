@@ -11,9 +11,9 @@ import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { paths } from '../../core/app-paths';
 import { tr } from '../../core/tr';
-import { runAction, showError, showSnack } from '../../ui/messages';
+import { showSnack } from '../../ui/messages';
+import { useAction } from '../../ui/use-action';
 import { useGo } from '../../ui/navigation';
-import { useMounted } from '../../ui/use-mounted';
 import { authApiProvider } from '../../net/auth-api';
 import { demoResetCode } from '../../state/demo-backend-info';
 import { FormScreenFrame } from './form-screen-frame';
@@ -28,38 +28,27 @@ export function ResetPasswordScreen() {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const mounted = useMounted();
   const go = useGo();
+  const send = useAction((name: string) => store.get(authApiProvider).forgotPassword(name), {
+    onSuccess: () => {
+      setCodeSent(true);
+      const hint = demoResetCode();
+      if (hint !== null) showSnack(tr('Demo: use the code ') + hint);
+    },
+  });
+  const change = useAction(() => store.get(authApiProvider).resetPassword(username.trim(), code.trim(), newPassword), {
+    success: tr('Password changed. Sign in with the new one.'),
+    onSuccess: () => go(paths.login.href()),
+  });
+  const busy = send.busy || change.busy;
 
-  const sendCode = async () => {
+  const sendCode = () => {
     const name = username.trim();
     if (name === '') return;
-    setBusy(true);
-    try {
-      await store.get(authApiProvider).forgotPassword(name);
-      if (mounted()) {
-        setCodeSent(true);
-        const hint = demoResetCode();
-        if (hint !== null) showSnack(tr('Demo: use the code ') + hint);
-      }
-    } catch (failure) {
-      if (mounted()) showError(failure);
-    }
-    if (mounted()) setBusy(false);
+    void send.run(name);
   };
 
-  const changePassword = async () => {
-    setBusy(true);
-    const done = await runAction(
-      () => store.get(authApiProvider).resetPassword(username.trim(), code.trim(), newPassword),
-      tr('Password changed. Sign in with the new one.'),
-      mounted,
-    );
-    if (!mounted()) return;
-    setBusy(false);
-    if (done) go(paths.login.href());
-  };
+  const changePassword = () => void change.run();
 
   return (
     <FormScreenFrame title={tr('Reset password')}>
