@@ -107,6 +107,8 @@ test('the language notice on onboarding sits above Skip and Next', async ({ page
 test('the notice after registering sits above the tab bar once signed in', async ({ page }) => {
   await openSignIn(page);
   await page.getByRole('button', { name: id('Create an account') }).click();
+  // The form comes with its own chunk: until it is drawn, the sign-in fields are still there.
+  await expect(page.getByRole('heading', { level: 1, name: id('Create an account') })).toBeVisible();
   await page.getByLabel(id('Username')).fill('rina');
   await page.getByLabel(id('Email')).fill('rina@example.com');
   await page.getByLabel(id('Password (min 6)')).fill('secret1');
