@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -58,6 +58,6 @@ describe('useAction', () => {
     expect(screen.getByLabelText('Note')).toHaveValue('Hi');
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(post).toHaveBeenLastCalledWith('Hi');
-    expect(onSaved).toHaveBeenCalledOnce();
+    await waitFor(() => expect(onSaved).toHaveBeenCalledOnce());
   });
 });
