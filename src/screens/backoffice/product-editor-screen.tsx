@@ -3,7 +3,6 @@
 // overwrites what was typed.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -17,7 +16,6 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { paths } from '../../core/app-paths';
-import { codeLabel } from '../../core/code-labels';
 import { currencySymbol } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Product } from '../../models/product';
@@ -26,6 +24,7 @@ import { categoriesProvider, productProvider } from '../../state/catalogue-provi
 import { ErrorRetryView } from '../../ui/error-retry-view';
 import { usePop } from '../../ui/navigation';
 import { showSnack } from '../../ui/messages';
+import { CodeChips } from '../../ui/code-chips';
 import { Screen } from '../../ui/screen';
 import { useAction } from '../../ui/use-action';
 import { useLoadedFields } from '../../ui/use-loaded-fields';
@@ -70,7 +69,8 @@ function Pair({ children }: { readonly children: ReactNode }) {
   );
 }
 
-function CodeChips({
+/** A headed group of code chips. */
+function HeadedCodeChips({
   heading,
   codes,
   chosen,
@@ -86,21 +86,7 @@ function CodeChips({
       <Typography variant="subtitle2" component="h2" sx={{ mb: 1 }}>
         {heading}
       </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {codes.map((code) => {
-          const on = chosen.includes(code);
-          return (
-            <Chip
-              key={code}
-              label={codeLabel(code)}
-              color={on ? 'primary' : 'default'}
-              variant={on ? 'filled' : 'outlined'}
-              aria-pressed={on}
-              onClick={() => onToggle(code)}
-            />
-          );
-        })}
-      </Box>
+      <CodeChips codes={codes} selected={chosen} onToggle={onToggle} />
     </Box>
   );
 }
@@ -218,13 +204,13 @@ export function ProductForm({
         {text('shelf', tr('Shelf'))}
       </Pair>
       {text('drugClasses', tr('Drug classes (comma separated)'), { helperText: 'nsaid, anticoag, statin...' })}
-      <CodeChips
+      <HeadedCodeChips
         heading={tr('Related to allergy')}
         codes={allergyChoices}
         chosen={fields.allergyClasses}
         onToggle={(code) => set('allergyClasses', toggled(fields.allergyClasses, code))}
       />
-      <CodeChips
+      <HeadedCodeChips
         heading={tr('Avoid with conditions')}
         codes={conditionChoices}
         chosen={fields.avoidConditions}
