@@ -1,7 +1,6 @@
 // The bottom sheet from which several screens pick one medicine, searched by name.
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -14,6 +13,7 @@ import { allProductsProvider } from '../state/all-products-provider';
 import { AsyncValueView } from './async-views';
 import { openDialog, type DialogControls } from './dialog-host';
 import { ProductTile } from './product-tile';
+import { BottomSheet } from './bottom-sheet';
 
 /** The products whose lower-cased name holds the search text (already lower-cased, not trimmed). */
 export function matchingProducts(products: readonly Product[], search: string): readonly Product[] {
@@ -80,19 +80,7 @@ function MedicineChooserSheet({ controls, title, products }: SheetProps) {
   const [search, setSearch] = useState('');
   const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      slotProps={{
-        transition: { onExited: controls.exited },
-        paper: {
-          sx: { height: '78dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-          'aria-labelledby': titleId,
-          role: 'dialog',
-        },
-      }}
-    >
+    <BottomSheet controls={controls} dismissed={null} labelledBy={titleId} height="78dvh">
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, minHeight: 0, flex: 1 }}>
         <Typography id={titleId} variant="h6" component="h2" sx={{ fontWeight: 900 }}>
           {title}
@@ -119,6 +107,6 @@ function MedicineChooserSheet({ controls, title, products }: SheetProps) {
           )}
         </Box>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -5,7 +5,6 @@ import MoveToInbox from '@mui/icons-material/MoveToInbox';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Drawer from '@mui/material/Drawer';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -18,6 +17,7 @@ import type { Product } from '../../models/product';
 import type { ReceivedLineInput } from '../../net/purchasing-api';
 import { openDialog, type DialogControls } from '../../ui/dialog-host';
 import { pickDate } from '../../ui/pick-date';
+import { BottomSheet } from '../../ui/bottom-sheet';
 
 const dayMs = 86_400_000;
 
@@ -65,19 +65,7 @@ export function ReceiptSheet({ controls, order, products }: ReceiptSheetProps) {
     if (picked !== null) change(index, { expiry_date: picked });
   };
   return (
-    <Drawer
-      anchor="bottom"
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      slotProps={{
-        transition: { onExited: controls.exited },
-        paper: {
-          sx: { maxHeight: '90dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-          'aria-labelledby': titleId,
-          role: 'dialog',
-        },
-      }}
-    >
+    <BottomSheet controls={controls} dismissed={null} labelledBy={titleId} maxHeight="90dvh">
       <Stack spacing={1.5} sx={{ p: 2, overflowY: 'auto' }}>
         <Typography id={titleId} variant="h6" component="h2" sx={{ fontWeight: 900 }}>
           {tr('Receive {no}', { no: order.number })}
@@ -110,7 +98,7 @@ export function ReceiptSheet({ controls, order, products }: ReceiptSheetProps) {
           {tr('Receive into stock')}
         </Button>
       </Stack>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

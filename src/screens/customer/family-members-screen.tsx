@@ -6,7 +6,6 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Drawer from '@mui/material/Drawer';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import ListItem from '@mui/material/ListItem';
@@ -34,6 +33,7 @@ import { QueryValueView } from '../../ui/query-views';
 import { Screen } from '../../ui/screen';
 import { useMounted } from '../../ui/use-mounted';
 import { allergyCodes, toggledCode } from './health-codes';
+import { BottomSheet } from '../../ui/bottom-sheet';
 
 /** The relation, the date of birth after " · " when known, and the allergies on a line of their own. */
 export function memberSubtitle(member: FamilyMember): string {
@@ -177,19 +177,7 @@ function AllergySheet({
   const titleId = useId();
   const title = tr('Allergies of {name}', { name: '\u0000' }).split('\u0000');
   return (
-    <Drawer
-      anchor="bottom"
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      slotProps={{
-        transition: { onExited: controls.exited },
-        paper: {
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-          'aria-labelledby': titleId,
-          role: 'dialog',
-        },
-      }}
-    >
+    <BottomSheet controls={controls} dismissed={null} labelledBy={titleId}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography id={titleId} variant="h6" component="h2">
           {title[0]}
@@ -205,6 +193,6 @@ function AllergySheet({
           {tr('Save')}
         </Button>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -6,7 +6,6 @@ import Medication from '@mui/icons-material/Medication';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Drawer from '@mui/material/Drawer';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -22,6 +21,7 @@ import { pickTime } from '../../ui/pick-time';
 import { useAction } from '../../ui/use-action';
 import { useMounted } from '../../ui/use-mounted';
 import { formatTimeOfDay, withTime } from './dose-schedule';
+import { BottomSheet } from '../../ui/bottom-sheet';
 
 const dayChoices = [5, 7, 14, 30, 90, 365] as const;
 
@@ -33,21 +33,9 @@ export function showNewReminderSheet(): Promise<void> {
 function NewReminderSheet({ controls }: { readonly controls: DialogControls<void> }) {
   const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
-      open={controls.open}
-      onClose={() => controls.close()}
-      slotProps={{
-        transition: { onExited: controls.exited },
-        paper: {
-          'aria-labelledby': titleId,
-          role: 'dialog',
-          sx: { maxHeight: '100dvh', borderRadius: '16px 16px 0 0' },
-        },
-      }}
-    >
+    <BottomSheet controls={controls} dismissed={undefined} labelledBy={titleId} maxHeight="100dvh">
       <NewReminderScreen titleId={titleId} onSaved={() => controls.close()} />
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -3,7 +3,6 @@
 import MopedOutlined from '@mui/icons-material/MopedOutlined';
 import TwoWheeler from '@mui/icons-material/TwoWheeler';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -15,6 +14,7 @@ import type { CourierProfile } from '../../models/courier-profile';
 import { openDialog, type DialogControls } from '../../ui/dialog-host';
 import { statusColors } from '../../ui/status-color';
 import { useReadableColor } from '../../ui/use-readable-color';
+import { BottomSheet } from '../../ui/bottom-sheet';
 
 export function courierSubtitle(courier: CourierProfile): string {
   const parts = [courier.vehicle, `${tr('Zone')} ${courier.zone}`, courier.online ? tr('Online') : tr('Offline')];
@@ -37,19 +37,7 @@ function CourierChooser({
   const titleId = useId();
   const readable = useReadableColor();
   return (
-    <Drawer
-      anchor="bottom"
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      slotProps={{
-        transition: { onExited: controls.exited },
-        paper: {
-          sx: { maxHeight: '78dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-          'aria-labelledby': titleId,
-          role: 'dialog',
-        },
-      }}
-    >
+    <BottomSheet controls={controls} dismissed={null} labelledBy={titleId} maxHeight="78dvh">
       <Box sx={{ p: 2, pb: 1 }}>
         <Typography id={titleId} variant="h6" component="h2" sx={{ fontWeight: 900 }}>
           {tr('Assign courier')}
@@ -69,6 +57,6 @@ function CourierChooser({
           </ListItemButton>
         ))}
       </List>
-    </Drawer>
+    </BottomSheet>
   );
 }
