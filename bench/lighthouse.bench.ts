@@ -51,13 +51,15 @@ async function prepare(debugPort: number, origin: string, prefs: Record<string, 
     const context = browser.contexts()[0];
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
-    await session.send('Network.clearBrowserCache');
     await page.goto(`${origin}/manifest.webmanifest`);
     await page.evaluate((entries) => {
       localStorage.clear();
       sessionStorage.clear();
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
     }, prefs);
+    // Cleared last: where the origin answers every unknown path with its page (the bare page has no
+    // manifest), the visit above has loaded and cached its scripts.
+    await session.send('Network.clearBrowserCache');
     await session.send('Storage.clearDataForOrigin', {
       origin,
       storageTypes: 'cache_storage,indexeddb,service_workers',

@@ -20,6 +20,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { tr } from '../core/tr';
+import { addEveryAreaTranslation } from '../core/translation-areas';
 import type { User } from '../models/account';
 import { currentUserProvider } from '../state/session-notifier';
 import { settingsProvider } from '../state/settings-notifier';
@@ -31,6 +32,9 @@ import { showRoleTour } from './role-tour';
 import { useShellTab } from './shell-tab';
 import { StaffMoreScreen } from './staff-more-screen';
 import { TabStack } from './tab-stack';
+
+// The shells' texts come with their chunk.
+addEveryAreaTranslation();
 
 const ShopHomeTab = customerScreen('ShopHomeTab');
 const PrescriptionsTab = customerScreen('PrescriptionsTab');

@@ -3,6 +3,7 @@ import { setAppLanguageCode } from '../core/app-locale';
 import { getContrastRatio } from '../ui/color-math';
 import { dialogSurface } from '../ui/readable-color';
 import { idleDotColor, tourSlides } from './role-tour';
+import { schemeColours } from './scheme-colours';
 import { buildTheme } from './theme';
 
 describe('tourSlides', () => {
@@ -51,10 +52,10 @@ describe('idleDotColor', () => {
   ])(
     'shows on the dark dialog for the shop colours %s / %s, and is the outline variant in light',
     (primary, accent) => {
-      const dark = buildTheme(primary, accent, true);
+      const dark = buildTheme(primary, accent, true, schemeColours(primary, true));
       const surface = dialogSurface(dark.palette.background.paper, true);
       expect(getContrastRatio(idleDotColor(dark), surface)).toBeGreaterThanOrEqual(3);
-      const light = buildTheme(primary, accent, false);
+      const light = buildTheme(primary, accent, false, schemeColours(primary, false));
       expect(idleDotColor(light)).toBe(light.palette.outlineVariant);
     },
   );

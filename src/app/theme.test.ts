@@ -12,7 +12,11 @@ import { alpha, getContrastRatio, mix } from '../ui/color-math';
 import { statusPillFill } from '../ui/pills';
 import { labelSurfaces, labelTextOn, minTextContrast } from '../ui/readable-color';
 import { statusColors } from '../ui/status-color';
-import { buildTheme, darkAppBar, mixHex, schemeColours } from './theme';
+import { schemeColours } from './scheme-colours';
+import { buildTheme as themeWithScheme, darkAppBar, mixHex } from './theme';
+
+const buildTheme = (primary: string, accent: string, dark = false) =>
+  themeWithScheme(primary, accent, dark, schemeColours(primary, dark));
 
 /** The HSL hue of an opaque colour, in degrees. */
 function hueOf(color: string): number {

@@ -1,14 +1,14 @@
 // The light and dark themes in the shop's two colours. The scheme comes from the primary colour
 // as its seed; primary and secondary are then pinned to the shop's own colours.
-import { Hct, TonalPalette, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import type { SchemeColours } from './known-scheme-colours';
 
 export const darkAppBar = '#171A20';
 
 /** Linear mix of two "#rrggbb" colours: t = 0 gives a, t = 1 gives b. */
 export function mixHex(a: string, b: string, t: number): string {
-  const from = argbFromHex(a);
-  const to = argbFromHex(b);
+  const from = Number.parseInt(a.slice(1), 16);
+  const to = Number.parseInt(b.slice(1), 16);
   const channel = (shift: number) => {
     const x = (from >> shift) & 0xff;
     const y = (to >> shift) & 0xff;
@@ -30,29 +30,9 @@ declare module '@mui/material/styles' {
 
 export const minTouchTarget = 48;
 
-/**
- * The four colours the theme takes from the tonal-spot scheme of the seed colour, read straight
- * from its tonal palettes (neutral: the seed's hue at chroma 6; neutral variant: chroma 8; error:
- * hue 25, chroma 84) at the scheme's tones, so the entry carries only the palettes and not the
- * whole dynamic-colour machinery.
- */
-export function schemeColours(seed: string, dark: boolean) {
-  const hue = Hct.fromInt(argbFromHex(seed)).hue;
-  const neutral = TonalPalette.fromHueAndChroma(hue, 6);
-  const neutralVariant = TonalPalette.fromHueAndChroma(hue, 8);
-  const error = TonalPalette.fromHueAndChroma(25, 84);
-  const tone = (palette: TonalPalette, light: number, darkTone: number) =>
-    hexFromArgb(palette.tone(dark ? darkTone : light));
-  return {
-    outlineVariant: tone(neutralVariant, 80, 30),
-    onSurface: tone(neutral, 10, 90),
-    onSurfaceVariant: tone(neutralVariant, 30, 80),
-    error: tone(error, 40, 80),
-  };
-}
-
-export function buildTheme(primary: string, accent: string, dark = false): Theme {
-  const { outlineVariant, onSurface, onSurfaceVariant, error } = schemeColours(primary, dark);
+/** The theme of the shop's two colours; `scheme` holds the scheme colours of the primary colour. */
+export function buildTheme(primary: string, accent: string, dark: boolean, scheme: SchemeColours): Theme {
+  const { outlineVariant, onSurface, onSurfaceVariant, error } = scheme;
   const mainPrimary = dark ? mixHex(primary, '#ffffff', 0.35) : primary;
   const line = alpha(outlineVariant, 0.6);
 

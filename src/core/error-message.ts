@@ -1,6 +1,6 @@
 // The one user-facing text of any failure: the server's "detail" when it answered with one, else a
 // connection or a generic text. Screens and notifiers never build failure texts themselves.
-import { isAxiosError } from 'axios';
+import { isHttpFailure } from './http-failure';
 import { asMap, textForm } from './json';
 import { tr } from './tr';
 
@@ -39,7 +39,7 @@ function detailText(detail: unknown): string {
 }
 
 export function errorMessage(failure: unknown): string {
-  if (!isAxiosError(failure)) return plainFailureText(failure);
+  if (!isHttpFailure(failure)) return plainFailureText(failure);
   const response = failure.response;
   const body: unknown = response?.data;
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) {

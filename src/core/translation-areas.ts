@@ -18,6 +18,7 @@ import { ordersTexts } from './translations/orders';
 import { pharmacistTexts } from './translations/pharmacist';
 import { prescriptionsTexts } from './translations/prescriptions';
 import { sessionTexts } from './translations/session';
+import { shellTexts } from './translations/shells';
 import { staffOrdersTexts } from './translations/staff-orders';
 import { stockTexts } from './translations/stock';
 import { viewsTexts } from './translations/views';
@@ -25,6 +26,7 @@ import { viewsTexts } from './translations/views';
 export const translationAreas: Readonly<Record<string, TranslationTexts>> = {
   foundation: foundationTexts,
   app: appTexts,
+  shells: shellTexts,
   session: sessionTexts,
   views: viewsTexts,
   accounts: accountsTexts,

@@ -1,15 +1,9 @@
-// The app's one client of the REST API: one axios instance whose transport is the in-process demo
-// backend. It puts the bearer token on every request and recovers from an expired access token with
+// The app's one client of the REST API: one axios instance (made with the first request) whose
+// transport is the in-process demo backend. It puts the bearer token on every request and recovers from an expired access token with
 // one shared refresh and one repetition of each request that failed with 401.
-import axios, {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isHttpFailure } from '../core/http-failure';
 import type { SecureStore } from '../platform/secure-store';
-import { apiBaseUrl } from './api-config';
 import { TokenStore } from './token-store';
 import { demoTransport } from './transport';
 
@@ -32,9 +26,18 @@ export type ApiClientOptions = {
 
 const refreshPath = '/auth/refresh';
 
+let httpClientModule: Promise<typeof import('./axios-http')> | null = null;
+
+/** The module of the HTTP client, loaded once for every client. */
+export function loadHttpClient(): Promise<typeof import('./axios-http')> {
+  httpClientModule ??= import('./axios-http');
+  return httpClientModule;
+}
+
 export class ApiClient {
   readonly tokenStore: TokenStore;
-  private readonly http: AxiosInstance;
+  private readonly adapter: AxiosAdapter;
+  private httpLoaded: Promise<AxiosInstance> | null = null;
   private accessToken: string | null = null;
   private refreshToken: string | null = null;
   private inFlightRefresh: Promise<void> | null = null;
@@ -42,38 +45,27 @@ export class ApiClient {
 
   constructor(options: ApiClientOptions) {
     this.tokenStore = new TokenStore(options.secureStore);
-    this.http = axios.create({
-      baseURL: apiBaseUrl,
-      // axios has one time-out for the whole exchange; the receive time-out bounds it.
-      timeout: 20_000,
-      responseType: 'json',
-      validateStatus: (status) => status >= 200 && status < 300,
-      // The in-process backend takes the body as the app gave it, not as encoded JSON text.
-      transformRequest: [(data: unknown) => data],
-      adapter: options.adapter ?? demoTransport().adapter,
-    });
-    this.http.interceptors.request.use((config) => this.authorize(config));
-    this.http.interceptors.response.use(undefined, (error: unknown) => this.recover(error));
+    this.adapter = options.adapter ?? demoTransport().adapter;
   }
 
   async get(path: string, query?: QueryParams): Promise<unknown> {
-    return (await this.http.get(path, { params: query })).data;
+    return (await this.send({ method: 'get', url: path, params: query })).data;
   }
 
   async post(path: string, body?: unknown, query?: QueryParams): Promise<unknown> {
-    return (await this.http.post(path, body, { params: query })).data;
+    return (await this.send({ method: 'post', url: path, data: body, params: query })).data;
   }
 
   async put(path: string, body: unknown): Promise<unknown> {
-    return (await this.http.put(path, body)).data;
+    return (await this.send({ method: 'put', url: path, data: body })).data;
   }
 
   async patch(path: string, body: unknown): Promise<unknown> {
-    return (await this.http.patch(path, body)).data;
+    return (await this.send({ method: 'patch', url: path, data: body })).data;
   }
 
   async remove(path: string): Promise<unknown> {
-    return (await this.http.delete(path)).data;
+    return (await this.send({ method: 'delete', url: path })).data;
   }
 
   /** Loads the stored pair into the client; true exactly when a refresh token was found. */
@@ -111,7 +103,12 @@ export class ApiClient {
 
   /** Trades the refresh token for a new pair; only the error hook calls it. */
   async refreshTokens(): Promise<void> {
-    const answer = await this.http.post(refreshPath, { refresh_token: this.refreshToken }, { noAuth: true });
+    const answer = await this.send({
+      method: 'post',
+      url: refreshPath,
+      data: { refresh_token: this.refreshToken },
+      noAuth: true,
+    });
     const map: Record<string, unknown> = isRecord(answer.data) ? answer.data : {};
     const access = map.access_token;
     const refresh = map.refresh_token;
@@ -119,6 +116,21 @@ export class ApiClient {
       throw new TypeError('The refresh answer carries no token texts');
     }
     await this.saveTokens(access, refresh);
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    return (await this.http()).request(config);
+  }
+
+  private http(): Promise<AxiosInstance> {
+    this.httpLoaded ??= loadHttpClient().then(({ createHttp }) =>
+      createHttp({
+        adapter: this.adapter,
+        authorize: (config) => this.authorize(config),
+        recover: (error) => this.recover(error),
+      }),
+    );
+    return this.httpLoaded;
   }
 
   private authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -129,7 +141,7 @@ export class ApiClient {
   }
 
   private async recover(error: unknown): Promise<AxiosResponse> {
-    if (!(error instanceof AxiosError) || !error.config) throw error;
+    if (!isHttpFailure(error) || !error.config) throw error;
     const config = error.config;
     const path = config.url ?? '';
     const isAuthRequest = path.includes('/auth/login') || path.includes(refreshPath);
@@ -144,7 +156,7 @@ export class ApiClient {
       await this.inFlightRefresh;
       config.retried = true;
       if (this.accessToken !== null) config.headers.set('Authorization', `Bearer ${this.accessToken}`);
-      return await this.http.request(config);
+      return await this.send(config);
     } catch {
       await this.forgetAfterFailedRecovery();
       throw error;

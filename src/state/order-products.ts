@@ -1,7 +1,7 @@
 // The products to put into the cart for prescription lines and refills. The catalogue list holds only
 // its first page, so a medicine beyond it is asked for by its id: a medicine in stock is never called
 // unavailable because of where it sorts in the catalogue.
-import { isAxiosError } from 'axios';
+import { isHttpFailure } from '../core/http-failure';
 import type { Product } from '../models/product';
 import { catalogApiProvider } from '../net/catalog-api';
 import { allProductsProvider } from './all-products-provider';
@@ -26,7 +26,7 @@ async function productById(access: StoreAccess, id: number): Promise<Product | n
   try {
     return await access.get(catalogApiProvider).product(id);
   } catch (failure) {
-    if (isAxiosError(failure) && failure.response?.status === 404) return null;
+    if (isHttpFailure(failure) && failure.response?.status === 404) return null;
     throw failure;
   }
 }

@@ -4,6 +4,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
 import { addEveryAreaTranslation } from '../core/translation-areas';
+import { loadHttpClient } from '../net/api-client';
+import { loadSnackView } from '../ui/app-messenger';
 import { resetDialogs } from '../ui/dialog-host';
 
 // Screens load their chunks on first use; on a loaded machine the first import of a large one (an
@@ -12,6 +14,12 @@ configure({ asyncUtilTimeout: 20_000 });
 
 // In the app each chunk brings its areas' texts; a test may import any module on its own.
 addEveryAreaTranslation();
+
+// The HTTP client comes with the first request; loaded here, a test's fake clock never runs ahead of
+// the module load.
+await loadHttpClient();
+// Likewise the snack bar, which the app loads once its messenger is mounted.
+await loadSnackView();
 
 // A warning of the app's own is either expected by its test, which captures it with its own spy,
 // or a fault: a passing test must leave standard error clean. The UI library's development

@@ -1,17 +1,30 @@
 // The one app-wide snack-bar messenger. Code without a screen posts to it; the app shell mounts
 // the view once, so a message outlives the screen that sent it.
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { onSnackClearanceChange, snackClearance } from './snack-clearance';
+import type { Snack, snackView } from './snack-view';
 
-export const snackDurationMs = 4000;
-export const errorRed = '#D32F2F';
+// The snack bar's code is not part of the first screen: the messenger loads it once it is mounted,
+// and a message posted before it arrives shows as soon as it has.
+let loadedView: typeof snackView | null = null;
+let loadingView: Promise<typeof snackView> | null = null;
 
-interface Snack {
-  readonly id: number;
-  readonly text: string;
-  readonly error: boolean;
+export function loadSnackView(): Promise<typeof snackView> {
+  loadingView ??= import('./snack-view').then((module) => (loadedView = module.snackView));
+  return loadingView;
+}
+
+function useSnackView(): typeof snackView | null {
+  const [view, setView] = useState(() => loadedView);
+  useEffect(() => {
+    if (view) return;
+    let mounted = true;
+    void loadSnackView().then((loaded) => mounted && setView(() => loaded));
+    return () => {
+      mounted = false;
+    };
+  }, [view]);
+  return view;
 }
 
 let current: Snack | null = null;
@@ -64,23 +77,13 @@ function useSnackClearance(showing: boolean): number {
 export function AppMessenger() {
   const snack = useSyncExternalStore(subscribe, () => current);
   const clearance = useSnackClearance(snack !== null);
-  if (!snack) return null;
-  return (
-    <Snackbar
-      key={snack.id}
-      open
-      autoHideDuration={snackDurationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway' && current?.id === snack.id) publish(null);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: clearance + 8, sm: clearance + 24 } }}
-    >
-      <SnackbarContent
-        message={snack.text}
-        role={snack.error ? 'alert' : 'status'}
-        sx={snack.error ? { bgcolor: errorRed, color: '#fff' } : undefined}
-      />
-    </Snackbar>
-  );
+  const view = useSnackView();
+  if (!snack || !view) return null;
+  return view({
+    snack,
+    clearance,
+    onClose: () => {
+      if (current?.id === snack.id) publish(null);
+    },
+  });
 }

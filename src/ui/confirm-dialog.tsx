@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { tr } from '../core/tr';
-import { errorRed } from './app-messenger';
+import { errorRed } from './snack-colours';
 import { openDialog } from './dialog-host';
 
 /** True only when the user confirmed; a tap outside or the back gesture counts as no. */

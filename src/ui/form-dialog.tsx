@@ -14,7 +14,7 @@ import { useId, useState } from 'react';
 import { DateField } from './date-field';
 import { currencySymbol } from '../core/money';
 import { tr } from '../core/tr';
-import { errorRed } from './app-messenger';
+import { errorRed } from './snack-colours';
 import { openDialog, type DialogControls } from './dialog-host';
 import { FormValues } from './form-values';
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppMessenger, snackDurationMs } from './app-messenger';
+import { AppMessenger } from './app-messenger';
+import { snackDurationMs } from './snack-colours';
 import { runAction, runActionResult, showGlobalSnack, showSnack } from './messages';
 
 describe('messages and actions', () => {

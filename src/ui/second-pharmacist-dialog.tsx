@@ -15,7 +15,7 @@ import type { User } from '../models/account';
 import { demoPharmacistPassword } from '../state/demo-backend-info';
 import { secondPharmacistCandidates } from '../state/second-pharmacist';
 import type { StoreAccess } from '../state/store-access';
-import { errorRed } from './app-messenger';
+import { errorRed } from './snack-colours';
 import { openDialog, type DialogControls } from './dialog-host';
 import type { MountedCheck } from './use-mounted';
 

@@ -20,7 +20,7 @@ import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Order } from '../../models/order';
 import { ordersApiProvider, ordersKeys } from '../../net/orders-api';
-import { errorRed } from '../../ui/app-messenger';
+import { errorRed } from '../../ui/snack-colours';
 import { InfoRow } from '../../ui/info-row';
 import { KindBadge, StatusPill } from '../../ui/pills';
 import { Screen } from '../../ui/screen';

@@ -23,7 +23,7 @@ import type { User } from '../../models/account';
 import { authApiProvider } from '../../net/auth-api';
 import { meApiProvider } from '../../net/me-api';
 import { currentUserProvider, sessionNotifier } from '../../state/session-notifier';
-import { errorRed } from '../../ui/app-messenger';
+import { errorRed } from '../../ui/snack-colours';
 import { confirmDialog } from '../../ui/confirm-dialog';
 import { showDataTextDialog } from '../../ui/data-text-dialog';
 import { MenuRow } from '../../ui/menu-row';
