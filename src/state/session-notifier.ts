@@ -8,7 +8,6 @@ import type { User } from '../models/account';
 import { apiClientProvider } from '../net/api-client-provider';
 import { authApiProvider } from '../net/auth-api';
 import { invalidateBusinessProfile } from '../net/content-api';
-import { cartNotifier } from './cart-notifier';
 import { raiseRefreshTick } from './refresh-tick';
 import { SessionState } from './session-state';
 import { defineNotifier, type StoreAccess } from './store-access';
@@ -111,7 +110,6 @@ export class SessionNotifier {
         // The device forgets the session whatever the server says.
       }
       await auth.clearTokens();
-      cartNotifier.of(this.access).clear();
       this.setStateAndRaiseTick(SessionState.signedOut);
     } finally {
       this.signingOut = false;
