@@ -3,7 +3,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { enUS, idID } from '@mui/material/locale';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
@@ -65,7 +65,7 @@ export function AppRoot() {
   const { primary, accent } = shopColours(profile?.primaryColor, profile?.accentColor);
   const scheme = useSchemeColours(primary, dark);
   const theme = useMemo(
-    () => createTheme(buildTheme(primary, accent, dark, scheme), language === 'en' ? enUS : idID),
+    () => buildTheme(primary, accent, dark, scheme, language === 'en' ? enUS : idID),
     [primary, accent, dark, scheme, language],
   );
 

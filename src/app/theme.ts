@@ -30,63 +30,75 @@ declare module '@mui/material/styles' {
 
 export const minTouchTarget = 48;
 
-/** The theme of the shop's two colours; `scheme` holds the scheme colours of the primary colour. */
-export function buildTheme(primary: string, accent: string, dark: boolean, scheme: SchemeColours): Theme {
+/**
+ * The theme of the shop's two colours; `scheme` holds the scheme colours of the primary colour and
+ * `locale` the UI library's texts of the language, merged in the same pass.
+ */
+export function buildTheme(
+  primary: string,
+  accent: string,
+  dark: boolean,
+  scheme: SchemeColours,
+  locale: object = {},
+): Theme {
   const { outlineVariant, onSurface, onSurfaceVariant, error } = scheme;
   const mainPrimary = dark ? mixHex(primary, '#ffffff', 0.35) : primary;
   const line = alpha(outlineVariant, 0.6);
 
-  return createTheme({
-    palette: {
-      outlineVariant,
-      mode: dark ? 'dark' : 'light',
-      // AA text contrast on filled buttons and pills.
-      contrastThreshold: 4.5,
-      primary: { main: mainPrimary },
-      secondary: { main: accent },
-      error: { main: dark ? error : '#D32F2F' },
-      background: dark ? { default: '#0F1115', paper: '#1B1E24' } : { default: '#F6F7F9', paper: '#FFFFFF' },
-      text: { primary: onSurface, secondary: onSurfaceVariant },
-      divider: line,
-    },
-    shape: { borderRadius: 12 },
-    components: {
-      MuiAppBar: {
-        defaultProps: { elevation: 0, color: 'primary' },
-        styleOverrides: { root: { backgroundColor: dark ? darkAppBar : primary, color: '#fff', boxShadow: 'none' } },
+  return createTheme(
+    {
+      palette: {
+        outlineVariant,
+        mode: dark ? 'dark' : 'light',
+        // AA text contrast on filled buttons and pills.
+        contrastThreshold: 4.5,
+        primary: { main: mainPrimary },
+        secondary: { main: accent },
+        error: { main: dark ? error : '#D32F2F' },
+        background: dark ? { default: '#0F1115', paper: '#1B1E24' } : { default: '#F6F7F9', paper: '#FFFFFF' },
+        text: { primary: onSurface, secondary: onSurfaceVariant },
+        divider: line,
       },
-      MuiCard: { defaultProps: { variant: 'outlined' }, styleOverrides: { root: { borderColor: line } } },
-      // Every tappable control answers taps over at least 48 by 48 px, centred on it, however
-      // small it is drawn (pills, chips, text buttons).
-      MuiButtonBase: {
-        styleOverrides: {
-          root: {
-            '&::after': {
-              content: '""',
-              position: 'absolute',
-              top: '50%',
-              left: '50%',
-              width: `max(100%, ${minTouchTarget}px)`,
-              height: `max(100%, ${minTouchTarget}px)`,
-              transform: 'translate(-50%, -50%)',
+      shape: { borderRadius: 12 },
+      components: {
+        MuiAppBar: {
+          defaultProps: { elevation: 0, color: 'primary' },
+          styleOverrides: { root: { backgroundColor: dark ? darkAppBar : primary, color: '#fff', boxShadow: 'none' } },
+        },
+        MuiCard: { defaultProps: { variant: 'outlined' }, styleOverrides: { root: { borderColor: line } } },
+        // Every tappable control answers taps over at least 48 by 48 px, centred on it, however
+        // small it is drawn (pills, chips, text buttons).
+        MuiButtonBase: {
+          styleOverrides: {
+            root: {
+              '&::after': {
+                content: '""',
+                position: 'absolute',
+                top: '50%',
+                left: '50%',
+                width: `max(100%, ${minTouchTarget}px)`,
+                height: `max(100%, ${minTouchTarget}px)`,
+                transform: 'translate(-50%, -50%)',
+              },
+            },
+          },
+        },
+        MuiButton: { styleOverrides: { root: { textTransform: 'none', fontWeight: 700 } } },
+        MuiBottomNavigationAction: {
+          styleOverrides: {
+            root: {
+              '& .MuiSvgIcon-root': {
+                borderRadius: 16,
+                padding: '2px 18px',
+                boxSizing: 'content-box',
+                transition: 'background-color 200ms',
+              },
+              '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: alpha(accent, 0.22) },
             },
           },
         },
       },
-      MuiButton: { styleOverrides: { root: { textTransform: 'none', fontWeight: 700 } } },
-      MuiBottomNavigationAction: {
-        styleOverrides: {
-          root: {
-            '& .MuiSvgIcon-root': {
-              borderRadius: 16,
-              padding: '2px 18px',
-              boxSizing: 'content-box',
-              transition: 'background-color 200ms',
-            },
-            '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: alpha(accent, 0.22) },
-          },
-        },
-      },
     },
-  });
+    locale,
+  );
 }
