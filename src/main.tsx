@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
+import { applyStartRedirect } from './app/start-location';
 import { Preferences } from './platform/preferences';
 import { createAppState } from './state/app-store';
 import { sessionNotifier } from './state/session-notifier';
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   const { store, queryClient } = createAppState({ preferences });
   // Nothing stored: the restore ends at once, and the first frame is already the screen it leads to.
   await sessionNotifier.of(store).restoreDecided;
+  applyStartRedirect(store);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={store}>
