@@ -14,8 +14,25 @@ function colourLibraryWithoutSideEffects(): Plugin {
   };
 }
 
+// The router builds its links and forms at its module's top level and names them there, which
+// keeps them in the entry, with the form submission and link prefetching they bring, though the
+// app renders none of them. Marked pure and left unnamed, they go when unused.
+function unusedRouterComponentsDropped(): Plugin {
+  const components = ['Link', 'NavLink', 'Form'].join('|');
+  const built = new RegExp(`^var (${components}) = (\\w+)\\.forwardRef\\(`, 'gm');
+  const named = new RegExp(`^(${components})\\.displayName = "\\w+";$`, 'gm');
+  return {
+    name: 'unused-router-components-dropped',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('/react-router/dist/')) return null;
+      return { code: code.replace(built, 'var $1 = /* @__PURE__ */ $2.forwardRef(').replace(named, '') };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), colourLibraryWithoutSideEffects()],
+  plugins: [react(), colourLibraryWithoutSideEffects(), unusedRouterComponentsDropped()],
   build: { chunkSizeWarningLimit: 1500 },
   test: {
     globals: true,

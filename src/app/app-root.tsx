@@ -6,14 +6,13 @@ import { enUS, idID } from '@mui/material/locale';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
-import { RouterProvider } from 'react-router';
 import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
 import { parseHexColor } from '../core/colors';
 import { settingsProvider } from '../state/settings-notifier';
 import { brandNameProvider } from '../state/shop-identity-providers';
 import { loadedBusinessProfile } from '../state/loaded-business-profile';
 import { AppMessenger } from '../ui/app-messenger';
-import { routerProvider } from './router-provider';
+import { AppRouter } from './app-router';
 import { loadSchemeColours, schemeColoursNow, type SchemeColours } from './known-scheme-colours';
 import { buildTheme } from './theme';
 
@@ -53,7 +52,6 @@ export function AppRoot() {
   const settings = useAtomValue(settingsProvider);
   const profile = useAtomValue(loadedBusinessProfile);
   const brand = useAtomValue(brandNameProvider);
-  const router = useAtomValue(routerProvider);
   const language = settings.language.code;
 
   // Formatting and translation read these codes on every call; the same rule as the language switch.
@@ -78,7 +76,7 @@ export function AppRoot() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
-      <RouterProvider router={router} />
+      <AppRouter />
       <AppMessenger />
     </ThemeProvider>
   );

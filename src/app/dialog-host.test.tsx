@@ -29,12 +29,12 @@ function openWhereSheet(): Promise<string> {
 
 describe('a dialog over the running app', () => {
   it('reads the router from inside the sheet, and a push keeps it open', async () => {
-    const { user, router } = await renderApp('/forgot', { language: 'en' });
+    const { user, history } = await renderApp('/forgot', { language: 'en' });
     await screen.findByLabelText('Username or email');
     void openWhereSheet();
     const sheet = await screen.findByRole('dialog', { name: 'Open at /forgot' });
     await user.click(screen.getByRole('button', { name: 'Go on' }));
-    expect(router.state.location.pathname).toBe('/register');
+    expect(history.location.pathname).toBe('/register');
     // The register screen comes with its own chunk; the move completes once it has loaded.
     await waitFor(() => expect(sheet).toHaveAccessibleName('Open at /register'));
   });
@@ -43,13 +43,13 @@ describe('a dialog over the running app', () => {
     ['back', -1, '/login'],
     ['forward', 1, '/forgot'],
   ])('is dismissed by a move %s through the history', async (_move, delta, arrival) => {
-    const { navigate, router } = await renderApp('/login', { language: 'en' });
+    const { navigate, history } = await renderApp('/login', { language: 'en' });
     await navigate('/forgot');
     if (delta > 0) await navigate(-1);
     const result = openWhereSheet();
     await screen.findByRole('dialog');
     await navigate(delta);
-    expect(router.state.location.pathname).toBe(arrival);
+    expect(history.location.pathname).toBe(arrival);
     expect(await result).toBe('dismissed');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });

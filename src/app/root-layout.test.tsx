@@ -14,7 +14,7 @@ import { createAppState } from '../state/app-store';
 import { sessionNotifier, sessionProvider } from '../state/session-notifier';
 import { deferred } from '../test/deferred';
 import { renderAppRoot } from '../test/render-app';
-import { routerProvider, routerStartProvider } from './router-provider';
+import { historyProvider, routerStartProvider } from './router-provider';
 
 const prefs = () =>
   new MemoryStorage({
@@ -57,16 +57,16 @@ describe('the app after a reload while signed in', () => {
     });
     store.set(routerStartProvider, start);
     renderAppRoot(store, queryClient);
-    const router = store.get(routerProvider);
+    const history = store.get(historyProvider);
 
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(store.get(sessionProvider).busy).toBe(true);
-    expect(router.state.location.pathname).toBe(start);
+    expect(history.location.pathname).toBe(start);
     expect(screen.queryByRole('heading', { name: 'Sign in' })).toBeNull();
 
     restoreAnswer.resolve();
     await waitFor(() => expect(store.get(sessionProvider).user?.username).toBe('customer'));
     expect(await screen.findByRole('heading', { name: shown })).toBeInTheDocument();
-    expect(router.state.location.pathname).toBe(end);
+    expect(history.location.pathname).toBe(end);
   });
 });

@@ -6,7 +6,7 @@ import { idParam } from './route-table';
 
 describe('the route table in the running app', () => {
   it('builds every one of its 73 locations for a signed-in user', async () => {
-    const { router, navigate } = await renderApp('/home', { as: 'admin', language: 'en' });
+    const { history, navigate } = await renderApp('/home', { as: 'admin', language: 'en' });
     const locations = Object.values(paths).map((path) =>
       'href' in path && path.pattern.includes(':id') ? path.pattern.replace(':id', '7') : path.pattern,
     );
@@ -15,7 +15,7 @@ describe('the route table in the running app', () => {
       (path) => path !== '/' && !['/login', '/two-factor', '/forgot', '/register', '/onboarding'].includes(path),
     )) {
       await navigate(location);
-      expect(router.state.location.pathname).toBe(location);
+      expect(history.location.pathname).toBe(location);
       await waitFor(() =>
         expect(screen.queryAllByRole('heading').length + screen.queryAllByRole('navigation').length).toBeGreaterThan(0),
       );
@@ -25,18 +25,18 @@ describe('the route table in the running app', () => {
   }, 60_000);
 
   it('sends a signed-out user who opens the catalogue to sign-in', async () => {
-    const { router } = await renderApp('/products');
-    await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+    const { history } = await renderApp('/products');
+    await waitFor(() => expect(history.location.pathname).toBe('/login'));
   });
 
   it('sends a signed-in user from sign-in to home', async () => {
-    const { router } = await renderApp('/login', { as: 'customer' });
-    await waitFor(() => expect(router.state.location.pathname).toBe('/home'));
+    const { history } = await renderApp('/login', { as: 'customer' });
+    await waitFor(() => expect(history.location.pathname).toBe('/home'));
   });
 
   it('sends the two-step location without a challenge to sign-in, and on to onboarding on a first start', async () => {
-    const { router } = await renderApp('/two-factor', { prefs: { settings_onboarding_done: false } });
-    await waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'));
+    const { history } = await renderApp('/two-factor', { prefs: { settings_onboarding_done: false } });
+    await waitFor(() => expect(history.location.pathname).toBe('/onboarding'));
   });
 
   it('builds the new purchase order and the new product editor, not their ":id" screens', async () => {

@@ -7,7 +7,7 @@ import { ProductQuery, type ProductQueryFields } from '../net/product-query';
 import { LoginScreen } from '../screens/sign-in/login-screen';
 import { OnboardingScreen } from '../screens/sign-in/onboarding-screen';
 import { backOfficeScreen, customerScreen, operationsScreen } from './lazy-screens';
-import { NotFoundPage, RouterErrorPage } from './router-pages';
+import { NotFoundPage } from './router-pages';
 import { RootLayout } from './root-layout';
 import { RoutePage } from './route-page';
 import { SplashScreen } from './splash-screen';
@@ -226,7 +226,6 @@ export function appRouteTree(): RouteObject[] {
   return [
     {
       element: <RootLayout />,
-      errorElement: <RouterErrorPage />,
       children: [...appRoutes(), { path: '*', element: <NotFoundPage /> }],
     },
   ];

@@ -12,26 +12,26 @@ async function signIn(user: Awaited<ReturnType<typeof renderApp>>['user'], usern
 
 describe('renderApp', () => {
   it('holds the named call until the test lets it through', async () => {
-    const { user, router, held, calls } = await renderApp('/login', {
+    const { user, history, held, calls } = await renderApp('/login', {
       language: 'en',
       instant: true,
       hold: 'POST /auth/login',
     });
     await signIn(user, 'customer');
     await waitFor(() => expect(calls).toContain('POST /auth/login'));
-    expect(router.state.location.pathname).toBe('/login');
+    expect(history.location.pathname).toBe('/login');
     held.resolve();
-    await waitFor(() => expect(router.state.location.pathname).toBe('/home'));
+    await waitFor(() => expect(history.location.pathname).toBe('/home'));
   });
 
   it('answers a failed call with its status and detail instead of the backend', async () => {
-    const { user, router } = await renderApp('/login', {
+    const { user, history } = await renderApp('/login', {
       language: 'en',
       instant: true,
       fail: { 'POST /auth/login': { status: 429, detail: 'Too many attempts, wait a minute' } },
     });
     await signIn(user, 'customer');
     expect(await screen.findByText('Too many attempts, wait a minute')).toBeInTheDocument();
-    expect(router.state.location.pathname).toBe('/login');
+    expect(history.location.pathname).toBe('/login');
   });
 });

@@ -7,7 +7,7 @@ import { Provider } from 'jotai';
 import { StrictMode, type ReactNode } from 'react';
 import type { To } from 'react-router';
 import { AppRoot } from '../app/app-root';
-import { routerProvider, routerStartProvider } from '../app/router-provider';
+import { historyProvider, routerStartProvider } from '../app/router-provider';
 import { demoPasswords } from '../demo/demo-settings';
 import { MemoryStorage } from '../platform/key-value-storage';
 import { type AppStore } from '../state/app-store';
@@ -61,14 +61,15 @@ export async function renderApp(location: string, options: RenderAppOptions = {}
   }
   const user = userEvent.setup();
   const view = renderAppRoot(store, queryClient, { strict });
-  const router = store.get(routerProvider);
+  const history = store.get(historyProvider);
   return {
     ...view,
     ...harness,
-    router,
+    history,
     user,
     preferences: store.get(sharedPreferencesProvider),
-    /** Moves the app's router (a location, or -1 for back), with React's updates applied. */
-    navigate: (to: To | number) => act(() => (typeof to === 'number' ? router.navigate(to) : router.navigate(to))),
+    /** Moves the app's history (a location with its state, or -1 for back), with React's updates applied. */
+    navigate: (to: To | number, { state }: { state?: unknown } = {}) =>
+      act(() => (typeof to === 'number' ? history.go(to) : history.push(to, state))),
   };
 }

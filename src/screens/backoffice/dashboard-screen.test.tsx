@@ -15,9 +15,9 @@ const chip = (pattern: RegExp) => screen.findByRole('button', { name: pattern },
 // Whole-app renders with animated tiles and charts; the full suite on a loaded machine needs time.
 describe('DashboardScreen', { timeout: 60_000 }, () => {
   it('opens a work list from its chip, also when nothing waits there', async () => {
-    const { user, router } = await renderApp('/home', { as: 'admin', language: 'en', instant: true });
+    const { user, history } = await renderApp('/home', { as: 'admin', language: 'en', instant: true });
     await user.click(await chip(/^\d+ controlled to verify$/));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/staff/orders'));
+    await waitFor(() => expect(history.location.pathname).toBe('/staff/orders'));
   });
 
   it('keeps the last polled counters when a poll fails', async () => {
@@ -36,11 +36,11 @@ describe('DashboardScreen', { timeout: 60_000 }, () => {
   });
 
   it('greets by first name, shares the period with the reports and offers them to report holders', async () => {
-    const { user, router } = await renderApp('/home', { as: 'admin', language: 'en', instant: true });
+    const { user, history } = await renderApp('/home', { as: 'admin', language: 'en', instant: true });
     expect(await screen.findByText(/^Hello, \S+$/, {}, chunkWait)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '7d' }));
     await user.click(await screen.findByRole('button', { name: 'Reports' }, chunkWait));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/reports'));
+    await waitFor(() => expect(history.location.pathname).toBe('/reports'));
     expect(await screen.findByRole('button', { name: '7 days' }, chunkWait)).toHaveAttribute('aria-pressed', 'true');
     const chart = await screen.findAllByTestId('bar', {}, chunkWait);
     expect(chart).toHaveLength(7);

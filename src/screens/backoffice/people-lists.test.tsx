@@ -51,7 +51,7 @@ describe('CustomersScreen', { timeout: 60_000 }, () => {
   it('searches on submit only, with blanks counting as no search, and keeps the search across a visit', async () => {
     const backend = makeTestBackend('en');
     const [first] = callAs(backend, 'admin').get('/admin/customers') as { name: string }[];
-    const { user, calls, router, navigate } = await renderApp('/admin/customers', {
+    const { user, calls, history, navigate } = await renderApp('/admin/customers', {
       as: 'admin',
       language: 'en',
       instant: true,
@@ -60,7 +60,7 @@ describe('CustomersScreen', { timeout: 60_000 }, () => {
     const field = await screen.findByRole('searchbox', { name: 'Search by name or phone' }, chunkWait);
     await screen.findByText(first!.name);
     await user.type(field, '   {Enter}');
-    expect(router.state.location.search).toBe('');
+    expect(history.location.search).toBe('');
 
     await user.clear(field);
     await user.type(field, 'zzzz-nobody');
@@ -69,12 +69,12 @@ describe('CustomersScreen', { timeout: 60_000 }, () => {
     expect(searched()).toBe(before);
     await user.keyboard('{Enter}');
     expect(await screen.findByText('No customers found.')).toBeInTheDocument();
-    expect(router.state.location.search).toBe('?q=zzzz-nobody');
+    expect(history.location.search).toBe('?q=zzzz-nobody');
 
     await user.clear(field);
     await user.type(field, `${first!.name}{Enter}`);
     await user.click(await screen.findByText(first!.name));
-    await waitFor(() => expect(router.state.location.pathname).toMatch(/^\/admin\/customers\/\d+$/));
+    await waitFor(() => expect(history.location.pathname).toMatch(/^\/admin\/customers\/\d+$/));
     await navigate(-1);
     expect(await screen.findByRole('searchbox', { name: 'Search by name or phone' })).toHaveValue(first!.name);
     expect(await screen.findByText(first!.name)).toBeInTheDocument();

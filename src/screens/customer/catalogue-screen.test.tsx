@@ -6,8 +6,8 @@ import { changedQuery } from './catalogue-screen';
 
 const english = { as: 'customer', prefs: { settings_language: 'en' } } as const;
 
-function locationQuery(router: Awaited<ReturnType<typeof renderApp>>['router']) {
-  return (router.state.location.state as { extra?: unknown } | null)?.extra;
+function locationQuery(history: Awaited<ReturnType<typeof renderApp>>['history']) {
+  return (history.location.state as { extra?: unknown } | null)?.extra;
 }
 
 describe('the catalogue query', () => {
@@ -31,32 +31,32 @@ describe('the catalogue query', () => {
   });
 
   it('searches the trimmed text on submit only, and keeps it in the location with the filters', async () => {
-    const { user, router } = await renderApp('/products', english);
+    const { user, history } = await renderApp('/products', english);
     const search = await screen.findByRole('searchbox', { name: 'Search medicine or barcode' });
     await screen.findByText(/medicine\(s\)$/);
     await user.click(search);
     await user.paste('  ibuprofen ');
-    expect(locationQuery(router)).toBeUndefined();
+    expect(locationQuery(history)).toBeUndefined();
     await user.keyboard('{Enter}');
-    await waitFor(() => expect(locationQuery(router)).toMatchObject({ q: 'ibuprofen' }));
+    await waitFor(() => expect(locationQuery(history)).toMatchObject({ q: 'ibuprofen' }));
     expect(await screen.findByText('2 medicine(s)')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'In stock' }));
-    await waitFor(() => expect(locationQuery(router)).toMatchObject({ q: 'ibuprofen', inStock: true, kind: '' }));
+    await waitFor(() => expect(locationQuery(history)).toMatchObject({ q: 'ibuprofen', inStock: true, kind: '' }));
     await user.click(screen.getByRole('button', { name: 'Clear' }));
-    await waitFor(() => expect(locationQuery(router)).toMatchObject({ q: '', inStock: true }));
+    await waitFor(() => expect(locationQuery(history)).toMatchObject({ q: '', inStock: true }));
     expect(search).toHaveValue('');
   });
 
   it('titles a category query with its name and removing the category keeps the rest', async () => {
-    const { user, router } = await renderApp('/home', english);
+    const { user, history, navigate } = await renderApp('/home', english);
     const extra = new ProductQuery({ q: 'a', kind: 'otc', category: 1, includeInactive: true, perPage: 7 }).toFields();
-    await router.navigate('/products', { state: { depth: 1, extra } });
+    await navigate('/products', { state: { depth: 1, extra } });
     const title = await screen.findByRole('heading', { level: 1, name: 'Pain & fever' });
     const chips = within(screen.getByRole('main'));
     await user.click(chips.getByRole('button', { name: 'Pain & fever' }).querySelector('svg')!);
     await waitFor(() => expect(title).toHaveTextContent('Medicines'));
-    expect(locationQuery(router)).toEqual({
+    expect(locationQuery(history)).toEqual({
       q: 'a',
       kind: 'otc',
       category: null,

@@ -45,9 +45,9 @@ describe('Order again', () => {
     )!;
     const [withdrawn, ...kept] = [...new Set(order.lines.map((line) => line.product_id))];
     data.products.find((product) => product.id === withdrawn)!.is_active = false;
-    await app.router.navigate(`/order/${order.id}`);
+    await app.navigate(`/order/${order.id}`);
     await app.user.click(await screen.findByRole('button', { name: 'Order again' }));
-    await waitFor(() => expect(app.router.state.location.pathname).toBe('/cart'));
+    await waitFor(() => expect(app.history.location.pathname).toBe('/cart'));
     const ids = cartNotifier.of(app.store).state.lines.map((line) => line.product.id);
     expect(ids).not.toContain(withdrawn);
     expect(ids).toEqual(expect.arrayContaining(kept));

@@ -18,7 +18,7 @@ async function openPrescription(change: (prescription: StoredPrescription) => vo
   const app = await renderApp('/home', { as: 'customer', prefs: english });
   const prescription = app.backend.store().prescriptions.find((candidate) => candidate.id === firstRx)!;
   change(prescription);
-  await app.router.navigate(`/rx/${firstRx}`);
+  await app.navigate(`/rx/${firstRx}`);
   await screen.findByRole('heading', { name: prescription.number });
   await screen.findAllByTestId('prescription-item');
   return { ...app, prescription };
@@ -63,10 +63,10 @@ describe('the blocks of the prescription detail', () => {
   });
 
   it('counts the refills left as the refills screen does', async () => {
-    const { router } = await openPrescription();
+    const { navigate } = await openPrescription();
     // Five refills written and two fills made: the second fill was the first refill, so four remain.
     expect(texts('prescription-item').every((text) => text.includes('4 refill(s) left'))).toBe(true);
-    await router.navigate('/refills');
+    await navigate('/refills');
     const refills = await screen.findAllByTestId('refill');
     expect(refills.map((card) => card.textContent)).toEqual([
       expect.stringContaining('4 refill(s) left'),
@@ -91,7 +91,7 @@ describe('the blocks of the prescription detail', () => {
 
 describe('withdrawing', () => {
   it('asks first: cancelling keeps it, confirming removes it and leaves the screen', async () => {
-    const { user, backend, router } = await openPrescription((prescription) => {
+    const { user, backend, history } = await openPrescription((prescription) => {
       prescription.status = 'submitted';
     });
     const stored = () => backend.store().prescriptions.some((rx) => rx.id === firstRx);
@@ -105,15 +105,15 @@ describe('withdrawing', () => {
     await user.click(within(dialog).getAllByRole('button').at(-1)!);
     expect(await screen.findByText('Prescription withdrawn')).toBeInTheDocument();
     expect(stored()).toBe(false);
-    await waitFor(() => expect(router.state.location.pathname).not.toBe(`/rx/${firstRx}`));
+    await waitFor(() => expect(history.location.pathname).not.toBe(`/rx/${firstRx}`));
   });
 });
 
 describe('ordering from the prescription', () => {
   it('puts every usable line into the cart with the prescription id and opens the cart', async () => {
-    const { store, router, user, prescription } = await openPrescription();
+    const { store, history, user, prescription } = await openPrescription();
     await user.click(screen.getByRole('button', { name: 'Order from this prescription' }));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/cart'));
+    await waitFor(() => expect(history.location.pathname).toBe('/cart'));
     const lines = cartNotifier.of(store).state.lines;
     expect(lines.map((line) => [line.product.id, line.quantity, line.prescriptionId])).toEqual(
       prescription.items.map((item) => [item.product_id, item.qty, firstRx]),
@@ -121,12 +121,12 @@ describe('ordering from the prescription', () => {
   });
 
   it('says so and stays when no line can be ordered', async () => {
-    const { store, router, user } = await openPrescription((prescription) => {
+    const { store, history, user } = await openPrescription((prescription) => {
       for (const item of prescription.items) item.fills = item.refills + 1;
     });
     await user.click(screen.getByRole('button', { name: 'Order from this prescription' }));
     expect(await screen.findByText('Nothing from this prescription can be ordered right now.')).toBeInTheDocument();
-    expect(router.state.location.pathname).toBe(`/rx/${firstRx}`);
+    expect(history.location.pathname).toBe(`/rx/${firstRx}`);
     expect(cartNotifier.of(store).state.lines).toHaveLength(0);
   });
 });

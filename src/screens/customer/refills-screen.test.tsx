@@ -31,10 +31,10 @@ async function openRefills() {
 
 describe('refill now', () => {
   it('puts one pack into the cart with the prescription id and opens the cart', async () => {
-    const { user, store, router, cards } = await openRefills();
+    const { user, store, history, cards } = await openRefills();
     const name = within(cards[0]).getAllByText(/./)[0].textContent;
     await user.click(within(cards[0]).getByRole('button', { name: 'Refill now' }));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/cart'));
+    await waitFor(() => expect(history.location.pathname).toBe('/cart'));
     const lines = cartNotifier.of(store).state.lines;
     expect(lines.map((line) => [line.product.name, line.quantity, line.prescriptionId])).toEqual([[name, 1, 1]]);
   });

@@ -31,11 +31,11 @@ describe('sending a prescription', () => {
   it('replaces the form by the new prescription', async () => {
     // Late evening west of UTC: the date sent is still the local day.
     setClock(new Date(2026, 4, 2, 22, 30));
-    const { user, router, backend } = await openUpload();
+    const { user, history, backend } = await openUpload();
     await user.click(screen.getByRole('button', { name: 'Camera' }));
     await user.type(screen.getByLabelText('Doctor name *'), '  Dr. Ames ');
     await user.click(screen.getByRole('button', { name: 'Send to the pharmacist' }));
-    await waitFor(() => expect(router.state.location.pathname).toMatch(/^\/rx\/\d+$/));
+    await waitFor(() => expect(history.location.pathname).toMatch(/^\/rx\/\d+$/));
     const saved = backend.store().prescriptions.at(-1)!;
     expect(saved).toMatchObject({
       doctor_name: 'Dr. Ames',
@@ -44,7 +44,7 @@ describe('sending a prescription', () => {
       priority: 'normal',
       status: 'submitted',
     });
-    expect(router.state.historyAction).toBe('REPLACE');
+    expect(history.action).toBe('REPLACE');
   });
 });
 

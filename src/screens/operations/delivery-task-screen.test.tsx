@@ -52,13 +52,13 @@ describe('the delivery task', () => {
   });
 
   it('sends the failure reason in English and closes', async () => {
-    const { user, order, router } = await openTask();
+    const { user, order, history } = await openTask();
     await user.click(screen.getByRole('button', { name: 'Could not deliver' }));
     const dialog = await screen.findByRole('dialog', { name: 'Could not deliver' });
     await choose(user, 'Reason', 'Wrong address');
     await user.click(within(dialog).getByRole('button', { name: 'Return to pharmacy' }));
     await waitFor(() => expect(order.status).toBe('returned'));
     expect(order.events.at(-1)?.note).toBe('Wrong address');
-    await waitFor(() => expect(router.state.location.pathname).toBe(paths.home.href()));
+    await waitFor(() => expect(history.location.pathname).toBe(paths.home.href()));
   });
 });

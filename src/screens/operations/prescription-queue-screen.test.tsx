@@ -19,9 +19,9 @@ describe('the prescription queue', () => {
   });
 
   it('says so when nothing is open, and another tab has nothing either', async () => {
-    const { backend, router, user } = await renderApp('/login', { as: 'pharmacist', prefs: english });
+    const { backend, navigate, user } = await renderApp('/login', { as: 'pharmacist', prefs: english });
     for (const rx of backend.store().prescriptions) if (rx.status !== 'dispensed') rx.status = 'approved';
-    await router.navigate('/pharmacist/queue');
+    await navigate('/pharmacist/queue');
     expect(await screen.findByText('The queue is empty. Nice work!')).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: 'Rejected' }));
     expect(await screen.findByText('Nothing here.')).toBeInTheDocument();

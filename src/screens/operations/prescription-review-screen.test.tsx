@@ -33,7 +33,7 @@ function prescription(backend: DemoBackend, number: string): PrescriptionRecord 
 async function openReview(prepare: (backend: DemoBackend) => PrescriptionRecord | void, number = 'RX-2407') {
   const app = await renderApp('/login', { as: 'pharmacist', prefs: english });
   const rx = prepare(app.backend) ?? prescription(app.backend, number);
-  await app.router.navigate(`/pharmacist/rx/${rx.id}`);
+  await app.navigate(`/pharmacist/rx/${rx.id}`);
   await screen.findByRole('heading', { name: rx.number });
   return { ...app, rx };
 }

@@ -55,7 +55,7 @@ describe('notification links', () => {
   });
 
   it("opens the customer's order from the list, and an unknown link is no button", async () => {
-    const { user, backend, router, navigate } = await renderApp('/account', { as: 'customer', language: 'en' });
+    const { user, backend, history, navigate } = await renderApp('/account', { as: 'customer', language: 'en' });
     await screen.findByRole('heading', { name: 'Account' });
     const account = backend.store().users.find((candidate) => candidate.username === 'customer')!;
     backend.store().notify(account.id, 'Your order is ready', 'ORD-12', { link: 'order:12' });
@@ -65,7 +65,7 @@ describe('notification links', () => {
     expect(screen.queryByRole('button', { name: /A strange link/ })).toBeNull();
     expect(screen.getByText('A strange link')).toBeInTheDocument();
     await user.click(ready);
-    await waitFor(() => expect(router.state.location.pathname).toBe('/order/12'));
+    await waitFor(() => expect(history.location.pathname).toBe('/order/12'));
     await navigate(-1);
     expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeInTheDocument();
   });

@@ -20,12 +20,12 @@ describe('the sign-in screens against a real server', () => {
   });
 
   it('show no demo code on the two-step screen', async () => {
-    const { backend, user, router } = await renderApp('/login', { language: 'en' });
+    const { backend, user, history } = await renderApp('/login', { language: 'en' });
     backend.store().users.find((account) => account.username === 'pharmacist')!.twofa_enabled = true;
     await user.type(await screen.findByLabelText('Username or email'), 'pharmacist');
     await user.type(screen.getByLabelText('Password'), demoPasswords.pharmacist!);
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/two-factor'));
+    await waitFor(() => expect(history.location.pathname).toBe('/two-factor'));
     expect(await screen.findByLabelText('Verification code')).toBeInTheDocument();
     expect(screen.queryByText(/Demo: use the code/)).toBeNull();
     expect(screen.queryByText(new RegExp(demoVerificationCode))).toBeNull();

@@ -18,13 +18,13 @@ describe('the sign-in error', () => {
   afterEach(() => setAppLanguageCode('id'));
 
   it('is gone after registering and coming back to the sign-in screen', async () => {
-    const { user, router, store } = await failedSignIn();
+    const { user, history, store } = await failedSignIn();
     await user.click(screen.getByRole('button', { name: 'Create an account' }));
     await user.type(await screen.findByLabelText('Username'), 'newcomer');
     await user.type(screen.getByLabelText('Email'), 'newcomer@example.com');
     await user.type(screen.getByLabelText('Password (min 6)'), 'secret1');
     await user.click(screen.getByRole('button', { name: 'Create account' }));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+    await waitFor(() => expect(history.location.pathname).toBe('/login'));
     expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(store.get(sessionProvider).error).toBeNull();
