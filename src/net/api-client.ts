@@ -5,7 +5,7 @@ import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, In
 import { isHttpFailure } from '../core/http-failure';
 import type { SecureStore } from '../platform/secure-store';
 import { TokenStore } from './token-store';
-import { demoTransport } from './transport';
+import { afterFirstPaint, demoTransport } from './transport';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -32,6 +32,11 @@ let httpClientModule: Promise<typeof import('./axios-http')> | null = null;
 export function loadHttpClient(): Promise<typeof import('./axios-http')> {
   httpClientModule ??= import('./axios-http');
   return httpClientModule;
+}
+
+/** As `loadHttpClient`, but a first load waits until the first screen is painted. */
+function httpClientAfterFirstPaint(): Promise<typeof import('./axios-http')> {
+  return httpClientModule ?? afterFirstPaint().then(loadHttpClient);
 }
 
 export class ApiClient {
@@ -123,7 +128,7 @@ export class ApiClient {
   }
 
   private http(): Promise<AxiosInstance> {
-    this.httpLoaded ??= loadHttpClient().then(({ createHttp }) =>
+    this.httpLoaded ??= httpClientAfterFirstPaint().then(({ createHttp }) =>
       createHttp({
         adapter: this.adapter,
         authorize: (config) => this.authorize(config),

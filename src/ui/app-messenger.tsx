@@ -1,11 +1,12 @@
 // The one app-wide snack-bar messenger. Code without a screen posts to it; the app shell mounts
 // the view once, so a message outlives the screen that sent it.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { afterFirstPaint } from '../net/transport';
 import { onSnackClearanceChange, snackClearance } from './snack-clearance';
 import type { Snack, snackView } from './snack-view';
 
-// The snack bar's code is not part of the first screen: the messenger loads it once it is mounted,
-// and a message posted before it arrives shows as soon as it has.
+// The snack bar's code is not part of the first screen: the messenger loads it once the first screen
+// is painted, and a message posted before it arrives shows as soon as it has.
 let loadedView: typeof snackView | null = null;
 let loadingView: Promise<typeof snackView> | null = null;
 
@@ -19,7 +20,9 @@ function useSnackView(): typeof snackView | null {
   useEffect(() => {
     if (view) return;
     let mounted = true;
-    void loadSnackView().then((loaded) => mounted && setView(() => loaded));
+    void afterFirstPaint()
+      .then(loadSnackView)
+      .then((loaded) => mounted && setView(() => loaded));
     return () => {
       mounted = false;
     };
