@@ -8,7 +8,9 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { backendTranslationAreas } from '../demo/engine/backend-texts';
 import { fullTranslationTable as translationTable, translationAreas } from './translation-areas';
+import { firstScreenAreas } from './translation-table';
 
 const srcRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -88,6 +90,15 @@ describe('the translation table', () => {
       .filter((hit) => !translationTable.has(hit.text))
       .map((hit) => `${hit.where}: ${JSON.stringify(hit.text)}`);
     expect(missing, `Texts without an Indonesian entry:\n${missing.join('\n')}`).toEqual([]);
+  });
+
+  it("has every text of the backend's messages in the areas that come with the backend", () => {
+    const withBackend = new Set([...firstScreenAreas, ...backendTranslationAreas].flatMap((area) => Object.keys(area)));
+    const missing = sourceFiles(join(srcRoot, 'demo'))
+      .flatMap((path) => trLiterals(path, readFileSync(path, 'utf8')))
+      .filter((hit) => !withBackend.has(hit.text))
+      .map((hit) => `${hit.where}: ${JSON.stringify(hit.text)}`);
+    expect(missing, `Backend texts outside its areas:\n${missing.join('\n')}`).toEqual([]);
   });
 
   it('keeps the placeholders of every key in its Indonesian text', () => {

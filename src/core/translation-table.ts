@@ -15,6 +15,9 @@ export function addTranslations(...areas: readonly TranslationTexts[]): void {
   for (const area of areas) for (const [english, indonesian] of Object.entries(area)) table.set(english, indonesian);
 }
 
-addTranslations(foundationTexts, appTexts, sessionTexts, viewsTexts);
+/** The areas of the first screens, in the table from the start. */
+export const firstScreenAreas: readonly TranslationTexts[] = [foundationTexts, appTexts, sessionTexts, viewsTexts];
+
+addTranslations(...firstScreenAreas);
 
 export const translationTable: ReadonlyMap<string, string> = table;

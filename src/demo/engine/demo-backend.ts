@@ -1,6 +1,6 @@
 // The backend holder: the current language, one store and one router per language (each made on
 // first use and kept for the run), one token register for all of them, and the request entry.
-import { addEveryAreaTranslation } from '../../core/translation-areas';
+import { addTranslations } from '../../core/translation-table';
 import { registerAccountRoutes } from '../handlers/account-routes';
 import { registerAdminRoutes } from '../handlers/admin-routes';
 import { registerCatalogueRoutes } from '../handlers/catalogue-routes';
@@ -10,13 +10,14 @@ import { registerPrescriptionRoutes } from '../handlers/prescription-routes';
 import { registerReportRoutes } from '../handlers/report-routes';
 import { registerStockRoutes } from '../handlers/stock-routes';
 import { AttemptLimiter } from './attempt-limiter';
+import { backendTranslationAreas } from './backend-texts';
 import { DemoRouter, pathSegments } from './demo-router';
 import { DemoStore, type DemoLocale } from './demo-store';
 import type { JsonValue } from './json-value';
 import { TokenRegister, type TokenPersistence } from './token-register';
 
 // The backend's messages are given in the current language; their texts come with the backend.
-addEveryAreaTranslation();
+addTranslations(...backendTranslationAreas);
 
 /** Splits at "/" first and decodes each piece after, so an encoded "/" or "?" stays inside its segment. */
 function decodedSegments(path: string): string[] {
