@@ -13,8 +13,6 @@ import type { DemoRequest } from './demo-request';
 import type { DemoRecord, JsonObject } from './json-value';
 import { SeededRandom } from './seeded-random';
 import { allSections, copyDefaultRoleSections, defaultRoleSections } from './sections';
-import { demoPasswords } from '../demo-settings';
-import { seededPasswordHash } from './password-hash';
 import { runSeed, runSeedInSlices } from './seed/run-seed';
 import { seedActivity } from './seed/seed-activity';
 import { seedDataFor, type SeedData } from './seed/seed-data';
@@ -139,18 +137,13 @@ export class DemoStore {
 
   /**
    * The same store as `new DemoStore(locale, options)`, seeded step by step with the page given
-   * back between steps (and between the seeded accounts' password hashes), so that a page seeding
-   * its first store is never blocked for long.
+   * back between steps, so that a page seeding its first store is never blocked for long.
    */
   static async seededInSlices(
     locale: string,
     options: DemoStoreOptions = {},
     pause: () => Promise<void> = nextTask,
   ): Promise<DemoStore> {
-    for (const [username, password] of Object.entries(demoPasswords)) {
-      seededPasswordHash(username, password);
-      await pause();
-    }
     const store = new DemoStore(locale, { ...options, unseeded: true });
     await runSeedInSlices(store, pause);
     store.seededUsernames = new Set(store.users.map((user) => user.username));
