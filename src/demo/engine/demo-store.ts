@@ -14,7 +14,7 @@ import type { DemoRecord, JsonObject } from './json-value';
 import { SeededRandom } from './seeded-random';
 import { allSections, copyDefaultRoleSections, defaultRoleSections } from './sections';
 import { runSeed, runSeedInSlices } from './seed/run-seed';
-import { seedActivity } from './seed/seed-activity';
+import { seedActivityInParts } from './seed/seed-activity';
 import { seedDataFor, type SeedData } from './seed/seed-data';
 import { makeUser, phoneFor, randomAddress } from './seed/seed-people';
 import {
@@ -171,9 +171,12 @@ export class DemoStore {
     return addSeedPrescription(this, customer, status, items, doctorPosition, ageDays, options);
   }
 
-  /** The customers' history; runs last, after the prescriptions it orders against. */
-  seedActivity(productsByKey: ReadonlyMap<string, ProductRecord>): void {
-    seedActivity(this, productsByKey);
+  /**
+   * The customers' history, in parts made as they are iterated; runs last, after the
+   * prescriptions it orders against.
+   */
+  seedActivityInParts(productsByKey: ReadonlyMap<string, ProductRecord>): Iterable<void> {
+    return seedActivityInParts(this, productsByKey);
   }
 
   makeUser(id: number, username: string, fullName: string, role: string, licenseNo = ''): UserRecord {
