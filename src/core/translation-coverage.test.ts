@@ -8,8 +8,9 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { fullTranslationTable as translationTable, translationAreas } from './translation-areas';
+import { fullTranslationTable, translationAreas } from './translation-areas';
 
+const translationTable = fullTranslationTable();
 const srcRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 function sourceFiles(dir: string): string[] {
