@@ -27,7 +27,7 @@ const RANDOM_SLOTS = ['express', 'today', 'tomorrow'];
 const RANDOM_METHODS = ['qris', 'va', 'card', 'cash'];
 const RANDOM_ORDERS = 40;
 // A part's worth of sample orders: each goes through pricing, checks and allocation.
-const ORDERS_PER_PART = 5;
+const ORDERS_PER_PART = 3;
 const AUDIT_ACTIONS = ['auth.login', 'stock.receive', 'rx.approve', 'order.status', 'po.send'];
 
 /** The history, one part per step of the iteration; only iterating to the end makes all of it. */
@@ -121,6 +121,7 @@ export function* seedActivityInParts(store: DemoStore, productsByKey: ProductsBy
 
   yield;
   seedInsuredOrders(store, profile, idOf, ago);
+  yield;
   seedOrdersInProgress(store, profile, idOf, ago);
   yield;
 
