@@ -24,6 +24,11 @@ function verdict(value: number, budget: number): string {
   return value <= budget ? 'ok' : 'OVER';
 }
 
+/** The browser reports only tasks over 50 ms as long; 0 means that none was. */
+function longestTask(ms: number): string {
+  return ms > 0 ? `${ms.toFixed(0)} ms` : 'at most 50 ms';
+}
+
 async function scriptsOfLoad(page: Page, url: string): Promise<{ scripts: LoadedScript[]; firstPaint: number }> {
   const sizes = new Map<string, number>();
   page.on('response', async (response) => {
@@ -214,7 +219,7 @@ try {
     const budget =
       slowdown === 4 ? ` (budget ${startUpTaskBudgetMs} ms: ${verdict(longest, startUpTaskBudgetMs)})` : '';
     console.log(
-      `backend start-up in the browser at ${slowdown}x CPU: cold seeding of the first store ${seedMs.toFixed(0)} ms in slices, longest task ${seedTaskMs.toFixed(0)} ms; on "/login", longest task of its own from its chunk's arrival until idle ${ownTaskMs.toFixed(0)} ms${budget}; the app's own tasks meanwhile (drawing the answers) at most ${appTaskMs.toFixed(0)} ms`,
+      `backend start-up in the browser at ${slowdown}x CPU: cold seeding of the first store ${seedMs.toFixed(0)} ms in slices, longest task ${longestTask(seedTaskMs)}; on "/login", longest task of its own from its chunk's arrival until idle ${longestTask(ownTaskMs)}${budget}; the app's own longest task meanwhile (drawing the answers) ${longestTask(appTaskMs)}`,
     );
   }
 } finally {
