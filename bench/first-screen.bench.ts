@@ -1,7 +1,8 @@
 // The JavaScript a phone downloads for the first screens, from the production build, gzipped: the
 // entry chunk, everything loaded before the first paint, and everything until the screen is idle,
-// for a fresh start ("/", onboarding) and for the sign-in screen; then the cold seeding of the
-// first store in the browser, at full speed and at 4x CPU slowdown.
+// for a fresh start ("/", onboarding) and for the sign-in screen; then the demo backend's start-up,
+// at full speed and at 4x CPU slowdown: the cold seeding of the first store, and the long tasks of
+// its start-up as the app runs it.
 // Budgets: entry at most 170 KB, all JavaScript until idle at most 220 KB; the backend's start-up
 // should block the page for at most 50 ms at a time at 4x.
 import { chromium, type Page } from '@playwright/test';
@@ -21,6 +22,11 @@ interface LoadedScript {
 
 function verdict(value: number, budget: number): string {
   return value <= budget ? 'ok' : 'OVER';
+}
+
+/** The browser reports only tasks over 50 ms as long; 0 means that none was. */
+function longestTask(ms: number): string {
+  return ms > 0 ? `${ms.toFixed(0)} ms` : 'at most 50 ms';
 }
 
 async function scriptsOfLoad(page: Page, url: string): Promise<{ scripts: LoadedScript[]; firstPaint: number }> {
@@ -81,11 +87,89 @@ async function measureScreen(label: string, url: string, prefs: Record<string, u
   }
 }
 
+const backendChunk = /\/assets\/(demo-adapter|translation-areas)-[^/]*\.js$/;
+
+/**
+ * Watches a page from its first script on: its long tasks, the scripts that ran in long frames (by
+ * the file of the function each was called in), and since when it has been idle. Idle means that
+ * idle callbacks have kept coming without a gap of more than 100 ms: a busy stretch, short tasks
+ * back to back included, leaves none. Plain script text, as it runs before any of the page's own.
+ */
+const startUpWatch = `(() => {
+  const watch = { tasks: [], scripts: [], quietSince: performance.now(), lastIdle: performance.now() };
+  window.__startUpWatch = watch;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) watch.tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries())
+      for (const script of frame.scripts)
+        watch.scripts.push({ start: script.startTime, end: script.startTime + script.duration, url: script.sourceURL });
+  }).observe({ type: 'long-animation-frame', buffered: true });
+  const onIdle = () => {
+    const now = performance.now();
+    if (now - watch.lastIdle > 100) watch.quietSince = now;
+    watch.lastIdle = now;
+    requestIdleCallback(onIdle);
+  };
+  requestIdleCallback(onIdle);
+})();`;
+
+interface StartUpTask {
+  readonly start: number;
+  readonly end: number;
+}
+
+interface StartUpScript extends StartUpTask {
+  readonly url: string;
+}
+
+/**
+ * The backend's start-up as the app runs it: the sign-in screen of a fresh page (onboarding done),
+ * from the moment the backend's chunk has arrived until the page is idle. A long task is the
+ * backend's when a script of its chunks runs in it (evaluating them, seeding, answering); the
+ * others are the app's own, such as drawing what the answers brought.
+ */
+async function startUpInApp(url: string, cpuSlowdown: number): Promise<{ ownTaskMs: number; appTaskMs: number }> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${url}/manifest.webmanifest`);
+    await page.evaluate(() => localStorage.setItem('prefs.settings_onboarding_done', 'true'));
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript({ content: startUpWatch });
+    await page.goto(`${url}/login`);
+    const arrivedAt = await page.waitForFunction(
+      () => {
+        const watch = (window as unknown as { __startUpWatch: { quietSince: number } }).__startUpWatch;
+        const arrival = performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.includes('/assets/demo-adapter-'));
+        const arrivedAt = arrival ? (arrival as PerformanceResourceTiming).responseEnd : null;
+        const idle = arrivedAt !== null && performance.now() - Math.max(watch.quietSince, arrivedAt) > 1500;
+        return idle ? arrivedAt : null;
+      },
+      undefined,
+      { timeout: 60_000, polling: 250 },
+    );
+    const arrival = (await arrivedAt.jsonValue()) as number;
+    const { tasks, scripts } = await page.evaluate(
+      () =>
+        (window as unknown as { __startUpWatch: { tasks: StartUpTask[]; scripts: StartUpScript[] } }).__startUpWatch,
+    );
+    const later = tasks.filter((task) => task.start >= arrival);
+    const isOwn = (task: StartUpTask) =>
+      scripts.some((script) => backendChunk.test(script.url) && script.start < task.end && script.end > task.start);
+    const longest = (list: readonly StartUpTask[]) => Math.max(0, ...list.map((task) => task.end - task.start));
+    return { ownTaskMs: longest(later.filter(isOwn)), appTaskMs: longest(later.filter((task) => !isOwn(task))) };
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Seeds the first store of a fresh page with the backend chunk, timed in the page itself. */
-async function coldSeeding(
-  url: string,
-  cpuSlowdown: number,
-): Promise<{ seedMs: number; loadTaskMs: number; seedTaskMs: number }> {
+async function coldSeeding(url: string, cpuSlowdown: number): Promise<{ seedMs: number; seedTaskMs: number }> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage();
@@ -98,14 +182,15 @@ async function coldSeeding(
     const session = await page.context().newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     return await page.evaluate(async (address) => {
-      const tasks: { start: number; duration: number }[] = [];
-      new PerformanceObserver((list) =>
-        list.getEntries().forEach((entry) => tasks.push({ start: entry.startTime, duration: entry.duration })),
-      ).observe({ type: 'longtask', buffered: false });
+      // Loading the chunk (with the entry it imports) is measured in the app; here only the seeding.
       const { demoAdapter } = (await import(/* @vite-ignore */ address)) as {
         demoAdapter: () => { backend: { prepare: (code: string) => Promise<void> } };
       };
       const adapter = demoAdapter();
+      const tasks: { start: number; duration: number }[] = [];
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => tasks.push({ start: entry.startTime, duration: entry.duration })),
+      ).observe({ type: 'longtask', buffered: false });
       // As the app does before the first answer: the first store, seeded in slices.
       const start = performance.now();
       await adapter.backend.prepare('id');
@@ -114,7 +199,6 @@ async function coldSeeding(
       // Plain expressions only: the page cannot run helpers the bundler names.
       return {
         seedMs,
-        loadTaskMs: Math.max(0, ...tasks.filter((task) => task.start < start).map((task) => task.duration)),
         seedTaskMs: Math.max(0, ...tasks.filter((task) => task.start >= start).map((task) => task.duration)),
       };
     }, `${url}/assets/${backendChunk}`);
@@ -129,12 +213,13 @@ try {
   await measureScreen('"/" on a fresh start (onboarding)', `${server.url}/`, {});
   await measureScreen('"/login" (onboarding done)', `${server.url}/login`, { settings_onboarding_done: true });
   for (const slowdown of [1, 4]) {
-    const { seedMs, loadTaskMs, seedTaskMs } = await coldSeeding(server.url, slowdown);
-    const longest = Math.max(loadTaskMs, seedTaskMs);
+    const { seedMs, seedTaskMs } = await coldSeeding(server.url, slowdown);
+    const { ownTaskMs, appTaskMs } = await startUpInApp(server.url, slowdown);
+    const longest = Math.max(ownTaskMs, seedTaskMs);
     const budget =
       slowdown === 4 ? ` (budget ${startUpTaskBudgetMs} ms: ${verdict(longest, startUpTaskBudgetMs)})` : '';
     console.log(
-      `backend start-up in the browser at ${slowdown}x CPU: cold seeding of the first store ${seedMs.toFixed(0)} ms in slices, longest task ${seedTaskMs.toFixed(0)} ms; longest task of loading its chunk ${loadTaskMs.toFixed(0)} ms${budget}`,
+      `backend start-up in the browser at ${slowdown}x CPU: cold seeding of the first store ${seedMs.toFixed(0)} ms in slices, longest task ${longestTask(seedTaskMs)}; on "/login", longest task of its own from its chunk's arrival until idle ${longestTask(ownTaskMs)}${budget}; the app's own longest task meanwhile (drawing the answers) ${longestTask(appTaskMs)}`,
     );
   }
 } finally {

@@ -6,9 +6,11 @@ import { fullTranslationTable } from '../src/core/translation-areas';
 import { englishSeedData } from '../src/demo/engine/seed/seed-data-en';
 import { indonesianSeedData } from '../src/demo/engine/seed/seed-data-id';
 
+const translationTable = fullTranslationTable();
+
 /** The Indonesian text the app shows for an English text (the app starts in Indonesian). */
 export function id(text: string): string {
-  return fullTranslationTable.get(text) ?? text;
+  return translationTable.get(text) ?? text;
 }
 
 /** The device remembers these across reloads, as the preferences store would. */

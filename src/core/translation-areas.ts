@@ -47,10 +47,10 @@ export const translationAreas: Readonly<Record<string, TranslationTexts>> = {
   backofficeContent: backofficeContentTexts,
 };
 
-/** The texts of every area, as one table. */
-export const fullTranslationTable: ReadonlyMap<string, string> = new Map(
-  Object.values(translationAreas).flatMap((area) => Object.entries(area)),
-);
+/** The texts of every area, as one table; made on each call, as only the checks of all texts need it. */
+export function fullTranslationTable(): ReadonlyMap<string, string> {
+  return new Map(Object.values(translationAreas).flatMap((area) => Object.entries(area)));
+}
 
 /** Brings every area's texts into the table `tr` reads; the chunks past the first screens call it. */
 export function addEveryAreaTranslation(): void {

@@ -9,9 +9,10 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { backendTranslationAreas } from '../demo/engine/backend-texts';
-import { fullTranslationTable as translationTable, translationAreas } from './translation-areas';
+import { fullTranslationTable, translationAreas } from './translation-areas';
 import { firstScreenAreas } from './translation-table';
 
+const translationTable = fullTranslationTable();
 const srcRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 function sourceFiles(dir: string): string[] {

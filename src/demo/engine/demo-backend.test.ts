@@ -205,4 +205,17 @@ describe('DemoBackend.prepare', () => {
     await backend.prepare('en');
     expect(backend.store()).toBe(prepared);
   });
+
+  it('builds the language’s routes ahead as well, in a slice of their own after the store', async () => {
+    const backend = new DemoBackend();
+    const madeAtEachPause: string[] = [];
+    await backend.prepare('en', async () => {
+      madeAtEachPause.push(`stores ${backend.stores.size}, routers ${backend.routers.size}`);
+    });
+    expect(madeAtEachPause[0]).toBe('stores 0, routers 0');
+    expect(madeAtEachPause.at(-1)).toBe('stores 1, routers 0');
+    const router = backend.routers.get('en');
+    expect(router).toBeDefined();
+    expect(backend.router('en')).toBe(router);
+  });
 });

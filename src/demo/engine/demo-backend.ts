@@ -12,12 +12,22 @@ import { registerStockRoutes } from '../handlers/stock-routes';
 import { AttemptLimiter } from './attempt-limiter';
 import { backendTranslationAreas } from './backend-texts';
 import { DemoRouter, pathSegments } from './demo-router';
-import { DemoStore, type DemoLocale } from './demo-store';
+import { DemoStore, nextTask, type DemoLocale } from './demo-store';
 import type { JsonValue } from './json-value';
 import { TokenRegister, type TokenPersistence } from './token-register';
 
-// The backend's messages are given in the current language; their texts come with the backend.
-addTranslations(...backendTranslationAreas);
+let textsAdded = false;
+
+/**
+ * The backend's messages (and the seed's stored texts) are given in the current language; their
+ * texts come with the backend and join the table before its first store is made, not while its
+ * chunk is evaluated.
+ */
+function addBackendTexts(): void {
+  if (textsAdded) return;
+  addTranslations(...backendTranslationAreas);
+  textsAdded = true;
+}
 
 /** Splits at "/" first and decodes each piece after, so an encoded "/" or "?" stays inside its segment. */
 function decodedSegments(path: string): string[] {
@@ -52,21 +62,33 @@ export class DemoBackend {
   private readonly preparing = new Map<DemoLocale, Promise<void>>();
 
   /**
-   * Seeds the language's store ahead of its first request, in slices (`DemoStore.seededInSlices`),
-   * so the page is not blocked while it seeds. Resolves at once when the store is there.
+   * Makes the language's store and router ahead of its first request, in slices: the texts, the
+   * seed step by step (`DemoStore.seededInSlices`), then the routes, each a task of its own after
+   * the caller's, so the page is not blocked while the backend starts. Resolves at once when both
+   * are there.
    */
-  prepare(code: string, pause?: () => Promise<void>): Promise<void> {
+  prepare(code: string, pause: () => Promise<void> = nextTask): Promise<void> {
     const locale = DemoBackend.localeOf(code);
-    if (this.stores.has(locale)) return Promise.resolve();
+    if (this.stores.has(locale) && this.routers.has(locale)) return Promise.resolve();
     let job = this.preparing.get(locale);
     if (!job) {
-      job = DemoStore.seededInSlices(locale, { tokens: this.tokens, attempts: this.attempts }, pause).then((store) => {
-        // A request that did not wait has made the store meanwhile: that one stays.
-        if (!this.stores.has(locale)) this.stores.set(locale, store);
-      });
+      job = this.prepareInSlices(locale, pause);
       this.preparing.set(locale, job);
     }
     return job;
+  }
+
+  private async prepareInSlices(locale: DemoLocale, pause: () => Promise<void>): Promise<void> {
+    await pause();
+    addBackendTexts();
+    await pause();
+    if (!this.stores.has(locale)) {
+      const store = await DemoStore.seededInSlices(locale, { tokens: this.tokens, attempts: this.attempts }, pause);
+      // A request that did not wait has made the store meanwhile: that one stays.
+      if (!this.stores.has(locale)) this.stores.set(locale, store);
+      await pause();
+    }
+    this.router(locale);
   }
 
   /** Nothing is discarded or reseeded. */
@@ -78,6 +100,7 @@ export class DemoBackend {
   store(locale: DemoLocale = this.locale): DemoStore {
     let store = this.stores.get(locale);
     if (!store) {
+      addBackendTexts();
       store = new DemoStore(locale, { tokens: this.tokens, attempts: this.attempts });
       this.stores.set(locale, store);
     }

@@ -13,10 +13,8 @@ import type { DemoRequest } from './demo-request';
 import type { DemoRecord, JsonObject } from './json-value';
 import { SeededRandom } from './seeded-random';
 import { allSections, copyDefaultRoleSections, defaultRoleSections } from './sections';
-import { demoPasswords } from '../demo-settings';
-import { seededPasswordHash } from './password-hash';
 import { runSeed, runSeedInSlices } from './seed/run-seed';
-import { seedActivity } from './seed/seed-activity';
+import { seedActivityInParts } from './seed/seed-activity';
 import { seedDataFor, type SeedData } from './seed/seed-data';
 import { makeUser, phoneFor, randomAddress } from './seed/seed-people';
 import {
@@ -139,18 +137,13 @@ export class DemoStore {
 
   /**
    * The same store as `new DemoStore(locale, options)`, seeded step by step with the page given
-   * back between steps (and between the seeded accounts' password hashes), so that a page seeding
-   * its first store is never blocked for long.
+   * back between steps, so that a page seeding its first store is never blocked for long.
    */
   static async seededInSlices(
     locale: string,
     options: DemoStoreOptions = {},
     pause: () => Promise<void> = nextTask,
   ): Promise<DemoStore> {
-    for (const [username, password] of Object.entries(demoPasswords)) {
-      seededPasswordHash(username, password);
-      await pause();
-    }
     const store = new DemoStore(locale, { ...options, unseeded: true });
     await runSeedInSlices(store, pause);
     store.seededUsernames = new Set(store.users.map((user) => user.username));
@@ -178,9 +171,12 @@ export class DemoStore {
     return addSeedPrescription(this, customer, status, items, doctorPosition, ageDays, options);
   }
 
-  /** The customers' history; runs last, after the prescriptions it orders against. */
-  seedActivity(productsByKey: ReadonlyMap<string, ProductRecord>): void {
-    seedActivity(this, productsByKey);
+  /**
+   * The customers' history, in parts made as they are iterated; runs last, after the
+   * prescriptions it orders against.
+   */
+  seedActivityInParts(productsByKey: ReadonlyMap<string, ProductRecord>): Iterable<void> {
+    return seedActivityInParts(this, productsByKey);
   }
 
   makeUser(id: number, username: string, fullName: string, role: string, licenseNo = ''): UserRecord {

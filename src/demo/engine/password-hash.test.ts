@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoPasswords } from '../demo-settings';
 import { hashPassword, verifyPassword } from './password-hash';
 import { DemoStore } from './demo-store';
+import { seededPasswordHashes } from './seed/seeded-password-hashes';
 
 describe('password hashes', () => {
   it('salts each hash, and verifies only the right password', () => {
@@ -28,4 +29,19 @@ describe('password hashes', () => {
       expect(verifyPassword(demoPasswords[user.username], user.password)).toBe(true);
     }
   });
+
+  it('has a hash made ahead for exactly the accounts with a demo password, each with a salt of its own', () => {
+    expect(Object.keys(seededPasswordHashes).sort()).toEqual(Object.keys(demoPasswords).sort());
+    const salts = Object.values(seededPasswordHashes).map((stored) => stored.split('$')[2]);
+    expect(new Set(salts).size).toBe(salts.length);
+  });
+
+  // A demo password changed in the settings fails here until its hash is made again (`hashPassword`).
+  it.each(Object.entries(demoPasswords))(
+    'the hash made ahead for %s verifies its demo password',
+    (username, password) => {
+      expect(verifyPassword(password, seededPasswordHashes[username])).toBe(true);
+      expect(verifyPassword(`${password}x`, seededPasswordHashes[username])).toBe(false);
+    },
+  );
 });

@@ -4,8 +4,9 @@ import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
-// Low for a password hash, because every store seeds seven accounts inside a 50 ms budget;
-// the stored form carries the count, so it can be raised without breaking existing hashes.
+// Low for a password hash, because a sign-in verifies within the task that answers it (the seeded
+// accounts' hashes are made ahead); the stored form carries the count, so it can be raised
+// without breaking existing hashes.
 const iterations = 1000;
 const saltBytes = 16;
 
@@ -32,20 +33,4 @@ export function verifyPassword(password: string, stored: string): boolean {
   let difference = actual.length ^ expected.length;
   for (let i = 0; i < actual.length; i++) difference |= actual[i] ^ expected[i];
   return difference === 0;
-}
-
-const seededHashes = new Map<string, string>();
-
-/**
- * The hash of a seeded account's demo password, made once per run and shared by every store that
- * seeds the account, so that seeding stays fast and two stores of one language stay equal.
- */
-export function seededPasswordHash(username: string, password: string): string {
-  const key = `${username}\u0000${password}`;
-  let hash = seededHashes.get(key);
-  if (hash === undefined) {
-    hash = hashPassword(password);
-    seededHashes.set(key, hash);
-  }
-  return hash;
 }

@@ -92,6 +92,8 @@ export class TokenRegister {
    * with its username; in the other language's store only the seeded account of that username.
    */
   resolve(token: string, kind: TokenKind, store: DemoStore): UserRecord | null {
+    // No token was ever issued empty: a call without one is anonymous, and needs no digest.
+    if (token === '') return null;
     const entry = this.entries.get(digest(token));
     if (!entry || entry.kind !== kind) return null;
     const issuedHere = entry.locale === store.locale;

@@ -1,6 +1,7 @@
 // The sample pharmacy's history: reminders and doses, support, reviews, and 45 orders placed through
 // the real order path, then back-dated. Draws from the store's generator in a fixed order, so a fresh
-// store holds the same numbers and codes on every run.
+// store holds the same numbers and codes on every run. Made in parts, so that a page seeding it
+// can be given back between them; where the parts end changes nothing in what is made.
 import { addCalendarDays, formatDate, isoTimestamp, now as clockNow } from '../engine/demo-dates';
 import { DemoError } from '../engine/demo-error';
 import type { DemoStore } from '../engine/demo-store';
@@ -25,9 +26,12 @@ const RANDOM_MODES = ['delivery', 'delivery', 'pickup'];
 const RANDOM_SLOTS = ['express', 'today', 'tomorrow'];
 const RANDOM_METHODS = ['qris', 'va', 'card', 'cash'];
 const RANDOM_ORDERS = 40;
+// A part's worth of sample orders: each goes through pricing, checks and allocation.
+const ORDERS_PER_PART = 3;
 const AUDIT_ACTIONS = ['auth.login', 'stock.receive', 'rx.approve', 'order.status', 'po.send'];
 
-export function seedActivity(store: DemoStore, productsByKey: ProductsByKey): void {
+/** The history, one part per step of the iteration; only iterating to the end makes all of it. */
+export function* seedActivityInParts(store: DemoStore, productsByKey: ProductsByKey): Generator<void, void, void> {
   const moment = clockNow();
   const local = store.locale === 'id' ? 1 : 0;
   const pick = (pair: readonly [string, string]) => pair[local];
@@ -90,6 +94,7 @@ export function seedActivity(store: DemoStore, productsByKey: ProductsByKey): vo
   // Taken once, before the orders below use up any of it.
   const candidates = store.products.filter((product) => product.kind === 'otc' && store.stockOnHand(product.id) >= 9);
   for (let n = 0; n < RANDOM_ORDERS; n++) {
+    if (n % ORDERS_PER_PART === 0) yield;
     const customer = store.customers[draw(store.customers.length)];
     const shuffled = [...candidates];
     for (let size = shuffled.length; size >= 2; size--) {
@@ -114,8 +119,11 @@ export function seedActivity(store: DemoStore, productsByKey: ProductsByKey): vo
     for (const event of order.events) event.created_at = createdAt;
   }
 
+  yield;
   seedInsuredOrders(store, profile, idOf, ago);
+  yield;
   seedOrdersInProgress(store, profile, idOf, ago);
+  yield;
 
   for (const customer of store.customers) {
     customer.lifetime_spent = store.orders

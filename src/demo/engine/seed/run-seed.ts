@@ -22,12 +22,14 @@ import {
   seedZones,
 } from './seed-shop';
 
-type SeedStep = (store: DemoStore, products: SeedProducts) => void;
+/** A step runs when called, or in parts when it gives them: each part is made as it is iterated. */
+type SeedStep = (store: DemoStore, products: SeedProducts) => void | Iterable<void>;
 interface SeedProducts {
   byKey: ReturnType<typeof seedProducts>;
 }
 
-// The steps in their fixed order; each is short enough to run as a task of its own.
+// The steps in their fixed order; each step, or each part of a step given in parts, is short
+// enough to run as a task of its own.
 const seedSteps: readonly SeedStep[] = [
   (store) => seedBusinessProfile(store),
   (store) => seedSettings(store),
@@ -53,19 +55,30 @@ const seedSteps: readonly SeedStep[] = [
   (store, products) => seedFavourites(store, products.byKey),
   (store) => store.seedPrescriptions(),
   // The history comes last: it orders against the prescriptions above.
-  (store, products) => store.seedActivity(products.byKey),
+  (store, products) => store.seedActivityInParts(products.byKey),
 ];
+
+/** The parts a step gives as it is iterated; none for a step that ran when called. */
+function partsOf(ran: void | Iterable<void>): Iterator<void> {
+  return (ran ?? [])[Symbol.iterator]();
+}
 
 export function runSeed(store: DemoStore): void {
   const products: SeedProducts = { byKey: new Map() };
-  for (const step of seedSteps) step(store, products);
+  for (const step of seedSteps) {
+    const parts = partsOf(step(store, products));
+    while (!parts.next().done) {
+      // each next() makes the step's next part
+    }
+  }
 }
 
-/** The same seed, giving the page back between its steps, so no step blocks it for long. */
+/** The same seed, giving the page back between its steps and their parts, so none blocks it for long. */
 export async function runSeedInSlices(store: DemoStore, pause: () => Promise<void>): Promise<void> {
   const products: SeedProducts = { byKey: new Map() };
   for (const step of seedSteps) {
-    step(store, products);
+    const parts = partsOf(step(store, products));
+    while (!parts.next().done) await pause();
     await pause();
   }
 }

@@ -1,10 +1,9 @@
 // Seed steps of the people: the seven accounts and the fourteen customer profiles, with the
 // phone numbers and random addresses they are given.
-import { demoPasswords } from '../../demo-settings';
 import { addCalendarDays, formatDate, now } from '../demo-dates';
 import type { DemoLocale, DemoStore } from '../demo-store';
-import { seededPasswordHash } from '../password-hash';
 import type { CustomerRecord, ProductRecord, UserRecord } from '../store-records';
+import { seededPasswordHashes } from './seeded-password-hashes';
 
 /** A fictional number computed from n alone: the same n always gives the same number. */
 export function phoneFor(locale: DemoLocale, n: number): string {
@@ -27,7 +26,7 @@ export function randomAddress(store: DemoStore): string {
   return `${street} No. ${houseNumber}, ${city}`;
 }
 
-/** A seeded account, not yet appended; its password is the hash of its demo password setting. */
+/** A seeded account, not yet appended; its password is the hash of its demo password, made ahead. */
 export function makeUser(
   store: DemoStore,
   id: number,
@@ -36,12 +35,12 @@ export function makeUser(
   role: string,
   licenseNo = '',
 ): UserRecord {
-  const password = demoPasswords[username];
-  if (password === undefined) throw new Error(`No demo password for the seeded account ${username}`);
+  const password = Object.hasOwn(seededPasswordHashes, username) ? seededPasswordHashes[username] : undefined;
+  if (password === undefined) throw new Error(`No demo password hash for the seeded account ${username}`);
   return {
     id,
     username,
-    password: seededPasswordHash(username, password),
+    password,
     email: `${username}@${store.seedData.brand.toLowerCase()}.example`,
     full_name: fullName,
     phone: store.phoneFor(id + username.length),
