@@ -1,7 +1,7 @@
 // Entry point: reads the preferences into memory, then runs the app root inside the one state scope.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
 import { applyStartRedirect } from './app/start-location';
@@ -15,14 +15,19 @@ async function main(): Promise<void> {
   // Nothing stored: the restore ends at once, and the first frame is already the screen it leads to.
   await sessionNotifier.of(store).restoreDecided;
   applyStartRedirect(store);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <AppRoot />
-        </QueryClientProvider>
-      </Provider>
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // As a transition the first render yields to the browser between components instead of blocking
+  // the page in one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <Provider store={store}>
+          <QueryClientProvider client={queryClient}>
+            <AppRoot />
+          </QueryClientProvider>
+        </Provider>
+      </StrictMode>,
+    ),
   );
 }
 
