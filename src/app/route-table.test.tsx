@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { paths } from '../core/app-paths';
 import { renderApp } from '../test/render-app';
-import { idParam } from './route-table';
+import { idParam } from './route-screen';
 
 describe('the route table in the running app', () => {
   it('builds every one of its 73 locations for a signed-in user', async () => {

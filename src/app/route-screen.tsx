@@ -1,0 +1,46 @@
+// One routed location: the screen it builds from the location's path, parameters and extra object,
+// inside the page that rebuilds it on a language switch.
+import type { ReactNode } from 'react';
+import { useLocation, useParams, type RouteObject } from 'react-router';
+import { ProductQuery, type ProductQueryFields } from '../net/product-query';
+import { NotFoundPage } from './router-pages';
+import { RoutePage } from './route-page';
+
+export interface RouteState {
+  readonly location: string;
+  readonly params: Readonly<Record<string, string | undefined>>;
+  readonly extra: unknown;
+}
+
+/** The path parameter "id" as a decimal whole number; null when the segment is not one. */
+export function idParam(state: RouteState): number | null {
+  const text = state.params.id ?? '';
+  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+/** The catalogue's query from the location's extra object, which the history hands back as plain fields. */
+export function productQueryOf(extra: unknown): ProductQuery {
+  if (extra instanceof ProductQuery) return extra;
+  return typeof extra === 'object' && extra !== null
+    ? new ProductQuery(extra as ProductQueryFields)
+    : new ProductQuery();
+}
+
+function RouteScreen({ build }: { readonly build: (state: RouteState) => ReactNode }) {
+  const location = useLocation();
+  const params = useParams();
+  const extra = (location.state as { extra?: unknown } | null)?.extra;
+  return <RoutePage>{build({ location: location.pathname, params, extra })}</RoutePage>;
+}
+
+export function appRoute(path: string, build: (state: RouteState) => ReactNode): RouteObject {
+  return { path, element: <RouteScreen build={build} /> };
+}
+
+/** A route whose screen takes the id; a location whose id is not a whole number is not found. */
+export function idRoute(path: string, build: (id: number) => ReactNode): RouteObject {
+  return appRoute(path, (state) => {
+    const id = idParam(state);
+    return id === null ? <NotFoundPage /> : build(id);
+  });
+}
