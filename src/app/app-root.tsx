@@ -5,7 +5,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { enUS, idID } from '@mui/material/locale';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
 import { parseHexColor } from '../core/colors';
 import { settingsProvider } from '../state/settings-notifier';
@@ -13,7 +13,7 @@ import { brandNameProvider } from '../state/shop-identity-providers';
 import { loadedBusinessProfile } from '../state/loaded-business-profile';
 import { AppMessenger } from '../ui/app-messenger';
 import { AppRouter } from './app-router';
-import { loadSchemeColours, schemeColoursNow, type SchemeColours } from './known-scheme-colours';
+import { useSchemeColours } from './known-scheme-colours';
 import { buildTheme } from './theme';
 
 export const defaultPrimary = '#0f766e';
@@ -30,24 +30,6 @@ export function shopColours(
   };
 }
 
-/**
- * The scheme colours of the seed. A seed not written out ahead (a shop that chose its own colour)
- * draws with the default seed's neutrals until the colour library has loaded.
- */
-function useSchemeColours(seed: string, dark: boolean): SchemeColours {
-  const [, setLibraryLoaded] = useState(false);
-  const now = schemeColoursNow(seed, dark);
-  useEffect(() => {
-    if (now !== null) return;
-    let mounted = true;
-    void loadSchemeColours().then(() => mounted && setLibraryLoaded(true));
-    return () => {
-      mounted = false;
-    };
-  }, [now]);
-  return now ?? schemeColoursNow(defaultPrimary, dark)!;
-}
-
 export function AppRoot() {
   const settings = useAtomValue(settingsProvider);
   const profile = useAtomValue(loadedBusinessProfile);
@@ -61,7 +43,7 @@ export function AppRoot() {
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = settings.themeMode === 'dark' || (settings.themeMode === 'system' && systemDark);
   const { primary, accent } = shopColours(profile?.primaryColor, profile?.accentColor);
-  const scheme = useSchemeColours(primary, dark);
+  const scheme = useSchemeColours(primary, dark, defaultPrimary);
   const theme = useMemo(
     () => buildTheme(primary, accent, dark, scheme, language === 'en' ? enUS : idID),
     [primary, accent, dark, scheme, language],

@@ -3,9 +3,18 @@
 import type { RouteObject } from 'react-router';
 import { useRoutes } from 'react-router';
 import { paths } from '../core/app-paths';
+import { ProductQuery, type ProductQueryFields } from '../net/product-query';
 import { backOfficeScreen, customerScreen, operationsScreen } from './lazy-screens';
 import { NotFoundPage } from './router-pages';
-import { appRoute, idRoute, productQueryOf } from './route-screen';
+import { appRoute, idRoute } from './route-screen';
+
+/** The catalogue's query from the location's extra object, which the history hands back as plain fields. */
+function productQueryOf(extra: unknown): ProductQuery {
+  if (extra instanceof ProductQuery) return extra;
+  return typeof extra === 'object' && extra !== null
+    ? new ProductQuery(extra as ProductQueryFields)
+    : new ProductQuery();
+}
 
 const C = {
   Catalogue: customerScreen('CatalogueScreen'),

@@ -1,6 +1,7 @@
 // The scheme colours of a seed as the first screen needs them: the seeded shops' colours are written
 // out here (a test holds them to the colour library), any other seed is worked out once the library's
 // chunk has loaded.
+import { useEffect, useState } from 'react';
 
 export interface SchemeColours {
   readonly outlineVariant: string;
@@ -41,4 +42,22 @@ export function loadSchemeColours(): Promise<void> {
     library = module.schemeColours;
   });
   return loading;
+}
+
+/**
+ * The scheme colours of the seed. A seed not written out ahead (a shop that chose its own colour)
+ * draws with the neutrals of `standIn` (a written-out seed) until the colour library has loaded.
+ */
+export function useSchemeColours(seed: string, dark: boolean, standIn: string): SchemeColours {
+  const [, setLibraryLoaded] = useState(false);
+  const now = schemeColoursNow(seed, dark);
+  useEffect(() => {
+    if (now !== null) return;
+    let mounted = true;
+    void loadSchemeColours().then(() => mounted && setLibraryLoaded(true));
+    return () => {
+      mounted = false;
+    };
+  }, [now]);
+  return now ?? schemeColoursNow(standIn, dark)!;
 }

@@ -2,7 +2,6 @@
 // inside the page that rebuilds it on a language switch.
 import type { ReactNode } from 'react';
 import { useLocation, useParams, type RouteObject } from 'react-router';
-import { ProductQuery, type ProductQueryFields } from '../net/product-query';
 import { NotFoundPage } from './router-pages';
 import { RoutePage } from './route-page';
 
@@ -16,14 +15,6 @@ export interface RouteState {
 export function idParam(state: RouteState): number | null {
   const text = state.params.id ?? '';
   return /^\d+$/.test(text) ? Number.parseInt(text, 10) : null;
-}
-
-/** The catalogue's query from the location's extra object, which the history hands back as plain fields. */
-export function productQueryOf(extra: unknown): ProductQuery {
-  if (extra instanceof ProductQuery) return extra;
-  return typeof extra === 'object' && extra !== null
-    ? new ProductQuery(extra as ProductQueryFields)
-    : new ProductQuery();
 }
 
 function RouteScreen({ build }: { readonly build: (state: RouteState) => ReactNode }) {
