@@ -4,7 +4,9 @@ import { Provider } from 'jotai';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
+import { addHeadLinks } from './app/head-links';
 import { applyStartRedirect } from './app/start-location';
+import { afterFirstPaint } from './net/transport';
 import { Preferences } from './platform/preferences';
 import { createAppState } from './state/app-store';
 import { sessionNotifier } from './state/session-notifier';
@@ -32,3 +34,4 @@ async function main(): Promise<void> {
 }
 
 void main();
+void afterFirstPaint().then(addHeadLinks);
