@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
 import { addHeadLinks } from './app/head-links';
 import { applyStartRedirect } from './app/start-location';
-import { afterFirstPaint } from './net/transport';
+import { afterFirstPaint } from './net/first-paint';
 import { Preferences } from './platform/preferences';
 import { createAppState } from './state/app-store';
 import { sessionNotifier } from './state/session-notifier';

@@ -5,7 +5,8 @@ import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, In
 import { isHttpFailure } from '../core/http-failure';
 import type { SecureStore } from '../platform/secure-store';
 import { TokenStore } from './token-store';
-import { afterFirstPaint, demoTransport } from './transport';
+import { httpClientAfterFirstPaint } from './http-client-loader';
+import { demoTransport } from './transport';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -25,19 +26,6 @@ export type ApiClientOptions = {
 };
 
 const refreshPath = '/auth/refresh';
-
-let httpClientModule: Promise<typeof import('./axios-http')> | null = null;
-
-/** The module of the HTTP client, loaded once for every client. */
-export function loadHttpClient(): Promise<typeof import('./axios-http')> {
-  httpClientModule ??= import('./axios-http');
-  return httpClientModule;
-}
-
-/** As `loadHttpClient`, but a first load waits until the first screen is painted. */
-function httpClientAfterFirstPaint(): Promise<typeof import('./axios-http')> {
-  return httpClientModule ?? afterFirstPaint().then(loadHttpClient);
-}
 
 export class ApiClient {
   readonly tokenStore: TokenStore;

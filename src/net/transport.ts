@@ -4,6 +4,7 @@
 // screen draws from cached and built-in texts meanwhile.
 import type { AxiosAdapter } from 'axios';
 import type { DemoHttpAdapter } from '../demo/engine/demo-adapter';
+import { httpClientAfterFirstPaint } from './http-client-loader';
 
 export type ApiTransport = {
   readonly adapter: AxiosAdapter;
@@ -15,31 +16,9 @@ let loaded: DemoHttpAdapter | null = null;
 let loading: Promise<DemoHttpAdapter> | null = null;
 let pendingLanguage: string | null = null;
 
-/**
- * Resolves once the browser has painted the first content (at once where nothing paints, as in
- * tests). A frame callback is not enough: it runs before the frame reaches the screen.
- */
-export function afterFirstPaint(): Promise<void> {
-  if (typeof document === 'undefined' || typeof PerformanceObserver === 'undefined') return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => setTimeout(resolve, 0);
-    if (performance.getEntriesByName('first-contentful-paint').length > 0) return done();
-    const observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-      observer.disconnect();
-      done();
-    });
-    observer.observe({ type: 'paint', buffered: true });
-    // A browser that reports no paint timing still gets its backend.
-    setTimeout(() => {
-      observer.disconnect();
-      done();
-    }, 3000);
-  });
-}
-
 function appDemoAdapter(): Promise<DemoHttpAdapter> {
-  loading ??= afterFirstPaint()
+  // The HTTP client first: loaded with the backend, both chunks would be evaluated in one long task.
+  loading ??= httpClientAfterFirstPaint()
     .then(() => import('../demo/engine/demo-adapter'))
     .then(({ demoAdapter }) => {
       const adapter = demoAdapter();

@@ -4,7 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
 import { addEveryAreaTranslation } from '../core/translation-areas';
-import { loadHttpClient } from '../net/api-client';
+import { loadHttpClient } from '../net/http-client-loader';
 import { loadSnackView } from '../ui/app-messenger';
 import { resetDialogs } from '../ui/dialog-host';
 

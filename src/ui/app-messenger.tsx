@@ -1,7 +1,7 @@
 // The one app-wide snack-bar messenger. Code without a screen posts to it; the app shell mounts
 // the view once, so a message outlives the screen that sent it.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { afterFirstPaint } from '../net/transport';
+import { afterFirstPaint } from '../net/first-paint';
 import { onSnackClearanceChange, snackClearance } from './snack-clearance';
 import type { Snack, snackView } from './snack-view';
 
