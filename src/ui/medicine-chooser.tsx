@@ -1,8 +1,5 @@
 // The bottom sheet from which several screens pick one medicine, searched by name.
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
@@ -14,6 +11,7 @@ import { AsyncValueView } from './async-views';
 import { openDialog, type DialogControls } from './dialog-host';
 import { ProductTile } from './product-tile';
 import { BottomSheet } from './bottom-sheet';
+import { SearchField } from './search-field';
 
 /** The products whose lower-cased name holds the search text (already lower-cased, not trimmed). */
 export function matchingProducts(products: readonly Product[], search: string): readonly Product[] {
@@ -85,20 +83,7 @@ function MedicineChooserSheet({ controls, title, products }: SheetProps) {
         <Typography id={titleId} variant="h6" component="h2" sx={{ fontWeight: 900 }}>
           {title}
         </Typography>
-        <TextField
-          placeholder={tr('Search medicine')}
-          onChange={(event) => setSearch(event.target.value.toLowerCase())}
-          slotProps={{
-            htmlInput: { 'aria-label': tr('Search medicine') },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <SearchField label={tr('Search medicine')} onChange={(text) => setSearch(text.toLowerCase())} />
         <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
           {products ? (
             <ProductList products={products} search={search} onPick={controls.close} />

@@ -13,17 +13,7 @@ import { customerView } from './customer-view';
 import { orderView } from './order-view';
 import { prescriptionView } from './prescription-view';
 import { reminderView, remindersOf } from './reminder-handlers';
-
-export const allergyCodes: readonly string[] = ['penicillin', 'sulfa', 'nsaid', 'aspirin'];
-export const conditionCodes: readonly string[] = [
-  'pregnant',
-  'asthma',
-  'ulcer',
-  'kidney',
-  'hypertension',
-  'diabetes',
-  'liver',
-];
+import { allergyCodes, conditionCodes } from '../../core/health-codes';
 
 /** A body list as it was sent; anything else counts as an empty list. */
 function bodyList(body: JsonObject, key: string): JsonValue[] {

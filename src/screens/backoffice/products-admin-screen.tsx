@@ -2,13 +2,10 @@
 // one in the editor, make a new one or import many from CSV text.
 import Add from '@mui/icons-material/Add';
 import Inventory2 from '@mui/icons-material/Inventory2';
-import Search from '@mui/icons-material/Search';
 import UploadFile from '@mui/icons-material/UploadFile';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
@@ -31,6 +28,7 @@ import { SkeletonList } from '../../ui/skeletons';
 import { StockIndicator } from '../../ui/stock-indicator';
 import { EmptyStateView } from '../../ui/empty-state-view';
 import { useReadableColor } from '../../ui/use-readable-color';
+import { SearchField } from '../../ui/search-field';
 
 export function adminProductQuery(search: string, kind: string): ProductQuery {
   return new ProductQuery({ q: search, kind, includeInactive: true, perPage: 200 });
@@ -117,23 +115,14 @@ export function ProductsAdminScreen() {
           setSearch(typed.trim());
         }}
       >
-        <TextField
+        <SearchField
           fullWidth
           size="small"
           type="search"
           value={typed}
-          onChange={(event) => setTyped(event.target.value)}
-          placeholder={tr('Search medicine or barcode')}
-          slotProps={{
-            htmlInput: { 'aria-label': tr('Search medicine or barcode'), enterKeyHint: 'search' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
+          onChange={setTyped}
+          label={tr('Search medicine or barcode')}
+          searchKey
         />
       </Box>
       <ChoiceChipRow

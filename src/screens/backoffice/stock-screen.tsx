@@ -2,10 +2,7 @@
 // quantity, whether it is low and how many batches are near expiry or expired.
 import Inventory from '@mui/icons-material/Inventory';
 import Medication from '@mui/icons-material/Medication';
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { indigo, orange, red } from '@mui/material/colors';
 import { useAtomValue } from 'jotai';
@@ -27,6 +24,7 @@ import { Screen } from '../../ui/screen';
 import { TwoColumnGrid } from '../../ui/two-column-grid';
 import { useReadableColor } from '../../ui/use-readable-color';
 import { isLowStock, shownStockItems, type StockFilter } from './stock-filter';
+import { SearchField } from '../../ui/search-field';
 
 function ExpiryPills({ item }: { readonly item: StockItem }) {
   return (
@@ -93,24 +91,14 @@ export function StockScreen() {
                   value={formatAmount(value.totalUnits)}
                 />
               </TwoColumnGrid>
-              <TextField
+              <SearchField
                 fullWidth
                 size="small"
                 type="search"
                 sx={{ mt: 2 }}
                 value={search}
-                onChange={(event) => setSearch(event.target.value.toLowerCase())}
-                placeholder={tr('Search medicine')}
-                slotProps={{
-                  htmlInput: { 'aria-label': tr('Search medicine') },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <Search />
-                      </InputAdornment>
-                    ),
-                  },
-                }}
+                onChange={(text) => setSearch(text.toLowerCase())}
+                label={tr('Search medicine')}
               />
             </Box>
             <ChoiceChipRow

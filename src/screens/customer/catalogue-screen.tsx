@@ -2,12 +2,10 @@
 // quick add to the cart. The query lives in the location, so coming back restores it.
 import Check from '@mui/icons-material/Check';
 import Clear from '@mui/icons-material/Clear';
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
@@ -31,6 +29,7 @@ import { Screen } from '../../ui/screen';
 import { SkeletonList } from '../../ui/skeletons';
 import { useReplaceExtra } from '../../ui/use-replace-extra';
 import { useStore } from 'jotai';
+import { SearchField } from '../../ui/search-field';
 
 const kindChips: readonly { kind: string; label: () => string }[] = [
   { kind: '', label: () => tr('All') },
@@ -81,37 +80,30 @@ export function CatalogueScreen({ query }: { query: ProductQuery }) {
             setQuery({ q: search.trim() });
           }}
         >
-          <TextField
+          <SearchField
             fullWidth
             size="small"
             type="search"
             value={search}
-            onChange={(event) => setSearch(event.target.value)}
-            placeholder={tr('Search medicine or barcode')}
-            slotProps={{
-              htmlInput: { enterKeyHint: 'search', 'aria-label': tr('Search medicine or barcode') },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search />
-                  </InputAdornment>
-                ),
-                endAdornment: search !== '' && (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label={tr('Clear')}
-                      onClick={() => {
-                        setSearch('');
-                        setQuery({ q: '' });
-                      }}
-                      edge="end"
-                    >
-                      <Clear />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
+            onChange={setSearch}
+            label={tr('Search medicine or barcode')}
+            searchKey
+            end={
+              search !== '' && (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={tr('Clear')}
+                    onClick={() => {
+                      setSearch('');
+                      setQuery({ q: '' });
+                    }}
+                    edge="end"
+                  >
+                    <Clear />
+                  </IconButton>
+                </InputAdornment>
+              )
+            }
           />
         </Box>
         <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5 }}>

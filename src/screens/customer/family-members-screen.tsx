@@ -32,7 +32,8 @@ import { pickDate } from '../../ui/pick-date';
 import { QueryValueView } from '../../ui/query-views';
 import { Screen } from '../../ui/screen';
 import { useMounted } from '../../ui/use-mounted';
-import { allergyCodes, toggledCode } from './health-codes';
+import { allergyCodes } from '../../core/health-codes';
+import { toggledCode } from './health-codes';
 import { BottomSheet } from '../../ui/bottom-sheet';
 
 /** The relation, the date of birth after " · " when known, and the allergies on a line of their own. */

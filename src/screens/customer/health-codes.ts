@@ -1,16 +1,4 @@
-// The allergy and condition codes a customer may hold, in the order they are offered. The backend
-// knows only these.
-export const allergyCodes: readonly string[] = ['penicillin', 'sulfa', 'nsaid', 'aspirin'];
-
-export const conditionCodes: readonly string[] = [
-  'pregnant',
-  'asthma',
-  'ulcer',
-  'kidney',
-  'hypertension',
-  'diabetes',
-  'liver',
-];
+// Choosing health codes: a chip toggles its code in the customer's list.
 
 /** The codes with `code` added or taken out, keeping the order in which they were chosen. */
 export function toggledCode(codes: readonly string[], code: string): readonly string[] {

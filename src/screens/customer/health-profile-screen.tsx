@@ -22,7 +22,8 @@ import { sectionTitle } from '../../ui/section-title';
 import { useAction } from '../../ui/use-action';
 import { useCloseScreen } from '../../ui/use-close-screen';
 import { useLoadedFields } from '../../ui/use-loaded-fields';
-import { allergyCodes, conditionCodes, toggledCode } from './health-codes';
+import { allergyCodes, conditionCodes } from '../../core/health-codes';
+import { toggledCode } from './health-codes';
 
 interface HealthChoice {
   readonly allergies: readonly string[];
