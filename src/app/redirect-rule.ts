@@ -1,6 +1,7 @@
 // Where a location leads given who is signed in: keeps signed-out users on the sign-in locations
 // and signed-in users off them. Pure, so the router can run it on every navigation and change.
 import { paths, signInLocations } from '../core/app-paths';
+import type { SessionState } from '../state/session-state';
 
 export interface RedirectInput {
   /** The matched location's path, without query. */
@@ -24,6 +25,17 @@ export function redirectRule(input: RedirectInput): string | null {
   }
   if (path === paths.splash.pattern || signInLocations.includes(path)) return paths.home.pattern;
   return null;
+}
+
+/** The rule for a path given the session as it stands and the onboarding flag. */
+export function redirectOfSession(path: string, session: SessionState, onboardingDone: boolean): string | null {
+  return redirectRule({
+    path,
+    busy: session.busy,
+    signedIn: session.user !== null,
+    challengePending: session.challenge !== null,
+    onboardingDone,
+  });
 }
 
 /** Consecutive redirects allowed before the router gives up with its error page. */

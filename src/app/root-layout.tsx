@@ -8,7 +8,7 @@ import { Outlet, useLocation, useNavigate } from 'react-router';
 import { DialogHost } from '../ui/dialog-host';
 import { sessionProvider } from '../state/session-notifier';
 import { settingsProvider } from '../state/settings-notifier';
-import { redirectLimit, redirectRule } from './redirect-rule';
+import { redirectLimit, redirectOfSession } from './redirect-rule';
 import { RouterErrorPage } from './router-pages';
 import { SplashScreen } from './splash-screen';
 
@@ -29,15 +29,7 @@ function RootPage() {
   const [restoreEnded, setRestoreEnded] = useState(!session.busy);
   if (!restoreEnded && !session.busy) setRestoreEnded(true);
 
-  const target = restoreEnded
-    ? redirectRule({
-        path: location.pathname,
-        busy: session.busy,
-        signedIn: session.user !== null,
-        challengePending: session.challenge !== null,
-        onboardingDone,
-      })
-    : null;
+  const target = restoreEnded ? redirectOfSession(location.pathname, session, onboardingDone) : null;
 
   const redirects = useRef({ count: 0, handledKey: '' });
   const [looped, setLooped] = useState(false);

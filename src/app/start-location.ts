@@ -4,17 +4,11 @@
 import type { AppStore } from '../state/app-store';
 import { sessionProvider } from '../state/session-notifier';
 import { settingsProvider } from '../state/settings-notifier';
-import { redirectRule } from './redirect-rule';
+import { redirectOfSession } from './redirect-rule';
 
 export function applyStartRedirect(store: AppStore): void {
   const session = store.get(sessionProvider);
   if (session.busy) return;
-  const target = redirectRule({
-    path: window.location.pathname,
-    busy: false,
-    signedIn: session.user !== null,
-    challengePending: session.challenge !== null,
-    onboardingDone: store.get(settingsProvider).onboardingDone,
-  });
+  const target = redirectOfSession(window.location.pathname, session, store.get(settingsProvider).onboardingDone);
   if (target !== null) window.history.replaceState(window.history.state, '', target);
 }
