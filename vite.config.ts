@@ -31,8 +31,27 @@ function unusedRouterComponentsDropped(): Plugin {
   };
 }
 
+// Every request goes through the app's own adapter (the demo backend's), so axios's browser adapters
+// never run; its adapter table imports them all the same. Built in their place: adapters that are
+// not there, as axios's table already holds for its Node adapter in a browser build.
+function unusedHttpAdaptersDropped(): Plugin {
+  const absent = '\0absent-http-adapter';
+  return {
+    name: 'unused-http-adapters-dropped',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId(source, importer) {
+      const fromAdapterTable = importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js');
+      return fromAdapterTable && (source === './xhr.js' || source === './fetch.js') ? absent : null;
+    },
+    load(id) {
+      return id === absent ? 'export const getFetch = () => false;\nexport default false;\n' : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), colourLibraryWithoutSideEffects(), unusedRouterComponentsDropped()],
+  plugins: [react(), colourLibraryWithoutSideEffects(), unusedRouterComponentsDropped(), unusedHttpAdaptersDropped()],
   build: { chunkSizeWarningLimit: 1500 },
   test: {
     globals: true,

@@ -55,9 +55,13 @@ export async function callDemoBackend(page: Page, method: string, path: string, 
         .find((name) => /\/demo-adapter-[^/]*\.js$/.test(name));
       if (!chunk) throw new Error('the demo backend has not loaded');
       const { demoAdapter } = (await import(/* @vite-ignore */ chunk)) as {
-        demoAdapter: () => { backend: { handleRequest: (...args: unknown[]) => unknown } };
+        demoAdapter: () => {
+          backend: { loadAreaRoutes: () => Promise<void>; handleRequest: (...args: unknown[]) => unknown };
+        };
       };
       const token = localStorage.getItem('secure.access');
+      // The routes past the sign-in road may not have come yet; the app's own requests wait for them too.
+      await demoAdapter().backend.loadAreaRoutes();
       return demoAdapter().backend.handleRequest(method, `/api/v1${path}`, {}, body, `Bearer ${token}`);
     },
     { method, path, body },

@@ -1,12 +1,11 @@
 // The one app-wide snack-bar messenger. Code without a screen posts to it; the app shell mounts
 // the view once, so a message outlives the screen that sent it.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { afterFirstPaint } from '../net/first-paint';
 import { onSnackClearanceChange, snackClearance } from './snack-clearance';
 import type { Snack, snackView } from './snack-view';
 
-// The snack bar's code is not part of the first screen: the messenger loads it once the first screen
-// is painted, and a message posted before it arrives shows as soon as it has.
+// The snack bar's code is not part of the first screen: the messenger loads it with the first
+// message, which shows as soon as it has arrived.
 let loadedView: typeof snackView | null = null;
 let loadingView: Promise<typeof snackView> | null = null;
 
@@ -15,18 +14,16 @@ export function loadSnackView(): Promise<typeof snackView> {
   return loadingView;
 }
 
-function useSnackView(): typeof snackView | null {
+function useSnackView(needed: boolean): typeof snackView | null {
   const [view, setView] = useState(() => loadedView);
   useEffect(() => {
-    if (view) return;
+    if (view || !needed) return;
     let mounted = true;
-    void afterFirstPaint()
-      .then(loadSnackView)
-      .then((loaded) => mounted && setView(() => loaded));
+    void loadSnackView().then((loaded) => mounted && setView(() => loaded));
     return () => {
       mounted = false;
     };
-  }, [view]);
+  }, [view, needed]);
   return view;
 }
 
@@ -80,7 +77,7 @@ function useSnackClearance(showing: boolean): number {
 export function AppMessenger() {
   const snack = useSyncExternalStore(subscribe, () => current);
   const clearance = useSnackClearance(snack !== null);
-  const view = useSnackView();
+  const view = useSnackView(snack !== null);
   if (!snack || !view) return null;
   return view({
     snack,

@@ -2,6 +2,8 @@
 import axios, { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestBackend } from '../testing/demo-caller';
+import { registerAreaRoutes } from '../handlers/all-area-routes';
+import { BackendCore, type RouteRegistrar } from './backend-core';
 import { demoAdapter, DemoHttpAdapter } from './demo-adapter';
 import { DemoError } from './demo-error';
 import { Guard } from './demo-router';
@@ -164,6 +166,41 @@ describe('demo transport', () => {
     await settled(client.post('/echo', {}, { headers: { Authorization: `Bearer ${token}` } }));
     await settled(client.post('/echo', {}));
     expect(seen.map((call) => call.user)).toEqual(['admin', null]);
+  });
+});
+
+describe('routes loaded with the first request that needs them', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function clientOverLoader(load: () => Promise<RouteRegistrar>) {
+    const loader = vi.fn(load);
+    const backend = new BackendCore(null, { load: loader });
+    backend.setLocale('en');
+    const adapter = new DemoHttpAdapter(backend);
+    return { client: axios.create({ baseURL: '/api/v1', adapter: adapter.axiosAdapter }), loader };
+  }
+
+  it('answers the sign-in road at once and loads the rest, once, with the first request past it', async () => {
+    const { client, loader } = clientOverLoader(() => Promise.resolve(registerAreaRoutes));
+    expect((await settled(client.get('/business-profile'))).data).toMatchObject({ name: 'Corvalen' });
+    expect(loader).not.toHaveBeenCalled();
+    const [first, second] = await settled(Promise.all([client.get('/categories'), client.get('/categories')]));
+    expect(first.data).toEqual(second.data);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a failed load as the backend’s error, and the next request loads again', async () => {
+    let attempts = 0;
+    const { client } = clientOverLoader(() =>
+      ++attempts === 1 ? Promise.reject(new Error('chunk not fetched')) : Promise.resolve(registerAreaRoutes),
+    );
+    const failure = await failureOf(client.get('/categories'));
+    expect([failure.response?.status, failure.response?.data]).toEqual([
+      500,
+      { detail: 'Demo backend error: Error: chunk not fetched' },
+    ]);
+    expect((await settled(client.get('/categories'))).status).toBe(200);
   });
 });
 

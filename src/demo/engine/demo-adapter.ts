@@ -3,7 +3,7 @@
 // request work (joining the query into the URL, settling by status), so this one does it itself.
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { textForm } from '../../core/json';
-import { DemoBackend } from './demo-backend';
+import { BackendCore } from './backend-core';
 import { DemoError } from './demo-error';
 import type { DemoLocale } from './demo-store';
 import type { JsonValue } from './json-value';
@@ -85,11 +85,11 @@ function crashReply(error: unknown): DemoReply {
 }
 
 export class DemoHttpAdapter {
-  readonly backend: DemoBackend;
+  readonly backend: BackendCore;
   private readonly waitMs: number;
 
   /** `waitMs` 0 (tests) answers without the wait, on the next microtask. */
-  constructor(backend: DemoBackend = new DemoBackend(), { waitMs = demoWaitMs }: { waitMs?: number } = {}) {
+  constructor(backend: BackendCore, { waitMs = demoWaitMs }: { waitMs?: number } = {}) {
     this.backend = backend;
     this.waitMs = waitMs;
   }
@@ -123,14 +123,22 @@ export class DemoHttpAdapter {
   /**
    * The transport's entry. Settles like axios's own adapters: a status outside 2xx rejects. The
    * request is answered in the language it was sent in (the backend's at this call unless given),
-   * also when the language changes during the wait.
+   * also when the language changes during the wait. Routes of the backend still to be loaded load
+   * during the wait.
    */
   async fetch(config: InternalAxiosRequestConfig, languageCode?: string): Promise<AxiosResponse> {
-    const locale = languageCode === undefined ? this.backend.locale : DemoBackend.localeOf(languageCode);
+    const locale = languageCode === undefined ? this.backend.locale : BackendCore.localeOf(languageCode);
+    // Settled to its failure, if any, so that it is never left unhandled during the wait.
+    const routesLoaded = this.routesFor(config, locale).then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
     if (this.waitMs > 0) await new Promise((resolve) => setTimeout(resolve, this.waitMs));
     else await Promise.resolve();
+    const loadFailure = await routesLoaded;
     let reply: DemoReply;
     try {
+      if (loadFailure) throw loadFailure.error;
       reply = this.answer(demoCallOf(config), locale);
     } catch (error) {
       reply = crashReply(error);
@@ -147,6 +155,12 @@ export class DemoHttpAdapter {
     if (!validateStatus || validateStatus(reply.status)) return response;
     const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
     throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, null, response);
+  }
+
+  /** Starts loading the backend's routes that the request needs and does not have yet, if any. */
+  private async routesFor(config: InternalAxiosRequestConfig, locale: DemoLocale): Promise<void> {
+    const call = demoCallOf(config);
+    if (!this.backend.answersNow(call.method, call.path, locale)) await this.backend.loadAreaRoutes();
   }
 
   /** The function to install as axios's `adapter`. */
@@ -166,6 +180,10 @@ function browserStorage(): TokenPersistence | null {
 
 /** The one app-wide adapter, with its backend, made on first use. */
 export function demoAdapter(): DemoHttpAdapter {
-  appAdapter ??= new DemoHttpAdapter(new DemoBackend(browserStorage()));
+  appAdapter ??= new DemoHttpAdapter(
+    new BackendCore(browserStorage(), {
+      load: () => import('../handlers/all-area-routes').then((module) => module.registerAreaRoutes),
+    }),
+  );
   return appAdapter;
 }

@@ -76,6 +76,11 @@ export class DemoRouter {
     this.routes.push({ method: method.toUpperCase(), segments: pathSegments(template), handler, guard, section });
   }
 
+  /** True when a route of this method matches the segments, whatever its guard says. */
+  takes(method: string, segments: readonly string[]): boolean {
+    return this.routes.some((route) => route.method === method && matchSegments(route.segments, segments) !== null);
+  }
+
   dispatch(
     method: string,
     segments: readonly string[],

@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerAreaRoutes } from '../handlers/all-area-routes';
+import { demoPasswords } from '../demo-settings';
+import { BackendCore, type RouteRegistrar } from './backend-core';
+import { DemoBackend } from './demo-backend';
+import { DemoError } from './demo-error';
+import type { DemoRouter } from './demo-router';
+
+/** A backend whose area routes come from a loader that the test controls. */
+function backendWithLoader(load: () => Promise<RouteRegistrar> = () => Promise.resolve(registerAreaRoutes)) {
+  const loader = vi.fn(load);
+  const backend = new BackendCore(null, { load: loader });
+  backend.setLocale('en');
+  return { backend, loader };
+}
+
+const routeList = (router: DemoRouter) => router.routes.map((route) => `${route.method} /${route.segments.join('/')}`);
+
+function outcome(backend: BackendCore, method: string, path: string, authorization: string | null = null) {
+  try {
+    return { status: 200, value: backend.handleRequest(method, path, {}, undefined, authorization) };
+  } catch (error) {
+    if (error instanceof DemoError) return { status: error.status, detail: error.message };
+    throw error;
+  }
+}
+
+describe('area routes loaded later', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['GET', '/api/v1/business-profile', true],
+    ['GET', '/api/v1/cms/about', true],
+    ['POST', '/api/v1/auth/login', true],
+    ['GET', '/api/v1/products', false],
+    ['GET', '/api/v1/orders/7', false],
+    // The path is the sign-in road's, the method is not: only the whole table can tell 405 from a route.
+    ['DELETE', '/api/v1/business-profile', false],
+    ['GET', '/api/v1/no-such-thing', false],
+  ])('%s %s is answered by the routes at hand: %s', (method, path, atHand) => {
+    const { backend, loader } = backendWithLoader();
+    expect(backend.answersNow(method, path)).toBe(atHand);
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  it('adds them behind the sign-in road in the routers made before, in the whole backend’s order', async () => {
+    const { backend, loader } = backendWithLoader();
+    const early = backend.router('en');
+    await Promise.all([backend.loadAreaRoutes(), backend.loadAreaRoutes()]);
+    const later = backend.router('id');
+    const whole = new DemoBackend();
+    expect(routeList(early)).toEqual(routeList(whole.router('en')));
+    expect(routeList(later)).toEqual(routeList(whole.router('id')));
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(backend.answersNow('GET', '/api/v1/no-such-thing')).toBe(true);
+  });
+
+  it('answers as the whole backend does once they are there, sign-in included', async () => {
+    // Both seeds are dated from the same moment.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-01T10:00:00Z') });
+    const { backend } = backendWithLoader();
+    const whole = new DemoBackend();
+    whole.setLocale('en');
+    const login = { username: 'customer', password: demoPasswords.customer };
+    const signIn = (target: BackendCore) =>
+      target.handleRequest('POST', '/api/v1/auth/login', {}, login, null) as { access_token: string };
+    const token = `Bearer ${signIn(backend).access_token}`;
+    await backend.loadAreaRoutes();
+    const wholeToken = `Bearer ${signIn(whole).access_token}`;
+    for (const [method, path] of [
+      ['GET', '/api/v1/products'],
+      ['GET', '/api/v1/orders'],
+      ['DELETE', '/api/v1/business-profile'],
+      ['GET', '/api/v1/no-such-thing'],
+    ])
+      expect(outcome(backend, method, path, token)).toEqual(outcome(whole, method, path, wholeToken));
+  });
+
+  it('tries a failed load again with the next request', async () => {
+    let attempts = 0;
+    const { backend, loader } = backendWithLoader(() =>
+      ++attempts === 1 ? Promise.reject(new Error('chunk not fetched')) : Promise.resolve(registerAreaRoutes),
+    );
+    await expect(backend.loadAreaRoutes()).rejects.toThrow('chunk not fetched');
+    expect(backend.answersNow('GET', '/api/v1/products')).toBe(false);
+    await backend.loadAreaRoutes();
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(outcome(backend, 'GET', '/api/v1/products').status).toBe(200);
+  });
+});

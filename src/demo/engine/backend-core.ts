@@ -1,0 +1,190 @@
+// The backend holder: the current language, one store and one router per language (each made on
+// first use and kept for the run), one token register for all of them, and the request entry.
+// The sign-in road's routes are always at hand; the routes of the areas past it are either given
+// at hand too or loaded as a chunk of their own with the first request that needs them, so the
+// first screen's backend is a small one.
+import { addTranslations } from '../../core/translation-table';
+import { registerAccountRoutes } from '../handlers/account-routes';
+import { AttemptLimiter } from './attempt-limiter';
+import { backendTranslationAreas } from './backend-texts';
+import { DemoRouter, pathSegments } from './demo-router';
+import { DemoStore, nextTask, type DemoLocale } from './demo-store';
+import type { JsonValue } from './json-value';
+import { TokenRegister, type TokenPersistence } from './token-register';
+
+let textsAdded = false;
+
+/**
+ * The backend's messages (and the seed's stored texts) are given in the current language; their
+ * texts come with the backend and join the table before its first store is made, not while its
+ * chunk is evaluated.
+ */
+function addBackendTexts(): void {
+  if (textsAdded) return;
+  addTranslations(...backendTranslationAreas);
+  textsAdded = true;
+}
+
+export type RouteRegistrar = (router: DemoRouter, store: DemoStore) => void;
+
+/** The routes past the sign-in road: at hand, or a loader of their chunk. */
+export type AreaRoutes = { readonly atHand: RouteRegistrar } | { readonly load: () => Promise<RouteRegistrar> };
+
+/** Splits at "/" first and decodes each piece after, so an encoded "/" or "?" stays inside its segment. */
+function decodedSegments(path: string): string[] {
+  return pathSegments(path).map((segment) => {
+    try {
+      return decodeURIComponent(segment);
+    } catch {
+      return segment;
+    }
+  });
+}
+
+/** The segments of a request's path after the first "/api/v1". */
+function routeSegments(path: string): string[] {
+  const base = path.indexOf('/api/v1');
+  return decodedSegments(base >= 0 ? path.slice(base + '/api/v1'.length) : path);
+}
+
+export class BackendCore {
+  locale: DemoLocale = 'id';
+  readonly stores = new Map<DemoLocale, DemoStore>();
+  readonly routers = new Map<DemoLocale, DemoRouter>();
+  /** One for every language: a token names its username, which each language's store resolves. */
+  readonly tokens: TokenRegister;
+  /** One for every language too: the seeded pharmacists are the same people in both stores. */
+  readonly attempts = new AttemptLimiter();
+
+  private areaRegistrar: RouteRegistrar | null;
+  private readonly loadAreaRegistrar: (() => Promise<RouteRegistrar>) | null;
+  private areaLoading: Promise<void> | null = null;
+
+  /** With a persistence, issued tokens outlive a page reload, as a server's sessions outlive a client. */
+  constructor(tokenPersistence: TokenPersistence | null, areaRoutes: AreaRoutes) {
+    this.tokens = new TokenRegister(tokenPersistence);
+    this.areaRegistrar = 'atHand' in areaRoutes ? areaRoutes.atHand : null;
+    this.loadAreaRegistrar = 'load' in areaRoutes ? areaRoutes.load : null;
+  }
+
+  /** "en" stays English; every other code means Indonesian. */
+  static localeOf(code: string): DemoLocale {
+    return code === 'en' ? 'en' : 'id';
+  }
+
+  private readonly preparing = new Map<DemoLocale, Promise<void>>();
+
+  /**
+   * Makes the language's store and router ahead of its first request, in slices: the texts, the
+   * seed step by step (`DemoStore.seededInSlices`), then the routes, each a task of its own after
+   * the caller's, so the page is not blocked while the backend starts. Resolves at once when both
+   * are there.
+   */
+  prepare(code: string, pause: () => Promise<void> = nextTask): Promise<void> {
+    const locale = BackendCore.localeOf(code);
+    if (this.stores.has(locale) && this.routers.has(locale)) return Promise.resolve();
+    let job = this.preparing.get(locale);
+    if (!job) {
+      job = this.prepareInSlices(locale, pause);
+      this.preparing.set(locale, job);
+    }
+    return job;
+  }
+
+  private async prepareInSlices(locale: DemoLocale, pause: () => Promise<void>): Promise<void> {
+    await pause();
+    addBackendTexts();
+    await pause();
+    if (!this.stores.has(locale)) {
+      const store = await DemoStore.seededInSlices(locale, { tokens: this.tokens, attempts: this.attempts }, pause);
+      // A request that did not wait has made the store meanwhile: that one stays.
+      if (!this.stores.has(locale)) this.stores.set(locale, store);
+      await pause();
+    }
+    this.router(locale);
+  }
+
+  /** Nothing is discarded or reseeded. */
+  setLocale(code: string): DemoLocale {
+    this.locale = BackendCore.localeOf(code);
+    return this.locale;
+  }
+
+  store(locale: DemoLocale = this.locale): DemoStore {
+    let store = this.stores.get(locale);
+    if (!store) {
+      addBackendTexts();
+      store = new DemoStore(locale, { tokens: this.tokens, attempts: this.attempts });
+      this.stores.set(locale, store);
+    }
+    return store;
+  }
+
+  router(locale: DemoLocale = this.locale): DemoRouter {
+    let router = this.routers.get(locale);
+    if (!router) {
+      router = this.buildRouter(locale);
+      this.routers.set(locale, router);
+    }
+    return router;
+  }
+
+  /** The registrars in the order their routes are tried; each binds its handlers to this language's store. */
+  buildRouter(locale: DemoLocale = this.locale): DemoRouter {
+    const router = new DemoRouter();
+    const store = this.store(locale);
+    registerAccountRoutes(router, store);
+    this.areaRegistrar?.(router, store);
+    return router;
+  }
+
+  /**
+   * True when the request can be answered by the routes at hand: all of them are, or one of the
+   * sign-in road's routes takes it. Those come first in every router, so a route found among them
+   * is the one the whole table would choose too.
+   */
+  answersNow(method: string, path: string, locale: DemoLocale = this.locale): boolean {
+    return this.areaRegistrar !== null || this.router(locale).takes(method.toUpperCase(), routeSegments(path));
+  }
+
+  /**
+   * Loads the area routes once and adds them behind the sign-in road's routes in every router made
+   * so far. A failed load is tried again by the next call.
+   */
+  loadAreaRoutes(): Promise<void> {
+    if (this.areaRegistrar || !this.loadAreaRegistrar) return Promise.resolve();
+    this.areaLoading ??= this.loadAreaRegistrar().then(
+      (registrar) => {
+        this.areaRegistrar = registrar;
+        for (const [locale, router] of this.routers) registrar(router, this.store(locale));
+      },
+      (error: unknown) => {
+        this.areaLoading = null;
+        throw error;
+      },
+    );
+    return this.areaLoading;
+  }
+
+  /**
+   * One call, synchronously: the path after the first "/api/v1", the user of the bearer token (an
+   * unusable token only makes the call anonymous), then the route. Throws what the route throws.
+   * The language is the one the request was sent in, the current one unless given. Routes still to
+   * be loaded are not found: callers that may be early ask `answersNow` first.
+   */
+  handleRequest(
+    method: string,
+    path: string,
+    query: Readonly<Record<string, string>>,
+    body: JsonValue | undefined,
+    authorization: string | null,
+    locale: DemoLocale = this.locale,
+  ): JsonValue {
+    const segments = routeSegments(path);
+    const store = this.store(locale);
+    const header = authorization ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : header;
+    const user = this.tokens.userOfAccessToken(token, store);
+    return this.router(locale).dispatch(method.toUpperCase(), segments, query, body, user, store.hasSection);
+  }
+}
