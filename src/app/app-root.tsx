@@ -55,11 +55,17 @@ export function AppRoot() {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', primary);
   }, [brand, language, primary]);
 
-  return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline enableColorScheme />
-      <AppRouter />
-      <AppMessenger />
-    </ThemeProvider>
+  // The shell is made again only with a new theme: the profile's other fields (its arrival at start
+  // among them) re-render the components that read them, not every screen on the way.
+  const shell = useMemo(
+    () => (
+      <ThemeProvider theme={theme}>
+        <CssBaseline enableColorScheme />
+        <AppRouter />
+        <AppMessenger />
+      </ThemeProvider>
+    ),
+    [theme],
   );
+  return shell;
 }

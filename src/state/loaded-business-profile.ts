@@ -24,3 +24,6 @@ export const loadedBusinessProfile = atom<BusinessProfile | null>((get) => {
   if (result.isPlaceholderData) return get(cachedBusinessProfile) ?? result.data ?? null;
   return result.data ?? get(cachedBusinessProfile);
 });
+
+/** The shop's tagline as text ("" until a profile has one): its readers redraw only when it changes. */
+export const shopTaglineProvider = atom((get) => get(loadedBusinessProfile)?.tagline ?? '');

@@ -31,7 +31,7 @@ import { useGo, usePush } from '../../ui/navigation';
 import { useMounted } from '../../ui/use-mounted';
 import { demoAccounts } from '../../state/demo-accounts';
 import { sessionNotifier, sessionProvider } from '../../state/session-notifier';
-import { loadedBusinessProfile } from '../../state/loaded-business-profile';
+import { shopTaglineProvider } from '../../state/loaded-business-profile';
 import { brandNameProvider } from '../../state/shop-identity-providers';
 import { useSessionErrorOfThisVisit } from './session-error';
 
@@ -44,10 +44,20 @@ const chipIcons: Readonly<Record<string, ComponentType>> = {
   courier: TwoWheelerOutlined,
 };
 
+/** Drawn on its own, so the shop's tagline arriving redraws only this line. */
+function ShopTagline() {
+  const tagline = useAtomValue(shopTaglineProvider);
+  return (
+    // Two lines kept for the shop's own tagline, so nothing below moves when it arrives.
+    <Typography align="center" sx={{ minHeight: '3em' }}>
+      {tagline || tr('Genuine medicine, pharmacist-checked, delivered')}
+    </Typography>
+  );
+}
+
 export function LoginScreen() {
   const store = useStore();
   const session = useAtomValue(sessionProvider);
-  const profile = useAtomValue(loadedBusinessProfile);
   const brand = useAtomValue(brandNameProvider);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -78,10 +88,7 @@ export function LoginScreen() {
           <Typography component="h1" sx={{ fontWeight: 900, fontSize: 30, letterSpacing: '-0.3px' }}>
             {brand}
           </Typography>
-          {/* Two lines kept for the shop's own tagline, so nothing below moves when it arrives. */}
-          <Typography align="center" sx={{ minHeight: '3em' }}>
-            {profile?.tagline || tr('Genuine medicine, pharmacist-checked, delivered')}
-          </Typography>
+          <ShopTagline />
         </Stack>
         <Card variant="elevation" elevation={6} sx={{ borderRadius: 4 }}>
           <CardContent
