@@ -27,6 +27,7 @@ import { BrandBackdrop } from '../../ui/brand-backdrop';
 import { BrandLogo } from '../../ui/brand-logo';
 import { LanguageSwitch } from '../../ui/language-switch';
 import { OutlinedField } from '../../ui/outlined-field';
+import { SecondPass } from '../../ui/second-pass';
 import { useGo, usePush } from '../../ui/navigation';
 import { useMounted } from '../../ui/use-mounted';
 import { demoAccounts } from '../../state/demo-accounts';
@@ -90,107 +91,110 @@ export function LoginScreen() {
           </Typography>
           <ShopTagline />
         </Stack>
-        <Card variant="elevation" elevation={6} sx={{ borderRadius: 4 }}>
-          <CardContent
-            component="form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              void signIn(username, password);
-            }}
-          >
-            <Typography variant="h6" component="h2" sx={{ fontWeight: 800, mb: 2 }}>
-              {tr('Sign in')}
-            </Typography>
-            <Stack spacing={2}>
-              <OutlinedField
-                label={tr('Username or email')}
-                value={username}
-                onChange={(value) => {
-                  setUsername(value);
-                  dismissError();
-                }}
-                autoComplete="username"
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') {
-                    event.preventDefault();
-                    passwordField.current?.focus();
+        {/* The header is the first frame; the form and the demo accounts follow a moment later. */}
+        <SecondPass>
+          <Card variant="elevation" elevation={6} sx={{ borderRadius: 4 }}>
+            <CardContent
+              component="form"
+              noValidate
+              onSubmit={(event) => {
+                event.preventDefault();
+                void signIn(username, password);
+              }}
+            >
+              <Typography variant="h6" component="h2" sx={{ fontWeight: 800, mb: 2 }}>
+                {tr('Sign in')}
+              </Typography>
+              <Stack spacing={2}>
+                <OutlinedField
+                  label={tr('Username or email')}
+                  value={username}
+                  onChange={(value) => {
+                    setUsername(value);
+                    dismissError();
+                  }}
+                  autoComplete="username"
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter') {
+                      event.preventDefault();
+                      passwordField.current?.focus();
+                    }
+                  }}
+                  htmlInput={{ enterKeyHint: 'next', autoCapitalize: 'none' }}
+                  startIcon={<Person />}
+                />
+                <OutlinedField
+                  label={tr('Password')}
+                  value={password}
+                  type={hidden ? 'password' : 'text'}
+                  onChange={(value) => {
+                    setPassword(value);
+                    dismissError();
+                  }}
+                  autoComplete="current-password"
+                  inputRef={passwordField}
+                  htmlInput={{ enterKeyHint: 'done' }}
+                  startIcon={<Lock />}
+                  endAdornment={
+                    <InputAdornment position="end">
+                      <IconButton
+                        edge="end"
+                        aria-label={hidden ? tr('Show password') : tr('Hide password')}
+                        onClick={() => setHidden((value) => !value)}
+                      >
+                        {hidden ? <Visibility /> : <VisibilityOff />}
+                      </IconButton>
+                    </InputAdornment>
                   }
-                }}
-                htmlInput={{ enterKeyHint: 'next', autoCapitalize: 'none' }}
-                startIcon={<Person />}
-              />
-              <OutlinedField
-                label={tr('Password')}
-                value={password}
-                type={hidden ? 'password' : 'text'}
-                onChange={(value) => {
-                  setPassword(value);
-                  dismissError();
-                }}
-                autoComplete="current-password"
-                inputRef={passwordField}
-                htmlInput={{ enterKeyHint: 'done' }}
-                startIcon={<Lock />}
-                endAdornment={
-                  <InputAdornment position="end">
-                    <IconButton
-                      edge="end"
-                      aria-label={hidden ? tr('Show password') : tr('Hide password')}
-                      onClick={() => setHidden((value) => !value)}
-                    >
-                      {hidden ? <Visibility /> : <VisibilityOff />}
-                    </IconButton>
-                  </InputAdornment>
-                }
-              />
-              {session.error !== null && (
-                <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600 }}>
-                  {session.error}
-                </Typography>
-              )}
-              <Button type="submit" variant="contained" fullWidth disabled={session.busy} sx={{ height: 52 }}>
-                {session.busy ? (
-                  <CircularProgress size={22} color="inherit" aria-label={tr('Signing in')} />
-                ) : (
-                  tr('Sign in')
+                />
+                {session.error !== null && (
+                  <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600 }}>
+                    {session.error}
+                  </Typography>
                 )}
-              </Button>
-              <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap' }}>
-                <Button onClick={() => push(paths.forgot.href())}>{tr('Forgot password?')}</Button>
-                <Button onClick={() => push(paths.register.href())}>{tr('Create an account')}</Button>
+                <Button type="submit" variant="contained" fullWidth disabled={session.busy} sx={{ height: 52 }}>
+                  {session.busy ? (
+                    <CircularProgress size={22} color="inherit" aria-label={tr('Signing in')} />
+                  ) : (
+                    tr('Sign in')
+                  )}
+                </Button>
+                <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap' }}>
+                  <Button onClick={() => push(paths.forgot.href())}>{tr('Forgot password?')}</Button>
+                  <Button onClick={() => push(paths.register.href())}>{tr('Create an account')}</Button>
+                </Box>
+              </Stack>
+            </CardContent>
+          </Card>
+          {accounts.length > 0 && (
+            <Box component="section" sx={{ mt: 3 }}>
+              <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 800, mb: 1.5 }}>
+                {tr('Try a demo account')}
+              </Typography>
+              {/* Rows 48 px apart, so the chips' 48 px hit areas do not overlap. */}
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
+                {accounts.map((account) => {
+                  const Icon = chipIcons[account.username] ?? PersonOutline;
+                  return (
+                    <Chip
+                      key={account.username}
+                      icon={<Icon />}
+                      label={`${tr(account.roleLabel)} (${account.username})`}
+                      disabled={session.busy}
+                      onClick={() => void signIn(account.username, account.password)}
+                      sx={{
+                        bgcolor: '#fff',
+                        color: 'rgba(0,0,0,0.87)',
+                        fontWeight: 600,
+                        '& .MuiChip-icon': { color: 'primary.dark' },
+                      }}
+                    />
+                  );
+                })}
               </Box>
-            </Stack>
-          </CardContent>
-        </Card>
-        {accounts.length > 0 && (
-          <Box component="section" sx={{ mt: 3 }}>
-            <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 800, mb: 1.5 }}>
-              {tr('Try a demo account')}
-            </Typography>
-            {/* Rows 48 px apart, so the chips' 48 px hit areas do not overlap. */}
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
-              {accounts.map((account) => {
-                const Icon = chipIcons[account.username] ?? PersonOutline;
-                return (
-                  <Chip
-                    key={account.username}
-                    icon={<Icon />}
-                    label={`${tr(account.roleLabel)} (${account.username})`}
-                    disabled={session.busy}
-                    onClick={() => void signIn(account.username, account.password)}
-                    sx={{
-                      bgcolor: '#fff',
-                      color: 'rgba(0,0,0,0.87)',
-                      fontWeight: 600,
-                      '& .MuiChip-icon': { color: 'primary.dark' },
-                    }}
-                  />
-                );
-              })}
             </Box>
-          </Box>
-        )}
+          )}
+        </SecondPass>
       </Box>
     </BrandBackdrop>
   );
