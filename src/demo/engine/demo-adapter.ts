@@ -128,21 +128,15 @@ export class DemoHttpAdapter {
    */
   async fetch(config: InternalAxiosRequestConfig, languageCode?: string): Promise<AxiosResponse> {
     const locale = languageCode === undefined ? this.backend.locale : BackendCore.localeOf(languageCode);
-    // Settled to its failure, if any, so that it is never left unhandled during the wait.
-    const routesLoaded = this.routesFor(config, locale).then(
-      () => null,
+    // Settled either way, so that a failure is never left unhandled during the wait.
+    const prepared = this.callWithItsRoutes(config, locale).then(
+      (call) => ({ call }),
       (error: unknown) => ({ error }),
     );
     if (this.waitMs > 0) await new Promise((resolve) => setTimeout(resolve, this.waitMs));
     else await Promise.resolve();
-    const loadFailure = await routesLoaded;
-    let reply: DemoReply;
-    try {
-      if (loadFailure) throw loadFailure.error;
-      reply = this.answer(demoCallOf(config), locale);
-    } catch (error) {
-      reply = crashReply(error);
-    }
+    const outcome = await prepared;
+    const reply = 'call' in outcome ? this.answer(outcome.call, locale) : crashReply(outcome.error);
     const response: AxiosResponse = {
       data: reply.body,
       status: reply.status,
@@ -157,10 +151,11 @@ export class DemoHttpAdapter {
     throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, null, response);
   }
 
-  /** Starts loading the backend's routes that the request needs and does not have yet, if any. */
-  private async routesFor(config: InternalAxiosRequestConfig, locale: DemoLocale): Promise<void> {
+  /** The request as the backend takes it, once the backend has the routes it needs (loading them if not). */
+  private async callWithItsRoutes(config: InternalAxiosRequestConfig, locale: DemoLocale): Promise<DemoCall> {
     const call = demoCallOf(config);
     if (!this.backend.answersNow(call.method, call.path, locale)) await this.backend.loadAreaRoutes();
+    return call;
   }
 
   /** The function to install as axios's `adapter`. */
