@@ -24,11 +24,16 @@ const elements = [
   { type: 'models', pattern: 'src/models', partialMatch: false },
   { type: 'core', pattern: 'src/core', partialMatch: false },
   { type: 'platform', pattern: 'src/platform', partialMatch: false },
+  // The demo backend: its engine (store, router, requests, seed), the handlers over it, and the
+  // backend that joins the two; the engine knows no handler.
+  { type: 'demo-engine', pattern: 'src/demo/engine', partialMatch: false },
+  { type: 'demo-handlers', pattern: 'src/demo/handlers', partialMatch: false },
+  { type: 'demo-backend', pattern: 'src/demo/backend', partialMatch: false },
   { type: 'demo', pattern: 'src/demo', partialMatch: false },
 ];
 
 const element = (...types) => ({ element: { types: { anyOf: types } } });
-const demoFile = (path) => ({ element: { type: 'demo', fileInternalPath: path } });
+const demoTypes = ['demo', 'demo-engine', 'demo-handlers', 'demo-backend'];
 
 const layerPolicies = layers.map((layer) => ({
   from: element(layer),
@@ -46,15 +51,18 @@ const importPolicies = [
   },
   // The network layer knows the demo backend only as the adapter it installs, and the state layer
   // only as the demo passwords and codes the sign-in screens show.
-  { from: element('net'), allow: { to: demoFile('engine/demo-adapter.ts') } },
-  { from: element('state'), allow: { to: demoFile('demo-settings.ts') } },
+  { from: element('net'), allow: { to: { element: { type: 'demo-backend', fileInternalPath: 'demo-adapter.ts' } } } },
+  { from: element('state'), allow: { to: { element: { type: 'demo', fileInternalPath: 'demo-settings.ts' } } } },
   // The demo backend is plain TypeScript: of the app it uses only core's translation and formatting.
-  { from: element('demo'), allow: { to: element('demo', 'core') } },
+  // Its engine stands under the handlers, and the backend above both.
+  { from: element('demo-engine'), allow: { to: element('demo-engine', 'demo', 'core') } },
+  { from: element('demo-handlers'), allow: { to: element('demo-handlers', 'demo-engine', 'demo', 'core') } },
+  { from: element('demo-backend', 'demo'), allow: { to: element(...demoTypes, 'core') } },
   { from: element('platform'), allow: { to: element('core') } },
   { from: { file: { categories: 'entry' } }, allow: { to: element(...layers, 'platform') } },
   // Tests reach what they test: the test kit, the demo backend and the layers their own file may use.
-  { from: { file: { categories: 'test' } }, allow: { to: element('test-kit', 'demo') } },
-  { from: element('test-kit'), allow: { to: element(...layers, 'platform', 'demo') } },
+  { from: { file: { categories: 'test' } }, allow: { to: element('test-kit', ...demoTypes) } },
+  { from: element('test-kit'), allow: { to: element(...layers, 'platform', ...demoTypes) } },
 ];
 
 export default tseslint.config(

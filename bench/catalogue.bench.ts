@@ -1,5 +1,5 @@
 // Catalogue: the product list with a search, over the seeded catalogue and over a large one.
-import { DemoBackend } from '../src/demo/engine/demo-backend';
+import { DemoBackend } from '../src/demo/backend/demo-backend';
 import { upsertProduct } from '../src/demo/handlers/product-writer';
 import { medianMs, report } from './measure';
 

@@ -1,22 +1,22 @@
 // Demo backend engine: seeding a store, and one call through entry, router, guard and handler.
 import { performance } from 'node:perf_hooks';
-import { DemoBackend } from '../src/demo/engine/demo-backend';
-import { DemoStore } from '../src/demo/engine/demo-store';
+import { DemoBackend } from '../src/demo/backend/demo-backend';
 import { medianMs, report } from './measure';
+import { seededStore } from '../src/demo/backend/seeded-store';
 
 // The first store of a run also hashes the seeded accounts' passwords, which later stores reuse.
 const start = performance.now();
-new DemoStore('id');
+seededStore('id');
 report('first store of the run (password hashes included)', performance.now() - start);
 
 report(
   'construct and seed the Indonesian store',
-  medianMs(() => new DemoStore('id'), 40, 5),
+  medianMs(() => seededStore('id'), 40, 5),
   50,
 );
 report(
   'construct and seed the English store',
-  medianMs(() => new DemoStore('en'), 40, 5),
+  medianMs(() => seededStore('en'), 40, 5),
   50,
 );
 

@@ -1,6 +1,6 @@
 // The stock overview (GET /admin/stock): over the seeded store, and over 5,000 products with three
 // batches each. Budget for the larger one: under 5 ms per call.
-import { DemoBackend } from '../src/demo/engine/demo-backend';
+import { DemoBackend } from '../src/demo/backend/demo-backend';
 import { addCalendarDays, formatDate, now } from '../src/demo/engine/demo-dates';
 import type { StockBatch } from '../src/demo/handlers/stock-records';
 import { medianMs, report } from './measure';

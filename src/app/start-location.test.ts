@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoPasswords } from '../demo/demo-settings';
-import { DemoBackend } from '../demo/engine/demo-backend';
+import { DemoBackend } from '../demo/backend/demo-backend';
 import { MemoryStorage } from '../platform/key-value-storage';
 import { WebSecureStore } from '../platform/secure-store';
 import { appStateHarness } from '../test/app-state-harness';

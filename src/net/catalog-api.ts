@@ -7,7 +7,7 @@ import { InteractionRule } from '../models/pharmacy-records';
 import { Category, Product, ProductPage } from '../models/product';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
-import type { ProductQuery } from './product-query';
+import type { ProductQuery } from '../models/product-query';
 
 export class CatalogApi {
   constructor(private readonly client: ApiClient) {}

@@ -3,7 +3,7 @@
 // its seed data loads with the first request, but never before the first screen is painted: the
 // screen draws from cached and built-in texts meanwhile.
 import type { AxiosAdapter } from 'axios';
-import type { DemoHttpAdapter } from '../demo/engine/demo-adapter';
+import type { DemoHttpAdapter } from '../demo/backend/demo-adapter';
 import { httpClientAfterFirstPaint } from './http-client-loader';
 
 export type ApiTransport = {
@@ -19,7 +19,7 @@ let pendingLanguage: string | null = null;
 function appDemoAdapter(): Promise<DemoHttpAdapter> {
   // The HTTP client first: loaded with the backend, both chunks would be evaluated in one long task.
   loading ??= httpClientAfterFirstPaint()
-    .then(() => import('../demo/engine/demo-adapter'))
+    .then(() => import('../demo/backend/demo-adapter'))
     .then(({ demoAdapter }) => {
       const adapter = demoAdapter();
       if (pendingLanguage !== null) adapter.backend.setLocale(pendingLanguage);

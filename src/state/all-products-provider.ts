@@ -1,6 +1,6 @@
 // Every product, active or not, for the medicine chooser: one page of 200 with inactive included.
 import { catalogApiProvider, catalogKeys } from '../net/catalog-api';
-import { ProductQuery } from '../net/product-query';
+import { ProductQuery } from '../models/product-query';
 import { queryProvider } from './query-layer';
 
 const everyProduct = new ProductQuery({ includeInactive: true, perPage: 200 });

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPasswords } from '../demo/demo-settings';
 import { invalidateProductPages } from '../net/catalog-api';
-import { ProductQuery } from '../net/product-query';
+import { ProductQuery } from '../models/product-query';
 import { appStateHarness, run, settle, useTransportClock } from '../test/app-state-harness';
 import { AppLanguage } from './app-settings';
 import { categoriesProvider, productProvider, productsPageProvider } from './catalogue-providers';

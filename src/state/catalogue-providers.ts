@@ -1,7 +1,7 @@
 // The product pages, single products and categories that the catalogue screens of every role read.
 // Each fetches again when the refresh tick changes; a failure ends the provider in error.
 import { catalogApiProvider, catalogKeys } from '../net/catalog-api';
-import type { ProductQuery } from '../net/product-query';
+import type { ProductQuery } from '../models/product-query';
 import { queryFamily, queryProvider } from './query-layer';
 
 /** A page per query; two queries with the same fields share one member and one fetch. */

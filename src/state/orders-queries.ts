@@ -3,7 +3,7 @@
 import { atom } from 'jotai';
 import { CustomerProfile } from '../models/account';
 import type { CartQuote } from '../models/cart-quote';
-import type { OrderListFilter } from '../net/order-list-filter';
+import type { OrderListFilter } from '../models/order-list-filter';
 import { ordersApiProvider, ordersKeys } from '../net/orders-api';
 import { cartProvider } from './cart-notifier';
 import { CartState } from './cart-state';

@@ -4,7 +4,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import { atomWithQuery } from 'jotai-tanstack-query';
 import { pollStream } from '../core/poll-stream';
-import { ReportPeriod } from '../net/report-period';
+import { ReportPeriod } from '../models/report-period';
 import { reportsApiProvider, reportsKeys } from '../net/reports-api';
 import { queryFamily, queryProvider, queryScope } from './query-layer';
 import { refreshTickProvider } from './refresh-tick';

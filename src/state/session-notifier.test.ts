@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPasswords, demoVerificationCode } from '../demo/demo-settings';
-import { DemoBackend } from '../demo/engine/demo-backend';
+import { DemoBackend } from '../demo/backend/demo-backend';
 import { Product } from '../models/product';
 import { authApiProvider } from '../net/auth-api';
 import { MemoryStorage } from '../platform/key-value-storage';

@@ -3,7 +3,7 @@
 // that is the end of the restore; with stored tokens it is before the server is asked.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPasswords } from '../demo/demo-settings';
-import { DemoBackend } from '../demo/engine/demo-backend';
+import { DemoBackend } from '../demo/backend/demo-backend';
 import { MemoryStorage } from '../platform/key-value-storage';
 import { WebSecureStore } from '../platform/secure-store';
 import { appStateHarness, run, settle, useTransportClock } from '../test/app-state-harness';

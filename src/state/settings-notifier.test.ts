@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appCurrencyCode, appLanguageCode, setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
-import { demoAdapter } from '../demo/engine/demo-adapter';
+import { demoAdapter } from '../demo/backend/demo-adapter';
 import { MemoryStorage, type KeyValueStorage } from '../platform/key-value-storage';
 import { Preferences } from '../platform/preferences';
 import { FailingSecureStore } from '../platform/secure-store';

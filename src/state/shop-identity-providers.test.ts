@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appCurrencyCode } from '../core/app-locale';
 import { demoPasswords } from '../demo/demo-settings';
-import { DemoBackend } from '../demo/engine/demo-backend';
+import { DemoBackend } from '../demo/backend/demo-backend';
 import type { DemoStore } from '../demo/engine/demo-store';
 import { BusinessProfile } from '../models/shop-identity';
 import { contentApiProvider } from '../net/content-api';

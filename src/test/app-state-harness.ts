@@ -4,8 +4,8 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { vi } from 'vitest';
 import type { LanguageCode } from '../core/app-locale';
-import { DemoHttpAdapter } from '../demo/engine/demo-adapter';
-import { DemoBackend } from '../demo/engine/demo-backend';
+import { DemoHttpAdapter } from '../demo/backend/demo-adapter';
+import { DemoBackend } from '../demo/backend/demo-backend';
 import { apiClientProvider } from '../net/api-client-provider';
 import { demoTransport } from '../net/transport';
 import { MemoryStorage, type KeyValueStorage } from '../platform/key-value-storage';

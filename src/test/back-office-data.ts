@@ -1,6 +1,6 @@
 // Stock and purchasing records of a test's own, written into the demo backend that `renderApp`
 // made, so a screen test controls every batch and order it shows.
-import type { DemoBackend } from '../demo/engine/demo-backend';
+import type { DemoBackend } from '../demo/backend/demo-backend';
 import { callAs } from '../demo/testing/demo-caller';
 import { addBatch, addProduct } from '../demo/testing/stock-fixtures';
 import type { ProductRecord } from '../demo/engine/store-records';

@@ -77,6 +77,11 @@ describe('the import directions', () => {
       { 'src/demo/$.ts': importing('../state/$'), 'src/state/$.ts': target },
       'demo may not import state',
     ],
+    [
+      'the demo engine importing a handler',
+      { 'src/demo/engine/$.ts': importing('../handlers/$'), 'src/demo/handlers/$.ts': target },
+      'demo-engine may not import demo-handlers',
+    ],
   ])('refuses %s', async (_case, files, refusal) => {
     const messages = await lintFirst(files);
     expect(messages).toEqual([expect.stringContaining(refusal)]);
@@ -110,7 +115,15 @@ describe('the import directions', () => {
     ],
     [
       'the network layer importing the demo adapter',
-      { 'src/net/$.ts': importing('../demo/engine/demo-adapter'), 'src/demo/engine/demo-adapter.ts': target },
+      { 'src/net/$.ts': importing('../demo/backend/demo-adapter'), 'src/demo/backend/demo-adapter.ts': target },
+    ],
+    [
+      'a handler and the backend building on the demo engine',
+      {
+        'src/demo/backend/$.ts': `import { probe } from '../handlers/$';\nimport { probe as store } from '../engine/$';\nexport const user = [probe, store];\n`,
+        'src/demo/handlers/$.ts': importing('../engine/$'),
+        'src/demo/engine/$.ts': target,
+      },
     ],
     [
       'a cycle that only types close',

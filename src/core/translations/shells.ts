@@ -67,7 +67,6 @@ export const shellTexts: Readonly<Record<string, string>> = {
   'Controlled register': 'Register obat keras',
   'Interactions and substitutes': 'Interaksi dan pengganti',
   'Delivery task': 'Tugas pengiriman',
-  'This screen is not available yet.': 'Layar ini belum tersedia.',
   // Shells
   Earnings: 'Pendapatan',
   'My deliveries': 'Pengiriman saya',

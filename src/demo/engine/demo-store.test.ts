@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import { refusalOf } from '../testing/store-snapshot';
 import { DemoRequest } from './demo-request';
-import { DemoStore } from './demo-store';
 import type { BatchRecord, UserRecord } from './store-records';
+import { seededStore } from '../backend/seeded-store';
 
-const store = new DemoStore('en');
-const fresh = () => new DemoStore('en');
+const store = seededStore('en');
+const fresh = () => seededStore('en');
 
 describe('nextId', () => {
   it.each([

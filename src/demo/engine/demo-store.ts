@@ -2,10 +2,7 @@
 // codes, shop settings and profile, the token register, the seed data and the seeded generator.
 // Handlers read and change these lists in place; the helpers below are the shared lookups.
 import { tr } from '../../core/tr';
-import type { CartLineInput } from '../handlers/cart-pricing';
-import { createOrder, type OrderOptions } from '../handlers/order-placement';
-import type { ClaimRecord, OrderRecord } from '../handlers/order-records';
-import { changeOrderStatus, type StatusChangeOptions } from '../handlers/order-status';
+import type { ClaimRecord, OrderRecord } from './order-records';
 import { AttemptLimiter } from './attempt-limiter';
 import { isoTimestamp, now, todayText } from './demo-dates';
 import { valueOrThrow } from './demo-error';
@@ -14,7 +11,6 @@ import type { DemoRecord, JsonObject } from './json-value';
 import { SeededRandom } from './seeded-random';
 import { allSections, copyDefaultRoleSections, defaultRoleSections } from './sections';
 import { runSeed, runSeedInSlices } from './seed/run-seed';
-import { seedActivityInParts } from './seed/seed-activity';
 import { seedDataFor, type SeedData } from './seed/seed-data';
 import { makeUser, phoneFor, randomAddress } from './seed/seed-people';
 import {
@@ -54,7 +50,16 @@ export interface DemoStoreOptions {
   attempts?: AttemptLimiter;
   /** Leaves the store empty; `seededInSlices` fills it. */
   unseeded?: boolean;
+  /**
+   * The customers' history, the seed's last step: it places its sample orders through the order
+   * road of the handlers, which the engine does not know, so the backend hands it in
+   * (`seededStore`). A store without it has the catalogue, people and prescriptions only.
+   */
+  history?: HistorySeed;
 }
+
+/** Makes the history in parts as it is iterated, after the prescriptions it orders against. */
+export type HistorySeed = (store: DemoStore, productsByKey: ReadonlyMap<string, ProductRecord>) => Iterable<void>;
 
 /** Gives the page back for a moment: the next step runs as a task of its own. */
 export function nextTask(): Promise<void> {
@@ -120,6 +125,7 @@ export class DemoStore {
   businessProfile!: JsonObject;
   readonly tokens: TokenRegister;
   readonly attempts: AttemptLimiter;
+  private readonly history: HistorySeed | undefined;
   /** The accounts of the seed: the same people in both languages' stores, unlike registered ones. */
   seededUsernames: ReadonlySet<string> = new Set();
 
@@ -128,6 +134,7 @@ export class DemoStore {
     this.locale = locale === 'en' ? 'en' : 'id';
     this.tokens = options.tokens ?? new TokenRegister();
     this.attempts = options.attempts ?? new AttemptLimiter();
+    this.history = options.history;
     this.seedData = seedDataFor(this.locale);
     this.random = new SeededRandom(this.locale === 'en' ? 9191 : 4242);
     if (options.unseeded) return;
@@ -171,12 +178,9 @@ export class DemoStore {
     return addSeedPrescription(this, customer, status, items, doctorPosition, ageDays, options);
   }
 
-  /**
-   * The customers' history, in parts made as they are iterated; runs last, after the
-   * prescriptions it orders against.
-   */
-  seedActivityInParts(productsByKey: ReadonlyMap<string, ProductRecord>): Iterable<void> {
-    return seedActivityInParts(this, productsByKey);
+  /** The history step the store was made with; none leaves the store without a history. */
+  seedHistory(productsByKey: ReadonlyMap<string, ProductRecord>): Iterable<void> {
+    return this.history?.(this, productsByKey) ?? [];
   }
 
   makeUser(id: number, username: string, fullName: string, role: string, licenseNo = ''): UserRecord {
@@ -257,29 +261,6 @@ export class DemoStore {
     let customer = this.customerByUserId(request.userId());
     if (!customer && request.role() === 'admin') customer = this.customers[0] ?? null;
     return valueOrThrow(customer, tr('No customer profile for this account'));
-  }
-
-  // --- orders --------------------------------------------------------------------------------------
-
-  /** Prices, checks and places an order; every refusal comes before the first change. */
-  createOrder(
-    profile: CustomerRecord,
-    user: UserRecord | null,
-    lines: CartLineInput[],
-    payMethod: string,
-    options: OrderOptions = {},
-  ): OrderRecord {
-    return createOrder(this, profile, user, lines, payMethod, options);
-  }
-
-  /** The one way an order's status changes (transition table, guards and what the change settles). */
-  changeOrderStatus(
-    order: OrderRecord,
-    target: string,
-    user: UserRecord | null,
-    options: StatusChangeOptions = {},
-  ): void {
-    changeOrderStatus(this, order, target, user, options);
   }
 
   // --- sections ----------------------------------------------------------------------------------

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { demoPasswords } from '../demo-settings';
 import { hashPassword, verifyPassword } from './password-hash';
-import { DemoStore } from './demo-store';
 import { seededPasswordHashes } from './seed/seeded-password-hashes';
+import { seededStore } from '../backend/seeded-store';
 
 describe('password hashes', () => {
   it('salts each hash, and verifies only the right password', () => {
@@ -23,7 +23,7 @@ describe('password hashes', () => {
   );
 
   it('stores the seeded accounts with the hash of their demo password', () => {
-    const store = new DemoStore('id');
+    const store = seededStore('id');
     for (const user of store.users) {
       expect(user.password).not.toBe(demoPasswords[user.username]);
       expect(verifyPassword(demoPasswords[user.username], user.password)).toBe(true);

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import { demoPasswords, demoResetCode, demoVerificationCode } from '../demo-settings';
-import type { DemoBackend } from '../engine/demo-backend';
+import type { DemoBackend } from '../backend/demo-backend';
 import type { JsonObject } from '../engine/json-value';
 import { verifyPassword } from '../engine/password-hash';
 import { callAs, makeTestBackend } from '../testing/demo-caller';

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addCalendarDays, formatDate } from '../engine/demo-dates';
 import { DemoStore } from '../engine/demo-store';
+import { seededStore } from '../backend/seeded-store';
 
 // 22:00 in New York, already the next day in UTC: the local day must count.
 const seededAt = new Date('2026-03-09T03:00:00Z');
@@ -15,9 +16,9 @@ let indonesian: DemoStore;
 
 beforeAll(() => {
   vi.useFakeTimers({ now: seededAt });
-  english = new DemoStore('en');
-  englishAgain = new DemoStore('en');
-  indonesian = new DemoStore('id');
+  english = seededStore('en');
+  englishAgain = seededStore('en');
+  indonesian = seededStore('id');
 });
 afterAll(() => vi.useRealTimers());
 

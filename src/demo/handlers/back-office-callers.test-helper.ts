@@ -3,7 +3,7 @@
 // issuing their tokens is never counted as a change made by a refused call.
 import { afterEach, beforeEach } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
-import type { DemoBackend } from '../engine/demo-backend';
+import type { DemoBackend } from '../backend/demo-backend';
 import { callAs, makeTestBackend, type DemoCaller } from '../testing/demo-caller';
 
 export interface BackOfficeCallers {

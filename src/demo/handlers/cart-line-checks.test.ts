@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { addCalendarDays, formatDate, now } from '../engine/demo-dates';
-import { DemoStore } from '../engine/demo-store';
 import type { PrescriptionItemRecord, PrescriptionRecord } from '../engine/store-records';
 import { checkCartLines, checkRxItem } from './cart-line-checks';
 import { priceCart, type CartLineInput } from './cart-pricing';
 import { NOON, fixTimeForEachTest } from './orders-fixture.test-helper';
+import { seededStore } from '../backend/seeded-store';
 
 const HOUR = 3_600_000;
 
 fixTimeForEachTest();
 
 function setup() {
-  const store = new DemoStore('en');
+  const store = seededStore('en');
   const profile = store.customerById(1)!;
   // Only the prescriptions each test writes count.
   store.prescriptions.splice(0, Infinity);

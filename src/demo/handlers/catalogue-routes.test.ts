@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import { addCalendarDays, formatDate, now } from '../engine/demo-dates';
-import type { DemoBackend } from '../engine/demo-backend';
+import type { DemoBackend } from '../backend/demo-backend';
 import type { JsonObject } from '../engine/json-value';
 import type { CustomerRecord } from '../engine/store-records';
 import { callAs, makeTestBackend, type DemoCaller } from '../testing/demo-caller';

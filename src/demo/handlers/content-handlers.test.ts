@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
-import type { DemoBackend } from '../engine/demo-backend';
+import type { DemoBackend } from '../backend/demo-backend';
 import type { JsonObject } from '../engine/json-value';
 import { callAs, makeTestBackend, type DemoCaller } from '../testing/demo-caller';
 import { expectRefusedUnchanged } from '../testing/store-snapshot';

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import { resetClock, setClock } from '../../core/clock';
 import { demoPasswords } from '../demo-settings';
-import { DemoStore } from '../engine/demo-store';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { expectRefusedUnchanged } from '../testing/store-snapshot';
 import { courierEarning } from './courier-handlers';
-import type { OrderRecord } from './order-records';
+import type { OrderRecord } from '../engine/order-records';
 import type { JsonObject } from '../engine/json-value';
+import { seededStore } from '../backend/seeded-store';
 
 type Json = Record<string, unknown>;
 
@@ -143,7 +143,7 @@ describe('earnings', () => {
     ['id', 0, 3000],
     ['en', 0, 100],
   ] as const)('a delivery fee in the %s store of %i earns %i', (locale, fee, earned) => {
-    const store = new DemoStore(locale);
+    const store = seededStore(locale);
     expect(courierEarning(store, { delivery_fee: fee } as OrderRecord)).toBe(earned);
   });
 

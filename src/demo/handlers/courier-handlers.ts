@@ -9,7 +9,7 @@ import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { CourierRecord } from '../engine/store-records';
-import type { OrderRecord } from './order-records';
+import type { OrderRecord } from '../engine/order-records';
 import { appendOrderEvent, changeOrderStatus, orderById, WrongHandoverCode } from './order-status';
 
 /** The courier profile of the signed-in user; an administrator acts as the first courier. */

@@ -5,7 +5,7 @@ import { resetClock, setClock } from '../../core/clock';
 import type { JsonObject } from '../engine/json-value';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { expectRefusedUnchanged, refusalOf, storeSnapshot } from '../testing/store-snapshot';
-import type { ClaimRecord } from './order-records';
+import type { ClaimRecord } from '../engine/order-records';
 import { customerProfileKeys } from '../testing/profile-keys';
 
 beforeEach(() => setAppLanguageCode('en'));

@@ -4,7 +4,7 @@ import { roundHalfAwayFromZero } from '../../core/rounding';
 import { now, parseDate } from '../engine/demo-dates';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
-import type { OrderRecord } from './order-records';
+import type { OrderRecord } from '../engine/order-records';
 
 // Progress starts at 0.18 on departure and grows by 1 every 360 s, held between 0.1 and 0.94.
 const TRIP_SECONDS = 360;

@@ -2,12 +2,12 @@
 // Run with TZ=America/New_York: days and periods are local.
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
-import type { DemoBackend } from '../engine/demo-backend';
+import type { DemoBackend } from '../backend/demo-backend';
 import type { JsonObject } from '../engine/json-value';
 import type { PrescriptionRecord } from '../engine/store-records';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { storeSnapshot } from '../testing/store-snapshot';
-import type { ClaimRecord, OrderLineRecord, OrderRecord } from './order-records';
+import type { ClaimRecord, OrderLineRecord, OrderRecord } from '../engine/order-records';
 
 afterEach(() => resetClock());
 

@@ -7,8 +7,9 @@ import type { JsonObject } from '../engine/json-value';
 import type { BatchRecord, ProductRecord } from '../engine/store-records';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { expectRefusedUnchanged, refusalOf, storeSnapshot } from '../testing/store-snapshot';
-import { nextOrderNumber } from './order-placement';
+import { createOrder, nextOrderNumber } from './order-placement';
 import { NOON, fixTimeForEachTest } from './orders-fixture.test-helper';
+import { seededStore } from '../backend/seeded-store';
 
 fixTimeForEachTest();
 
@@ -146,7 +147,7 @@ describe('POST /orders', () => {
 
     // Profile 7 holds the approved controlled prescription RX-2405, whose one fill the seed used.
     store.prescriptions.find((rx) => rx.number === 'RX-2405')!.items[0].fills = 0;
-    const controlled = store.createOrder(store.customerById(7)!, null, [{ product_id: id('zolp'), qty: 1 }], 'card', {
+    const controlled = createOrder(store, store.customerById(7)!, null, [{ product_id: id('zolp'), qty: 1 }], 'card', {
       controlledIdAck: true,
     });
     expect(controlled).toMatchObject({ is_controlled: true, controlled_verified: false });
@@ -179,7 +180,7 @@ describe('POST /orders', () => {
   it('sends no "Order received" to a profile without an account', () => {
     const { store, id } = setup();
     const count = store.notifications.length;
-    store.createOrder(store.customerById(3)!, null, [{ product_id: id('vitc'), qty: 1 }], 'qris');
+    createOrder(store, store.customerById(3)!, null, [{ product_id: id('vitc'), qty: 1 }], 'qris');
     expect(store.notifications.slice(count).map((notification) => notification.title)).toEqual(['New order']);
   });
 });
@@ -294,7 +295,7 @@ describe('prescription fills', () => {
 
 describe('order numbers', () => {
   it("counts the day's orders and starts again at 1 the next day", () => {
-    const store = new DemoStore('en');
+    const store = seededStore('en');
     expect(nextOrderNumber(store)).toBe(`ORD-260520-${String(store.orders.length + 1).padStart(4, '0')}`);
     vi.setSystemTime(new Date(2026, 4, 21, 0, 5));
     expect(nextOrderNumber(store)).toBe('ORD-260521-0001');
@@ -318,7 +319,7 @@ describe('pickup codes', () => {
     holder.pickup_code = 'PK-AAAA';
     holder.status = holderStatus;
     const spy = scriptDraws(store);
-    const order = store.createOrder(store.customerById(1)!, null, [{ product_id: id('vitc'), qty: 1 }], 'qris', {
+    const order = createOrder(store, store.customerById(1)!, null, [{ product_id: id('vitc'), qty: 1 }], 'qris', {
       mode,
     });
     expect(order.pickup_code).toBe(code);
@@ -338,7 +339,7 @@ describe('first expiry, first out', () => {
   it('takes the earliest-expiring sellable batches, never an expired one, and refuses a shortage unchanged', () => {
     fc.assert(
       fc.property(batchPlan, fc.integer({ min: 1, max: 30 }), (plan, qty) => {
-        const store = new DemoStore('en');
+        const store = seededStore('en');
         const product = productByKey(store, 'vitc');
         const firstId = store.batches.length + 1;
         for (let i = store.batches.length - 1; i >= 0; i--)
@@ -358,7 +359,7 @@ describe('first expiry, first out', () => {
           .sort((a, b) => (a.expiry_date === b.expiry_date ? a.id - b.id : a.expiry_date < b.expiry_date ? -1 : 1));
         const onShelf = sellable.reduce((sum, batch) => sum + batch.qty, 0);
         const place = () =>
-          store.createOrder(store.customerById(1)!, null, [{ product_id: product.id, qty }], 'qris', {
+          createOrder(store, store.customerById(1)!, null, [{ product_id: product.id, qty }], 'qris', {
             mode: 'pickup',
           });
 
@@ -393,7 +394,7 @@ describe('first expiry, first out', () => {
 
   it('splits 7 units over the two March batches, lower id first, and leaves the May batch alone', () => {
     vi.setSystemTime(new Date(2026, 1, 10, 12, 0));
-    const store = new DemoStore('en');
+    const store = seededStore('en');
     const product = productByKey(store, 'vitc');
     for (let i = store.batches.length - 1; i >= 0; i--)
       if (store.batches[i].product_id === product.id) store.batches.splice(i, 1);
@@ -403,7 +404,7 @@ describe('first expiry, first out', () => {
       { id: base, product_id: product.id, lot: 'MAR-A', expiry_date: '2026-03-01', qty: 6 },
       { id: base + 1, product_id: product.id, lot: 'MAR-B', expiry_date: '2026-03-01', qty: 5 },
     );
-    const order = store.createOrder(store.customerById(1)!, null, [{ product_id: product.id, qty: 7 }], 'qris', {
+    const order = createOrder(store, store.customerById(1)!, null, [{ product_id: product.id, qty: 7 }], 'qris', {
       mode: 'pickup',
     });
     expect(order.lines[0].allocations).toEqual([

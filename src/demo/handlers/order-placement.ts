@@ -13,7 +13,7 @@ import type {
 } from '../engine/store-records';
 import { checkCartLines } from './cart-line-checks';
 import { deliveryAddress, priceCart, type CartLineInput, type PricedCart } from './cart-pricing';
-import type { OrderLineRecord, OrderRecord } from './order-records';
+import type { OrderLineRecord, OrderRecord } from '../engine/order-records';
 import { appendOrderEvent, FINAL_STATUSES } from './order-status';
 import { checkSafety, type SafetyAlert } from './safety-check';
 

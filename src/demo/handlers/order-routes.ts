@@ -19,7 +19,7 @@ import {
   setCourierOnline,
 } from './courier-handlers';
 import { trackingView } from './delivery-tracking';
-import type { OrderRecord } from './order-records';
+import type { OrderRecord } from '../engine/order-records';
 import { changeOrderStatus, FINAL_STATUSES, requireOrder } from './order-status';
 import { orderView } from './order-view';
 import { findPickup, handOverPickup } from './pickup-handlers';

@@ -4,8 +4,10 @@ import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { expectRefusedUnchanged, refusalOf, storeSnapshot } from '../testing/store-snapshot';
-import type { OrderRecord } from './order-records';
+import type { OrderRecord } from '../engine/order-records';
 import { NOON, productIdByKey, fixTimeForEachTest } from './orders-fixture.test-helper';
+import { createOrder } from './order-placement';
+import { changeOrderStatus } from './order-status';
 
 const STATUSES = ['confirmed', 'packing', 'ready', 'on_the_way', 'delivered', 'picked_up', 'returned', 'cancelled'];
 
@@ -17,9 +19,16 @@ const idOf = productIdByKey;
 function orderIn(mode: string, status: string, extra: Partial<OrderRecord> = {}) {
   const backend = makeTestBackend('en');
   const store = backend.store();
-  const order = store.createOrder(store.customerById(1)!, null, [{ product_id: idOf(store, 'vitc'), qty: 1 }], 'qris', {
-    mode,
-  });
+  const order = createOrder(
+    store,
+    store.customerById(1)!,
+    null,
+    [{ product_id: idOf(store, 'vitc'), qty: 1 }],
+    'qris',
+    {
+      mode,
+    },
+  );
   Object.assign(order, { status, courier_id: mode === 'delivery' ? 1 : null, ...extra });
   return { backend, store, order, pharmacist: store.userById(2) };
 }
@@ -72,7 +81,7 @@ const rows = (['delivery', 'pickup'] as const).flatMap((mode) =>
 describe('the transition table', () => {
   it.each(rows)('%s', (_name, mode, from, to, refusal) => {
     const { backend, store, order, pharmacist } = orderIn(mode, from);
-    const change = () => store.changeOrderStatus(order, to, pharmacist, { note: 'by the table' });
+    const change = () => changeOrderStatus(store, order, to, pharmacist, { note: 'by the table' });
     if (refusal) {
       expectRefusedUnchanged(backend, change, ...refusal);
       return;
@@ -147,7 +156,7 @@ describe('the guards', () => {
     ],
   ] as const)('refuse %s', (_name, mode, from, to, extra, options, message) => {
     const { backend, store, order, pharmacist } = orderIn(mode, from, extra);
-    expectRefusedUnchanged(backend, () => store.changeOrderStatus(order, to, pharmacist, options), 422, message);
+    expectRefusedUnchanged(backend, () => changeOrderStatus(store, order, to, pharmacist, options), 422, message);
   });
 
   it.each([
@@ -155,7 +164,7 @@ describe('the guards', () => {
     ['the ID checked once before', { id_checked: true }, {}],
   ])('deliver controlled medicine with %s', (_name, extra, options) => {
     const { store, order, pharmacist } = orderIn('delivery', 'on_the_way', { is_controlled: true, ...extra });
-    store.changeOrderStatus(order, 'delivered', pharmacist, options);
+    changeOrderStatus(store, order, 'delivered', pharmacist, options);
     expect(order).toMatchObject({ status: 'delivered', id_checked: true });
   });
 
@@ -164,13 +173,13 @@ describe('the guards', () => {
     ['no code', () => null],
   ])('deliver with %s', (_name, code) => {
     const { store, order, pharmacist } = orderIn('delivery', 'on_the_way');
-    store.changeOrderStatus(order, 'delivered', pharmacist, { handoverCode: code(order) });
+    changeOrderStatus(store, order, 'delivered', pharmacist, { handoverCode: code(order) });
     expect(order.status).toBe('delivered');
   });
 
   it('keeps the ID check even on a move that does not need it', () => {
     const { store, order, pharmacist } = orderIn('delivery', 'confirmed');
-    store.changeOrderStatus(order, 'packing', pharmacist, { idChecked: true });
+    changeOrderStatus(store, order, 'packing', pharmacist, { idChecked: true });
     expect(order.id_checked).toBe(true);
   });
 });
@@ -180,7 +189,7 @@ describe('what a change settles', () => {
     const { store, order, pharmacist } = orderIn('delivery', 'on_the_way', { pay_status: 'cod' });
     const courier = store.courierById(1)!;
     const deliveries = courier.deliveries;
-    store.changeOrderStatus(order, 'delivered', pharmacist);
+    changeOrderStatus(store, order, 'delivered', pharmacist);
     expect(order.pay_status).toBe('paid');
     expect(courier.deliveries).toBe(deliveries + 1);
     expect(store.notifications.at(-1)).toMatchObject({
@@ -196,14 +205,14 @@ describe('what a change settles', () => {
     ['picked_up', 'picked up'],
   ])('writes %s as "%s"', (target, body) => {
     const { store, order, pharmacist } = orderIn(target === 'picked_up' ? 'pickup' : 'delivery', 'ready');
-    store.changeOrderStatus(order, target, pharmacist);
+    changeOrderStatus(store, order, target, pharmacist);
     expect(store.notifications.at(-1)?.body).toBe(body);
   });
 
   it('keeps the courier through a return and back to ready', () => {
     const { store, order, pharmacist } = orderIn('delivery', 'on_the_way');
-    store.changeOrderStatus(order, 'returned', pharmacist, { note: 'nobody home' });
-    store.changeOrderStatus(order, 'ready', pharmacist);
+    changeOrderStatus(store, order, 'returned', pharmacist, { note: 'nobody home' });
+    changeOrderStatus(store, order, 'ready', pharmacist);
     expect(order).toMatchObject({ status: 'ready', courier_id: 1 });
     expect(order.events.map((event) => event.status)).toEqual(['confirmed', 'returned', 'ready']);
   });
@@ -257,14 +266,15 @@ describe('cancelling gives back what placement took', () => {
   it("keeps a later fill's time and cash on delivery as it is", () => {
     const { store } = orderIn('delivery', 'confirmed');
     const rx = store.prescriptions.find((candidate) => candidate.number === 'RX-2401')!;
-    const order = store.createOrder(
+    const order = createOrder(
+      store,
       store.customerById(1)!,
       null,
       [{ product_id: idOf(store, 'amlo5'), qty: 1 }],
       'cash',
     );
     rx.items[0].last_fill_at = '2026-06-30T10:00:00.000Z';
-    store.changeOrderStatus(order, 'cancelled', null);
+    changeOrderStatus(store, order, 'cancelled', null);
     expect(rx.items[0]).toMatchObject({ fills: 2, last_fill_at: '2026-06-30T10:00:00.000Z' });
     expect(order.pay_status).toBe('cod');
   });
@@ -276,7 +286,7 @@ describe('cancelling gives back what placement took', () => {
     const rx = store.prescriptions.find((candidate) => candidate.number === 'RX-2405')!;
     rx.items[0].fills = 0;
     const profile = store.customerById(7)!;
-    const order = store.createOrder(profile, null, [{ product_id: zolp, qty: 1 }], 'card', { controlledIdAck: true });
+    const order = createOrder(store, profile, null, [{ product_id: zolp, qty: 1 }], 'card', { controlledIdAck: true });
     // What the second pharmacist's verification books.
     store.controlledRegister.push({
       id: store.nextId(store.controlledRegister),
@@ -295,7 +305,7 @@ describe('cancelling gives back what placement took', () => {
     order.controlled_verified = true;
     const balance = store.registerBalance(zolp);
 
-    store.changeOrderStatus(order, 'cancelled', store.userById(2));
+    changeOrderStatus(store, order, 'cancelled', store.userById(2));
     expect(store.controlledRegister.at(-1)).toMatchObject({
       product_id: zolp,
       direction: 'in',
@@ -314,7 +324,8 @@ describe('cancelling gives back what placement took', () => {
     const backend = makeTestBackend('en');
     const store = backend.store();
     store.prescriptions.find((candidate) => candidate.number === 'RX-2405')!.items[0].fills = 0;
-    const order = store.createOrder(
+    const order = createOrder(
+      store,
       store.customerById(7)!,
       null,
       [{ product_id: idOf(store, 'zolp'), qty: 1 }],
@@ -324,7 +335,7 @@ describe('cancelling gives back what placement took', () => {
       },
     );
     const entries = store.controlledRegister.length;
-    store.changeOrderStatus(order, 'cancelled', null);
+    changeOrderStatus(store, order, 'cancelled', null);
     expect(store.controlledRegister).toHaveLength(entries);
   });
 });
@@ -352,7 +363,8 @@ describe("the customer's cancel route", () => {
 
   it("lets the administrator cancel the first customer's order, and no other customer's", () => {
     const { backend, store, order } = orderIn('delivery', 'confirmed');
-    const other = store.createOrder(
+    const other = createOrder(
+      store,
       store.customerById(3)!,
       null,
       [{ product_id: idOf(store, 'vitc'), qty: 1 }],

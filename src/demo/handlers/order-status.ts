@@ -5,7 +5,7 @@ import { isoTimestamp, now } from '../engine/demo-dates';
 import { apiError, DemoError, valueOrThrow } from '../engine/demo-error';
 import type { DemoStore } from '../engine/demo-store';
 import type { CustomerRecord, UserRecord } from '../engine/store-records';
-import type { OrderLineRecord, OrderRecord } from './order-records';
+import type { OrderLineRecord, OrderRecord } from '../engine/order-records';
 import { appendOrderLineEntry } from './register-entries';
 
 export const ORDER_STATUSES = [

@@ -1,7 +1,7 @@
 // The one writer of an order's public JSON: every order answer of the backend is made here.
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
-import type { OrderRecord } from './order-records';
+import type { OrderRecord } from '../engine/order-records';
 
 const MONEY_AND_FLAG_KEYS = [
   'subtotal',

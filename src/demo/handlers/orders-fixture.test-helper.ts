@@ -5,6 +5,7 @@ import { setAppLanguageCode } from '../../core/app-locale';
 import { DemoStore } from '../engine/demo-store';
 import type { InsurancePlanRecord, StoreSettings } from '../engine/seed/seed-shop';
 import type { CustomerRecord, ProductRecord, VoucherRecord, ZoneRecord } from '../engine/store-records';
+import { seededStore } from '../backend/seeded-store';
 
 export function product(overrides: Partial<ProductRecord> = {}): ProductRecord {
   return {
@@ -105,7 +106,7 @@ const zones: ZoneRecord[] = [
 
 /** An English store whose catalogue, vouchers and zones are only the given ones. */
 export function fixtureStore(lists: FixtureLists = {}): DemoStore {
-  const store = new DemoStore('en');
+  const store = seededStore('en');
   store.products.splice(0, Infinity, ...(lists.products ?? [product()]));
   store.vouchers.splice(0, Infinity, ...(lists.vouchers ?? []));
   store.zones.splice(0, Infinity, ...(lists.zones ?? zones));

@@ -2,12 +2,12 @@
 // Run with TZ=America/New_York: the periods are local and one row crosses a clock change.
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
-import type { DemoBackend } from '../engine/demo-backend';
+import type { DemoBackend } from '../backend/demo-backend';
 import type { JsonObject } from '../engine/json-value';
 import type { BatchRecord, PrescriptionRecord, ProductRecord } from '../engine/store-records';
 import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { refusalOf, storeSnapshot } from '../testing/store-snapshot';
-import type { OrderRecord } from './order-records';
+import type { OrderRecord } from '../engine/order-records';
 import { changePercent } from './overview-report';
 
 afterEach(() => resetClock());

@@ -4,7 +4,7 @@ import { valueOrThrow } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonValue } from '../engine/json-value';
-import type { OrderRecord } from './order-records';
+import type { OrderRecord } from '../engine/order-records';
 import { changeOrderStatus } from './order-status';
 import { orderView } from './order-view';
 

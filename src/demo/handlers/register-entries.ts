@@ -3,7 +3,7 @@
 import { isoTimestamp, now } from '../engine/demo-dates';
 import type { DemoStore } from '../engine/demo-store';
 import type { ControlledEntryRecord } from '../engine/store-records';
-import type { OrderLineRecord, OrderRecord } from './order-records';
+import type { OrderLineRecord, OrderRecord } from '../engine/order-records';
 
 export interface RegisterEntryInput {
   readonly productId: number;

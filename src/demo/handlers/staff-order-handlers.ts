@@ -7,7 +7,7 @@ import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonValue } from '../engine/json-value';
 import type { UserRecord } from '../engine/store-records';
-import type { OrderRecord } from './order-records';
+import type { OrderRecord } from '../engine/order-records';
 import { appendOrderEvent, changeOrderStatus, requireOrder } from './order-status';
 import { orderView } from './order-view';
 import { appendOrderLineEntry } from './register-entries';

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import { resetClock, setClock } from '../../core/clock';
 import { demoPasswords } from '../demo-settings';
-import type { DemoBackend } from '../engine/demo-backend';
-import type { OrderRecord } from './order-records';
+import type { DemoBackend } from '../backend/demo-backend';
+import type { OrderRecord } from '../engine/order-records';
 import { callAs, makeTestBackend, type DemoCaller } from '../testing/demo-caller';
 import { expectRefusedUnchanged } from '../testing/store-snapshot';
 

@@ -1,6 +1,6 @@
 // Test helpers: a backend to call directly, signed in as a seeded account by username, without the
 // transport's wait. Calls return the handler's value or throw its DemoError.
-import { DemoBackend } from '../engine/demo-backend';
+import { DemoBackend } from '../backend/demo-backend';
 import type { JsonValue } from '../engine/json-value';
 
 export interface CallOptions {

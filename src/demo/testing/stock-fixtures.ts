@@ -3,7 +3,7 @@
 // beside the seeded ones, so a test controls every unit it counts.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
-import type { DemoBackend } from '../engine/demo-backend';
+import type { DemoBackend } from '../backend/demo-backend';
 import { addCalendarDays, formatDate, isoTimestamp, now } from '../engine/demo-dates';
 import type { DemoStore } from '../engine/demo-store';
 import type { ProductRecord } from '../engine/store-records';

@@ -1,6 +1,6 @@
 // Test helpers: a deep snapshot of a store's data, and the check that a refused call left it as it was.
 import { expect } from 'vitest';
-import type { DemoBackend } from '../engine/demo-backend';
+import type { DemoBackend } from '../backend/demo-backend';
 import { DemoError } from '../engine/demo-error';
 import type { DemoStore } from '../engine/demo-store';
 

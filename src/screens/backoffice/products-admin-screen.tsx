@@ -15,7 +15,7 @@ import { paths } from '../../core/app-paths';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Product } from '../../models/product';
-import { ProductQuery } from '../../net/product-query';
+import { ProductQuery } from '../../models/product-query';
 import { productsPageProvider } from '../../state/catalogue-providers';
 import { AsyncValueView } from '../../ui/async-views';
 import { ChoiceChipRow } from '../../ui/choice-chip-row';

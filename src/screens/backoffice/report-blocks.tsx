@@ -9,7 +9,7 @@ import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { DashboardKpis, DashboardReport } from '../../models/back-office';
 import type { TopProduct } from '../../models/reports';
-import { ReportPeriod } from '../../net/report-period';
+import { ReportPeriod } from '../../models/report-period';
 import { reportPeriodChoices, reportPeriodProvider } from '../../state/reports-queries';
 import type { IconComponent } from '../../ui/icon-type';
 import { KpiTile } from '../../ui/kpi-tile';

@@ -15,7 +15,7 @@ import { codeLabel } from '../../core/code-labels';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { CourierPerformance, PrescriptionReport } from '../../models/reports';
-import type { ReportPeriod } from '../../net/report-period';
+import type { ReportPeriod } from '../../models/report-period';
 import {
   claimsByPlanProvider,
   courierPerformanceProvider,

@@ -11,7 +11,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { green, indigo, teal } from '@mui/material/colors';
 import { useAtomValue } from 'jotai';
 import { tr } from '../../core/tr';
-import type { ReportPeriod } from '../../net/report-period';
+import type { ReportPeriod } from '../../models/report-period';
 import { dashboardReportProvider, salesByDayProvider, topProductsProvider } from '../../state/reports-queries';
 import { AsyncValueView } from '../../ui/async-views';
 import { BarChart } from '../../ui/bar-chart';

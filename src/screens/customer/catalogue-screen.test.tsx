@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ProductQuery } from '../../net/product-query';
+import { ProductQuery } from '../../models/product-query';
 import { renderApp } from '../../test/render-app';
 import { changedQuery } from './catalogue-screen';
 

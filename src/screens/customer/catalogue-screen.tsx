@@ -14,7 +14,7 @@ import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Product } from '../../models/product';
 import { catalogKeys } from '../../net/catalog-api';
-import { ProductQuery, type ProductQueryFields } from '../../net/product-query';
+import { ProductQuery, type ProductQueryFields } from '../../models/product-query';
 import { cartNotifier } from '../../state/cart-notifier';
 import { categoriesProvider, productsPageProvider } from '../../state/catalogue-providers';
 import { invalidate } from '../../state/query-layer';

@@ -40,7 +40,7 @@ import type { Category, Product } from '../../models/product';
 import { catalogKeys } from '../../net/catalog-api';
 import { meKeys } from '../../net/me-api';
 import { prescriptionKeys } from '../../net/prescription-api';
-import { ProductQuery } from '../../net/product-query';
+import { ProductQuery } from '../../models/product-query';
 import { cartNotifier, cartProvider } from '../../state/cart-notifier';
 import { CartState } from '../../state/cart-state';
 import { categoriesProvider, productsPageProvider } from '../../state/catalogue-providers';

@@ -21,7 +21,7 @@ import { displayDateTimeOf } from '../../core/dates';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Order } from '../../models/order';
-import { OrderListFilter } from '../../net/order-list-filter';
+import { OrderListFilter } from '../../models/order-list-filter';
 import { staffOrdersProvider } from '../../state/orders-queries';
 import { NotificationsButton } from '../../ui/app-bar-buttons';
 import { usePush } from '../../ui/navigation';

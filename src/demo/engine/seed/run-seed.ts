@@ -55,7 +55,7 @@ const seedSteps: readonly SeedStep[] = [
   (store, products) => seedFavourites(store, products.byKey),
   (store) => store.seedPrescriptions(),
   // The history comes last: it orders against the prescriptions above.
-  (store, products) => store.seedActivityInParts(products.byKey),
+  (store, products) => store.seedHistory(products.byKey),
 ];
 
 /** The parts a step gives as it is iterated; none for a step that ran when called. */

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeSnapshot } from '../../testing/store-snapshot';
-import { DemoStore } from '../demo-store';
+import type { DemoStore } from '../demo-store';
+import { seededStore, seededStoreInSlices } from '../../backend/seeded-store';
 
 // The whole seed, the customers' history included: the sample data depend only on the language,
 // the generator and the moment of seeding.
@@ -10,8 +11,8 @@ describe('a complete seed', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each(['en', 'id'])('gives two equal stores in %s', (locale) => {
-    const first = new DemoStore(locale);
-    const second = new DemoStore(locale);
+    const first = seededStore(locale);
+    const second = seededStore(locale);
     expect(first.orders.length).toBeGreaterThan(0);
     expect(storeSnapshot(second)).toEqual(storeSnapshot(first));
   });
@@ -20,11 +21,11 @@ describe('a complete seed', () => {
     'seeded in slices gives the store of one go in %s, pausing between the steps',
     async (locale) => {
       let pauses = 0;
-      const sliced = await DemoStore.seededInSlices(locale, {}, async () => {
+      const sliced = await seededStoreInSlices(locale, {}, async () => {
         pauses += 1;
       });
       expect(pauses).toBeGreaterThan(10);
-      expect(storeSnapshot(sliced)).toEqual(storeSnapshot(new DemoStore(locale)));
+      expect(storeSnapshot(sliced)).toEqual(storeSnapshot(seededStore(locale)));
       expect([...sliced.seededUsernames]).toEqual(sliced.users.map((user) => user.username));
     },
   );
@@ -35,6 +36,6 @@ describe('a complete seed', () => {
       products: store.products.map((product) => product._key),
       prescriptions: store.prescriptions.map((rx) => rx.number),
     });
-    expect(ids(new DemoStore('en'))).toEqual(ids(new DemoStore('id')));
+    expect(ids(seededStore('en'))).toEqual(ids(seededStore('id')));
   });
 });

@@ -5,9 +5,8 @@ import { addCalendarDays, formatDate } from '../demo-dates';
 import { DemoStore } from '../demo-store';
 import { SeededRandom } from '../seeded-random';
 
-// These look at the steps before the customers' history: its sample orders take stock and fill
-// prescriptions, and the activity seed's own tests cover them.
-vi.mock('./seed-activity', () => ({ seedActivityInParts: () => [] }));
+// These look at the steps before the customers' history (a store made without it): its sample
+// orders take stock and fill prescriptions, and the activity seed's own tests cover them.
 
 // 22:00 in New York on 8 March, already 9 March in UTC: local dates must follow the local day.
 const seededAt = new Date('2026-03-09T03:00:00Z');

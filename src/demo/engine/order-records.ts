@@ -1,6 +1,6 @@
 // Record shapes of orders, their lines and the insurance claims that placement writes.
-import type { DemoRecord, JsonObject } from '../engine/json-value';
-import type { StatusEventRecord } from '../engine/store-records';
+import type { DemoRecord, JsonObject } from './json-value';
+import type { StatusEventRecord } from './store-records';
 
 export interface AllocationRecord extends JsonObject {
   batch_id: number;

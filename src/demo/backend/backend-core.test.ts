@@ -4,8 +4,8 @@ import { registerAreaRoutes } from '../handlers/all-area-routes';
 import { demoPasswords } from '../demo-settings';
 import { BackendCore, type RouteRegistrar } from './backend-core';
 import { DemoBackend } from './demo-backend';
-import { DemoError } from './demo-error';
-import type { DemoRouter } from './demo-router';
+import { DemoError } from '../engine/demo-error';
+import type { DemoRouter } from '../engine/demo-router';
 
 /** A backend whose area routes come from a loader that the test controls. */
 function backendWithLoader(load: () => Promise<RouteRegistrar> = () => Promise.resolve(registerAreaRoutes)) {

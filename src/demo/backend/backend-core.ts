@@ -5,12 +5,13 @@
 // first screen's backend is a small one.
 import { addTranslations } from '../../core/translation-table';
 import { registerAccountRoutes } from '../handlers/account-routes';
-import { AttemptLimiter } from './attempt-limiter';
-import { backendTranslationAreas } from './backend-texts';
-import { DemoRouter, pathSegments } from './demo-router';
-import { DemoStore, nextTask, type DemoLocale } from './demo-store';
-import type { JsonValue } from './json-value';
-import { TokenRegister, type TokenPersistence } from './token-register';
+import { AttemptLimiter } from '../engine/attempt-limiter';
+import { backendTranslationAreas } from '../engine/backend-texts';
+import { DemoRouter, pathSegments } from '../engine/demo-router';
+import { nextTask, type DemoLocale, type DemoStore } from '../engine/demo-store';
+import { seededStore, seededStoreInSlices } from './seeded-store';
+import type { JsonValue } from '../engine/json-value';
+import { TokenRegister, type TokenPersistence } from '../engine/token-register';
 
 let textsAdded = false;
 
@@ -76,7 +77,7 @@ export class BackendCore {
 
   /**
    * Makes the language's store and router ahead of its first request, in slices: the texts, the
-   * seed step by step (`DemoStore.seededInSlices`), then the routes, each a task of its own after
+   * seed step by step (`seededStoreInSlices`), then the routes, each a task of its own after
    * the caller's, so the page is not blocked while the backend starts. Resolves at once when both
    * are there.
    */
@@ -96,7 +97,7 @@ export class BackendCore {
     addBackendTexts();
     await pause();
     if (!this.stores.has(locale)) {
-      const store = await DemoStore.seededInSlices(locale, { tokens: this.tokens, attempts: this.attempts }, pause);
+      const store = await seededStoreInSlices(locale, { tokens: this.tokens, attempts: this.attempts }, pause);
       // A request that did not wait has made the store meanwhile: that one stays.
       if (!this.stores.has(locale)) this.stores.set(locale, store);
       await pause();
@@ -114,7 +115,7 @@ export class BackendCore {
     let store = this.stores.get(locale);
     if (!store) {
       addBackendTexts();
-      store = new DemoStore(locale, { tokens: this.tokens, attempts: this.attempts });
+      store = seededStore(locale, { tokens: this.tokens, attempts: this.attempts });
       this.stores.set(locale, store);
     }
     return store;

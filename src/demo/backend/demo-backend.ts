@@ -1,7 +1,7 @@
 // The whole backend, every route at hand from the start: what Node and the tests call, synchronously.
 import { registerAreaRoutes } from '../handlers/all-area-routes';
 import { BackendCore } from './backend-core';
-import type { TokenPersistence } from './token-register';
+import type { TokenPersistence } from '../engine/token-register';
 
 export class DemoBackend extends BackendCore {
   constructor(tokenPersistence: TokenPersistence | null = null) {

@@ -5,8 +5,8 @@ import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { demoVerificationCode } from '../demo-settings';
 import { refusalOf } from '../testing/store-snapshot';
 import { DemoBackend } from './demo-backend';
-import { Guard } from './demo-router';
-import type { JsonValue } from './json-value';
+import { Guard } from '../engine/demo-router';
+import type { JsonValue } from '../engine/json-value';
 
 /** A backend whose routers (both languages) answer a few probe routes, on paths no real route has. */
 function probeBackend(locale: 'en' | 'id' = 'id') {

@@ -5,9 +5,9 @@ import { makeTestBackend } from '../testing/demo-caller';
 import { registerAreaRoutes } from '../handlers/all-area-routes';
 import { BackendCore, type RouteRegistrar } from './backend-core';
 import { demoAdapter, DemoHttpAdapter } from './demo-adapter';
-import { DemoError } from './demo-error';
-import { Guard } from './demo-router';
-import type { JsonValue } from './json-value';
+import { DemoError } from '../engine/demo-error';
+import { Guard } from '../engine/demo-router';
+import type { JsonValue } from '../engine/json-value';
 
 function clientOver(options?: { waitMs?: number }) {
   const backend = makeTestBackend('en');

@@ -4,10 +4,10 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { textForm } from '../../core/json';
 import { BackendCore } from './backend-core';
-import { DemoError } from './demo-error';
-import type { DemoLocale } from './demo-store';
-import type { JsonValue } from './json-value';
-import type { TokenPersistence } from './token-register';
+import { DemoError } from '../engine/demo-error';
+import type { DemoLocale } from '../engine/demo-store';
+import type { JsonValue } from '../engine/json-value';
+import type { TokenPersistence } from '../engine/token-register';
 
 export const demoWaitMs = 120;
 
