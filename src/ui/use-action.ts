@@ -5,13 +5,14 @@ import type { QueryKey } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { invalidate } from '../state/query-layer';
+import { isStoreAction, type StoreAction } from '../state/store-action';
 import { showError, showSnack } from './messages';
 import { useMounted } from './use-mounted';
 
 export interface ActionOptions<T> {
   /** Shown after success; a function builds it from the answer. Already translated. */
   readonly success?: string | ((value: T) => string);
-  /** Key prefixes of what the write changed; fetched again after success. */
+  /** @deprecated What a write makes stale belongs to its action (`storeAction`). */
   readonly invalidates?: readonly QueryKey[];
   /** After success, while the screen is still shown (navigate, close a sheet). */
   readonly onSuccess?: (value: T) => void;
@@ -25,11 +26,24 @@ export interface Action<Args extends unknown[], T> {
   readonly busy: boolean;
 }
 
+/** Runs an action of the state layer (`state/<group>-actions.ts`) with the view's store. */
+export function useAction<Args extends unknown[], T>(
+  action: StoreAction<Args, T>,
+  options?: ActionOptions<T>,
+): Action<Args, T>;
+/** @deprecated A write written in the screen: make it an action of the state layer. */
 export function useAction<Args extends unknown[], T>(
   write: (...args: Args) => Promise<T>,
+  options?: ActionOptions<T>,
+): Action<Args, T>;
+export function useAction<Args extends unknown[], T>(
+  given: StoreAction<Args, T> | ((...args: Args) => Promise<T>),
   options: ActionOptions<T> = {},
 ): Action<Args, T> {
   const store = useStore();
+  const write = isStoreAction(given)
+    ? (...args: Args) => (given as StoreAction<Args, T>)(store, ...args)
+    : (given as (...args: Args) => Promise<T>);
   const mounted = useMounted();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);

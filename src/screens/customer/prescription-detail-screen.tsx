@@ -22,9 +22,9 @@ import { codeLabel } from '../../core/code-labels';
 import { displayDateOf, displayDateTime, displayDateTimeOf, parseServerTime } from '../../core/dates';
 import { tr } from '../../core/tr';
 import type { Prescription, PrescriptionItem, PrescriptionNote } from '../../models/prescription';
-import { meApiProvider } from '../../net/me-api';
 import { prescriptionApiProvider, prescriptionKeys } from '../../net/prescription-api';
 import { cartNotifier } from '../../state/cart-notifier';
+import { setAutoRefill } from '../../state/me-actions';
 import { productsForOrder } from '../../state/order-products';
 import { prescriptionProvider } from '../../state/prescription-queries';
 import { invalidate } from '../../state/query-layer';
@@ -60,7 +60,6 @@ function usePrescriptionActions(prescription: Prescription) {
   const pop = usePop(paths.home.href());
   const push = usePush();
   const rxApi = useAtomValue(prescriptionApiProvider);
-  const meApi = useAtomValue(meApiProvider);
   const id = prescription.id;
   const reload = () => void invalidate(store, prescriptionKeys.one(id), prescriptionKeys.mine);
   // These reload whatever the outcome: after a refusal the screen shows what is really stored.
@@ -70,10 +69,7 @@ function usePrescriptionActions(prescription: Prescription) {
     (item: PrescriptionItem, accept: boolean) => rxApi.answerSubstitution(id, item.id, accept),
     reloading,
   );
-  const autoRefill = useAction(
-    (item: PrescriptionItem) => meApi.setAutoRefill(id, item.id, !item.autoRefill),
-    reloading,
-  );
+  const autoRefill = useAction(setAutoRefill);
   const withdraw = useAction(() => rxApi.withdraw(id), {
     success: tr('Prescription withdrawn'),
     invalidates: [prescriptionKeys.mine],
@@ -105,7 +101,7 @@ function PrescriptionDetail({ prescription }: { readonly prescription: Prescript
     if (answered) showSnack(accept ? tr('Substitute accepted') : tr('Substitute declined'));
   };
   const toggleAutoRefill = async (item: PrescriptionItem) => {
-    const done = await autoRefill.run(item);
+    const done = await autoRefill.run(prescription.id, item.id, !item.autoRefill);
     if (done !== null)
       showSnack(item.autoRefill ? tr('Automatic refill turned off') : tr('Automatic refill turned on'));
   };

@@ -11,16 +11,15 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { orange, red } from '@mui/material/colors';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { paths } from '../../core/app-paths';
 import { displayDateOf } from '../../core/dates';
 import { tr } from '../../core/tr';
 import { RefillDue } from '../../models/care';
-import { meApiProvider, meKeys } from '../../net/me-api';
 import { cartNotifier } from '../../state/cart-notifier';
+import { setAutoRefill } from '../../state/me-actions';
 import { refillsDueProvider } from '../../state/me-queries';
 import { productsForOrder } from '../../state/order-products';
-import { invalidate } from '../../state/query-layer';
 import { showSnack } from '../../ui/messages';
 import { usePush } from '../../ui/navigation';
 import { TagPill } from '../../ui/pills';
@@ -62,13 +61,7 @@ export function RefillsScreen() {
 function RefillCard({ refill }: { readonly refill: RefillDue }) {
   const store = useStore();
   const push = usePush();
-  const api = useAtomValue(meApiProvider);
-  const reload = () => void invalidate(store, meKeys.refills);
-  // The list is fetched again either way, so the switch always shows the stored value.
-  const setAutoRefill = useAction((enabled: boolean) => api.setAutoRefill(refill.rxId, refill.itemId, enabled), {
-    onSuccess: reload,
-    onFailure: reload,
-  });
+  const autoRefill = useAction(setAutoRefill);
   const refillNow = useAction(
     async () => {
       const product = (await productsForOrder(store, [refill.productId])).get(refill.productId);
@@ -102,8 +95,8 @@ function RefillCard({ refill }: { readonly refill: RefillDue }) {
           <Switch
             size="small"
             checked={refill.autoRefill}
-            disabled={setAutoRefill.busy}
-            onChange={(event) => void setAutoRefill.run(event.target.checked)}
+            disabled={autoRefill.busy}
+            onChange={(event) => void autoRefill.run(refill.rxId, refill.itemId, event.target.checked)}
           />
         }
       />
