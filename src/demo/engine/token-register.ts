@@ -1,8 +1,9 @@
 // One register of issued tokens for the whole backend. A token records the username it was issued
 // to, the language of the store that issued it and its session: the pair of one sign-in and every
-// pair renewed from it, so that signing out or changing a password can end exactly those tokens. A seeded account is the demo's same person in
-// both data sets, so its token resolves in either language's store; an account registered in one
-// store exists there only, and its token is anonymous in the other language.
+// pair renewed from it, so that signing out or changing a password ends exactly those tokens. A
+// seeded account is the demo's same person in both data sets, so its token resolves in either
+// language's store; an account registered in one store exists there only, and its token is
+// anonymous in the other language.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { DemoLocale, DemoStore } from './demo-store';
