@@ -1,6 +1,8 @@
 // English-to-Indonesian texts of the accounts area. Keys are the exact English texts used in code.
 export const accountsTexts: Readonly<Record<string, string>> = {
   'Wrong username or password': 'Nama pengguna atau kata sandi salah',
+  'Too many wrong passwords for this account. Try again in {minutes} min.':
+    'Terlalu banyak kata sandi salah untuk akun ini. Coba lagi dalam {minutes} menit.',
   'This account is not active': 'Akun ini tidak aktif',
   'Invalid or expired challenge': 'Tantangan tidak valid atau kedaluwarsa',
   'Wrong code': 'Kode salah',

@@ -186,6 +186,6 @@ export class BackendCore {
     const header = authorization ?? '';
     const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : header;
     const user = this.tokens.userOfAccessToken(token, store);
-    return this.router(locale).dispatch(method.toUpperCase(), segments, query, body, user, store.hasSection);
+    return this.router(locale).dispatch(method.toUpperCase(), segments, query, body, user, store.hasSection, token);
   }
 }

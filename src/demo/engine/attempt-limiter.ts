@@ -1,6 +1,6 @@
-// Wrong answers to a short secret (a 4-digit handover code, a second pharmacist's password) are
-// counted per target: after five in a row the target refuses every try for 15 minutes, so the
-// secret cannot be found by trying them all. A right answer before that clears the count.
+// Wrong answers to a secret (a 4-digit handover code, a password, a two-step code) are counted per
+// target: after five in a row the target refuses every try for 15 minutes, so the secret cannot be
+// found by trying them all. A right answer before that clears the count.
 import { now } from './demo-dates';
 import { DemoError } from './demo-error';
 
@@ -8,7 +8,8 @@ export const wrongTriesAllowed = 5;
 export const lockoutMinutes = 15;
 
 interface TryCount {
-  wrong: number;
+  /** Milliseconds since the epoch of each wrong answer still counted. */
+  wrongAt: number[];
   /** Milliseconds since the epoch until which every try is refused; null while not locked. */
   lockedUntil: number | null;
 }
@@ -29,15 +30,27 @@ export class AttemptLimiter {
     throw new DemoError(429, message(Math.ceil(left / 60_000)));
   }
 
-  /** Counts a wrong answer; the last one allowed locks the target from now on. */
-  recordWrong(target: string): void {
-    const count = this.counts.get(target) ?? { wrong: 0, lockedUntil: null };
-    count.wrong += 1;
-    if (count.wrong >= wrongTriesAllowed) count.lockedUntil = now().getTime() + lockoutMinutes * 60_000;
+  /**
+   * Counts a wrong answer; the last one allowed locks the target from now on, and the answer is
+   * true. With `withinMinutes`, only the wrong answers of that many last minutes count.
+   */
+  recordWrong(target: string, withinMinutes: number | null = null): boolean {
+    const at = now().getTime();
+    const count = this.counts.get(target) ?? { wrongAt: [], lockedUntil: null };
+    if (withinMinutes !== null) count.wrongAt = count.wrongAt.filter((time) => at - time < withinMinutes * 60_000);
+    count.wrongAt.push(at);
+    const locks = count.wrongAt.length >= wrongTriesAllowed;
+    if (locks) count.lockedUntil = at + lockoutMinutes * 60_000;
     this.counts.set(target, count);
+    return locks;
+  }
+
+  /** A right answer, or a secret that is gone: the count starts again. */
+  forget(target: string): void {
+    this.counts.delete(target);
   }
 
   recordRight(target: string): void {
-    this.counts.delete(target);
+    this.forget(target);
   }
 }

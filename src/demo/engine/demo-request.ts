@@ -25,17 +25,21 @@ export class DemoRequest {
   readonly params: Readonly<Record<string, string>>;
   readonly body: JsonValue | undefined;
   readonly user: UserRecord | null;
+  /** The bearer token the call came with ("" without one): it names the caller's session. */
+  readonly accessToken: string;
 
   constructor(
     query: Readonly<Record<string, string>>,
     params: Readonly<Record<string, string>>,
     body: JsonValue | undefined,
     user: UserRecord | null,
+    accessToken = '',
   ) {
     this.query = query;
     this.params = params;
     this.body = body;
     this.user = user;
+    this.accessToken = accessToken;
   }
 
   queryText(key: string, fallback = ''): string {

@@ -88,6 +88,7 @@ export class DemoRouter {
     body: JsonValue | undefined,
     user: UserRecord | null,
     hasSection: SectionTest,
+    accessToken = '',
   ): JsonValue {
     let methodMismatch = false;
     for (const route of this.routes) {
@@ -98,7 +99,7 @@ export class DemoRouter {
         continue;
       }
       checkGuard(route, user, hasSection);
-      return route.handler(new DemoRequest(query, params, body, user));
+      return route.handler(new DemoRequest(query, params, body, user, accessToken));
     }
     throw methodMismatch ? new DemoError(405, 'Method not allowed') : new DemoError(404, 'Not found');
   }

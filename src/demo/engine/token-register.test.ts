@@ -22,12 +22,13 @@ describe('token register', () => {
     expect(tokens.resolve('never-issued', 'challenge', store)).toBeNull();
   });
 
-  it('renews a pair from a refresh token of an active user, and keeps the earlier tokens', () => {
+  it('renews a pair from a refresh token of an active user once, and keeps the earlier access token', () => {
     const first = tokens.issuePair('warehouse', store);
     const renewed = tokens.rotateRefresh(first.refresh_token, store);
     expect(renewed?.user.username).toBe('warehouse');
     expect(tokens.userOfAccessToken(first.access_token, store)?.username).toBe('warehouse');
     expect(tokens.userOfAccessToken(renewed!.tokens.access_token, store)?.username).toBe('warehouse');
+    expect(tokens.rotateRefresh(first.refresh_token, store)).toBeNull();
     expect(tokens.rotateRefresh(first.access_token, store)).toBeNull();
   });
 
@@ -61,6 +62,41 @@ describe('token register', () => {
     const reloaded = new TokenRegister(storage);
     expect(reloaded.userOfAccessToken(pair.access_token, store)?.username).toBe('customer');
     expect(reloaded.resolve(pair.refresh_token, 'refresh', store)?.username).toBe('customer');
+  });
+
+  it('follows the session rules after a reload: a used refresh token, an ended session, an ended account', () => {
+    const saved = new Map<string, string>();
+    const storage: TokenPersistence = {
+      getItem: (key) => saved.get(key) ?? null,
+      setItem: (key, value) => void saved.set(key, value),
+    };
+    const before = new TokenRegister(storage);
+    const used = before.issuePair('customer', store);
+    const renewed = before.rotateRefresh(used.refresh_token, store)!.tokens;
+    const signedOut = before.issuePair('customer', store);
+    before.endSession(signedOut.access_token);
+    const kept = before.issuePair('customer', store);
+    const pharmacist = before.issuePair('pharmacist', store);
+
+    const reloaded = () => new TokenRegister(storage);
+    expect(reloaded().rotateRefresh(used.refresh_token, store)).toBeNull();
+    expect(reloaded().userOfAccessToken(signedOut.access_token, store)).toBeNull();
+    reloaded().endSession(renewed.access_token);
+    expect(reloaded().userOfAccessToken(used.access_token, store)).toBeNull();
+    expect(reloaded().userOfAccessToken(kept.access_token, store)?.username).toBe('customer');
+
+    reloaded().endSessionsOf(
+      store.users.find((user) => user.username === 'customer')!,
+      store,
+      kept.access_token,
+    );
+    expect(reloaded().userOfAccessToken(kept.access_token, store)?.username).toBe('customer');
+    reloaded().endSessionsOf(
+      store.users.find((user) => user.username === 'customer')!,
+      store,
+    );
+    expect(reloaded().userOfAccessToken(kept.access_token, store)).toBeNull();
+    expect(reloaded().rotateRefresh(pharmacist.refresh_token, store)?.user.username).toBe('pharmacist');
   });
 
   it('keeps only seeded accounts across a reload: a fresh seed has no registered account to open', () => {

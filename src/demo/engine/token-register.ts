@@ -1,7 +1,9 @@
 // One register of issued tokens for the whole backend. A token records the username it was issued
-// to and the language of the store that issued it. A seeded account is the demo's same person in
-// both data sets, so its token resolves in either language's store; an account registered in one
-// store exists there only, and its token is anonymous in the other language.
+// to, the language of the store that issued it and its session: the pair of one sign-in and every
+// pair renewed from it, so that signing out or changing a password ends exactly those tokens. A
+// seeded account is the demo's same person in both data sets, so its token resolves in either
+// language's store; an account registered in one store exists there only, and its token is
+// anonymous in the other language.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { DemoLocale, DemoStore } from './demo-store';
@@ -21,12 +23,14 @@ interface TokenEntry {
   locale: DemoLocale | null;
   /** Whether it was issued to a seeded account, which every language's store has. */
   seeded: boolean;
+  session: string;
 }
 
 /** What is kept across a reload: only seeded accounts' entries, whose accounts every fresh seed has again. */
 interface KeptEntry {
   username: string;
   kind: TokenKind;
+  session: string;
 }
 
 /** 32 random bytes from the secure source as base64url text: opaque and never derived from user data. */
@@ -59,7 +63,8 @@ function isKeptEntry(value: unknown): value is KeptEntry {
     typeof entry === 'object' &&
     entry !== null &&
     typeof entry.username === 'string' &&
-    ['access', 'refresh', 'challenge'].includes(entry.kind)
+    ['access', 'refresh', 'challenge'].includes(entry.kind) &&
+    typeof entry.session === 'string'
   );
 }
 
@@ -70,20 +75,21 @@ export class TokenRegister {
     this.load();
   }
 
-  /** A token for the account with this username in the issuing store. */
-  issue(kind: TokenKind, username: string, store: DemoStore): string {
+  /** A token for the account with this username in the issuing store; a new session unless one is named. */
+  issue(kind: TokenKind, username: string, store: DemoStore, session: string = randomToken()): string {
     let token = randomToken();
     while (this.entries.has(digest(token))) token = randomToken();
     const seeded = store.seededUsernames.has(username);
-    this.entries.set(digest(token), { username, kind, locale: store.locale, seeded });
+    this.entries.set(digest(token), { username, kind, locale: store.locale, seeded, session });
     this.save();
     return token;
   }
 
-  issuePair(username: string, store: DemoStore): TokenPair {
+  /** The access and refresh token of one session: a new one, or the named one when renewing. */
+  issuePair(username: string, store: DemoStore, session: string = randomToken()): TokenPair {
     return {
-      access_token: this.issue('access', username, store),
-      refresh_token: this.issue('refresh', username, store),
+      access_token: this.issue('access', username, store, session),
+      refresh_token: this.issue('refresh', username, store, session),
     };
   }
 
@@ -92,12 +98,8 @@ export class TokenRegister {
    * with its username; in the other language's store only the seeded account of that username.
    */
   resolve(token: string, kind: TokenKind, store: DemoStore): UserRecord | null {
-    // No token was ever issued empty: a call without one is anonymous, and needs no digest.
-    if (token === '') return null;
-    const entry = this.entries.get(digest(token));
-    if (!entry || entry.kind !== kind) return null;
-    const issuedHere = entry.locale === store.locale;
-    if (!issuedHere && !(entry.seeded && store.seededUsernames.has(entry.username))) return null;
+    const entry = this.entryOf(token);
+    if (!entry || entry.kind !== kind || !this.namesAccountIn(entry, entry.username, store)) return null;
     return store.users.find((user) => user.username === entry.username) ?? null;
   }
 
@@ -108,17 +110,52 @@ export class TokenRegister {
   }
 
   /**
-   * A new pair for the active user of a refresh token, or null. Earlier tokens stay valid: the sign-in
-   * flow never expires tokens; `revoke` is there for a caller that wants the old one gone.
+   * A new pair of the same session for the active user of a refresh token, or null. The refresh
+   * token is used up, so a copied one stops working once either copy has been used; the session's
+   * earlier access tokens stay valid.
    */
   rotateRefresh(refreshToken: string, store: DemoStore): { user: UserRecord; tokens: TokenPair } | null {
     const user = this.resolve(refreshToken, 'refresh', store);
-    if (!user || user.is_active !== true) return null;
-    return { user, tokens: this.issuePair(user.username, store) };
+    const entry = this.entryOf(refreshToken);
+    if (!user || user.is_active !== true || !entry) return null;
+    this.entries.delete(digest(refreshToken));
+    return { user, tokens: this.issuePair(user.username, store, entry.session) };
   }
 
   revoke(token: string): void {
     this.entries.delete(digest(token));
+    this.save();
+  }
+
+  /** Ends the session of this token: every token issued with it or renewed from it. */
+  endSession(token: string): void {
+    const session = this.entryOf(token)?.session;
+    if (session === undefined) return;
+    this.removeWhere((entry) => entry.session === session);
+  }
+
+  /**
+   * Ends every session of the account in this store (both languages' for a seeded account), its
+   * pending challenges included, except the session of `keptToken` when one is given.
+   */
+  endSessionsOf(user: UserRecord, store: DemoStore, keptToken: string | null = null): void {
+    const kept = keptToken === null ? undefined : this.entryOf(keptToken)?.session;
+    this.removeWhere((entry) => entry.session !== kept && this.namesAccountIn(entry, user.username, store));
+  }
+
+  private entryOf(token: string): TokenEntry | undefined {
+    // No token was ever issued empty: a call without one is anonymous, and needs no digest.
+    return token === '' ? undefined : this.entries.get(digest(token));
+  }
+
+  /** Whether the entry was issued to this store's account of that username. */
+  private namesAccountIn(entry: TokenEntry, username: string, store: DemoStore): boolean {
+    if (entry.username !== username) return false;
+    return entry.locale === store.locale || (entry.seeded && store.seededUsernames.has(username));
+  }
+
+  private removeWhere(ends: (entry: TokenEntry) => boolean): void {
+    for (const [tokenDigest, entry] of this.entries) if (ends(entry)) this.entries.delete(tokenDigest);
     this.save();
   }
 
@@ -132,7 +169,8 @@ export class TokenRegister {
       const stored: unknown = JSON.parse(this.persistence?.getItem(persistenceKey) ?? '{}');
       for (const [tokenDigest, entry] of Object.entries(stored as Record<string, unknown>)) {
         if (isKeptEntry(entry)) {
-          this.entries.set(tokenDigest, { username: entry.username, kind: entry.kind, locale: null, seeded: true });
+          const { username, kind, session } = entry;
+          this.entries.set(tokenDigest, { username, kind, locale: null, seeded: true, session });
         }
       }
     } catch {
@@ -144,7 +182,7 @@ export class TokenRegister {
   private save(): void {
     const kept: Record<string, KeptEntry> = {};
     for (const [tokenDigest, entry] of this.entries) {
-      if (entry.seeded) kept[tokenDigest] = { username: entry.username, kind: entry.kind };
+      if (entry.seeded) kept[tokenDigest] = { username: entry.username, kind: entry.kind, session: entry.session };
     }
     try {
       this.persistence?.setItem(persistenceKey, JSON.stringify(kept));

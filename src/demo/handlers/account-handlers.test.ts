@@ -70,14 +70,29 @@ describe('two-step verification', () => {
     return String(answer.challenge);
   }
 
-  it('gives tokens for the demo code, and the same challenge works again later', () => {
+  const verify = (text: string, code: string) => () => anonymous().post('/auth/verify-2fa', { challenge: text, code });
+
+  it('gives tokens for the demo code once: the used challenge is refused', () => {
     const text = challenge();
-    const first = anonymous().post('/auth/verify-2fa', { challenge: text, code: demoVerificationCode }) as JsonObject;
+    const first = verify(text, demoVerificationCode)() as JsonObject;
     expect(first).toMatchObject({ role: 'customer', user: { username: 'customer', twofa_enabled: true } });
     expect(backend.store().auditLog.at(-1)).toMatchObject({ action: 'auth.login.2fa' });
-    expect(anonymous().post('/auth/verify-2fa', { challenge: text, code: demoVerificationCode })).toHaveProperty(
-      'access_token',
-    );
+    expectRefusedUnchanged(backend, verify(text, demoVerificationCode), 401, 'Invalid or expired challenge');
+  });
+
+  it('spends the challenge with the fifth wrong code; a new sign-in gives a new one', () => {
+    const text = challenge();
+    for (let i = 0; i < 4; i++) expectRefusedUnchanged(backend, verify(text, '000000'), 401, 'Wrong code');
+    expect(refusalOf(verify(text, '000000'))).toMatchObject({ status: 401, message: 'Wrong code' });
+    expectRefusedUnchanged(backend, verify(text, demoVerificationCode), 401, 'Invalid or expired challenge');
+    expect(verify(challenge(), demoVerificationCode)()).toHaveProperty('access_token');
+  });
+
+  it('gives a challenge of its own to each sign-in: wrong codes for one leave the other whole', () => {
+    const spent = challenge();
+    const other = challenge();
+    for (let i = 0; i < 5; i++) refusalOf(verify(spent, '000000'));
+    expect(verify(other, demoVerificationCode)()).toHaveProperty('access_token');
   });
 
   it.each([
@@ -113,12 +128,20 @@ describe('two-step verification', () => {
 });
 
 describe('refresh', () => {
-  it('hands out a new pair and leaves the earlier access token valid', () => {
+  it('hands out a new pair, leaves the earlier access token valid and uses the refresh token up', () => {
     const first = login('pharmacist', demoPasswords.pharmacist!);
     const second = anonymous().post('/auth/refresh', { refresh_token: first.refresh_token }) as JsonObject;
     expect(second.access_token).not.toBe(first.access_token);
+    expect(second.refresh_token).not.toBe(first.refresh_token);
     expect(bearer(first)('GET', '/me')).toMatchObject({ username: 'pharmacist' });
     expect(bearer(second)('GET', '/me')).toMatchObject({ username: 'pharmacist' });
+    expectRefusedUnchanged(
+      backend,
+      () => anonymous().post('/auth/refresh', { refresh_token: first.refresh_token }),
+      401,
+      'Invalid refresh token',
+    );
+    expect(anonymous().post('/auth/refresh', { refresh_token: second.refresh_token })).toHaveProperty('access_token');
   });
 
   it.each([
@@ -148,6 +171,85 @@ describe('refresh', () => {
     backend.setLocale('en');
     expect(bearer(tokens)('GET', '/me')).toMatchObject({ username: 'customer' });
     expect(anonymous().post('/auth/refresh', { refresh_token: tokens.refresh_token })).toHaveProperty('access_token');
+  });
+});
+
+describe('sessions', () => {
+  const refreshWith = (tokens: JsonObject) => () =>
+    anonymous().post('/auth/refresh', { refresh_token: tokens.refresh_token });
+  const expectEnded = (tokens: JsonObject) => {
+    expectRefusedUnchanged(backend, () => bearer(tokens)('GET', '/me'), 401, 'Not authenticated');
+    expectRefusedUnchanged(backend, refreshWith(tokens), 401, 'Invalid refresh token');
+  };
+  const expectSignedIn = (tokens: JsonObject, username: string) => {
+    expect(bearer(tokens)('GET', '/me')).toMatchObject({ username });
+  };
+
+  it("sign-out ends that session's tokens, renewed ones too, and leaves the user's other sessions", () => {
+    const phone = login('customer', demoPasswords.customer!);
+    const renewed = refreshWith(phone)() as JsonObject;
+    const laptop = login('customer', demoPasswords.customer!);
+    bearer(renewed)('POST', '/auth/logout');
+    expectEnded(renewed);
+    expectRefusedUnchanged(backend, () => bearer(phone)('GET', '/me'), 401, 'Not authenticated');
+    expectSignedIn(laptop, 'customer');
+    expect(refreshWith(laptop)()).toHaveProperty('access_token');
+  });
+
+  it('a changed password ends every other session of the account, not the one that changed it', () => {
+    const changer = login('customer', demoPasswords.customer!);
+    const other = login('customer', demoPasswords.customer!);
+    const colleague = login('admin', demoPasswords.admin!);
+    bearer(changer)('POST', '/auth/change-password', {
+      current_password: demoPasswords.customer!,
+      new_password: 'brandnew',
+    });
+    expectEnded(other);
+    expectSignedIn(changer, 'customer');
+    expect(refreshWith(changer)()).toHaveProperty('access_token');
+    expectSignedIn(colleague, 'admin');
+  });
+
+  it('a reset by code ends every session of the account, pending challenges too', () => {
+    const before = login('customer', demoPasswords.customer!);
+    user('customer').twofa_enabled = true;
+    const pending = String(login('customer', demoPasswords.customer!).challenge);
+    const colleague = login('admin', demoPasswords.admin!);
+    anonymous().post('/auth/forgot-password', { username: 'customer' });
+    anonymous().post('/auth/reset-password', { username: 'customer', code: demoResetCode, new_password: 'brandnew' });
+    expectEnded(before);
+    expectRefusedUnchanged(
+      backend,
+      () => anonymous().post('/auth/verify-2fa', { challenge: pending, code: demoVerificationCode }),
+      401,
+      'Invalid or expired challenge',
+    );
+    expectSignedIn(colleague, 'admin');
+  });
+
+  it("ends a seeded account's sessions in both languages: it is one person", () => {
+    const elsewhere = login('customer', demoPasswords.customer!);
+    backend.setLocale('en');
+    const here = login('customer', demoPasswords.customer!);
+    bearer(here)('POST', '/auth/change-password', {
+      current_password: demoPasswords.customer!,
+      new_password: 'brandnew',
+    });
+    expectEnded(elsewhere);
+  });
+
+  it("leaves the other language's registered account of the same username signed in", () => {
+    const account = { username: 'samename', email: 'same@name.example', password: 'secret1' };
+    anonymous().post('/auth/register', account);
+    const indonesian = login('samename', 'secret1');
+    backend.setLocale('en');
+    anonymous().post('/auth/register', account);
+    const english = login('samename', 'secret1');
+    bearer(english)('POST', '/auth/logout');
+    anonymous().post('/auth/forgot-password', { username: 'samename' });
+    anonymous().post('/auth/reset-password', { username: 'samename', code: demoResetCode, new_password: 'brandnew' });
+    backend.setLocale('id');
+    expectSignedIn(indonesian, 'samename');
   });
 });
 
@@ -361,7 +463,7 @@ describe('the own account', () => {
     expect(me.get('/me')).toMatchObject({ deletion_requested: true });
   });
 
-  it('logs out with an audit entry and nothing else', () => {
+  it('logs out with an audit entry and nothing else in the data', () => {
     expect(callAs(backend, 'courier').post('/auth/logout')).toEqual({ ok: true });
     expect(backend.store().auditLog.at(-1)).toMatchObject({ action: 'auth.logout', detail: 'courier' });
   });

@@ -5,54 +5,87 @@
 import { tr } from '../../core/tr';
 import { demoResetCode, demoVerificationCode } from '../demo-settings';
 import { refuseLongTexts } from '../engine/body-checks';
+import { lockoutMinutes } from '../engine/attempt-limiter';
 import { apiError, DemoError } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import { hashPassword, verifyPassword } from '../engine/password-hash';
 import type { CustomerRecord, UserRecord } from '../engine/store-records';
-import { findUserByLogin, issueChallenge, issueTokens, loginTaken, signedInUser, userView } from './account-tokens';
-
-const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-const minimumPasswordLength = 6;
-
-function refuseShortPassword(password: string): void {
-  if (password.length < minimumPasswordLength) throw apiError(tr('Password must be at least 6 characters'));
-}
+import { refuseMalformedEmail, refuseShortPassword } from './account-rules';
+import {
+  findUserByLogin,
+  issueChallenge,
+  issueTokens,
+  loginTaken,
+  signedInUser,
+  tokenAnswer,
+  userView,
+} from './account-tokens';
 
 function refuseInactive(user: UserRecord): void {
   if (user.is_active !== true) throw new DemoError(403, tr('This account is not active'));
 }
 
+/**
+ * Wrong passwords are counted per account, so guessing one account's password holds back that
+ * account only. A seeded account is the same person in both languages; a registered one is not.
+ */
+function signInTarget(store: DemoStore, user: UserRecord): string {
+  const account = store.seededUsernames.has(user.username) ? user.username : `${store.locale}:${user.username}`;
+  return `sign-in:${account}`;
+}
+
 export function login(store: DemoStore, request: DemoRequest): JsonObject {
   const user = findUserByLogin(store, request.bodyText('username'));
-  if (!user || !verifyPassword(request.bodyText('password'), user.password)) {
+  const target = user ? signInTarget(store, user) : null;
+  if (target !== null) {
+    store.attempts.refuseWhileLocked(target, (minutes) =>
+      tr('Too many wrong passwords for this account. Try again in {minutes} min.', { minutes }),
+    );
+  }
+  if (!user || target === null || !verifyPassword(request.bodyText('password'), user.password)) {
+    if (target !== null) store.attempts.recordWrong(target, lockoutMinutes);
     throw new DemoError(401, tr('Wrong username or password'));
   }
+  store.attempts.recordRight(target);
   refuseInactive(user);
   if (user.twofa_enabled === true) return { requires_2fa: true, challenge: issueChallenge(store, user) };
   store.appendAudit(user, 'auth.login', user.username);
   return issueTokens(store, user);
 }
 
+/** A challenge gives tokens once, and wrong codes spend it: a new sign-in gives a new one. */
 export function verifyTwoFactor(store: DemoStore, request: DemoRequest): JsonObject {
-  const user = store.tokens.resolve(request.bodyText('challenge'), 'challenge', store);
+  const challenge = request.bodyText('challenge');
+  const user = store.tokens.resolve(challenge, 'challenge', store);
   if (!user) throw new DemoError(401, tr('Invalid or expired challenge'));
-  if (request.bodyText('code') !== demoVerificationCode) throw new DemoError(401, tr('Wrong code'));
+  const target = `two-step:${challenge}`;
+  if (request.bodyText('code') !== demoVerificationCode) {
+    if (store.attempts.recordWrong(target)) {
+      store.tokens.revoke(challenge);
+      store.attempts.forget(target);
+    }
+    throw new DemoError(401, tr('Wrong code'));
+  }
   // An account switched off after its password was accepted gets no tokens either.
   refuseInactive(user);
+  store.tokens.revoke(challenge);
+  store.attempts.forget(target);
   store.appendAudit(user, 'auth.login.2fa', user.username);
   return issueTokens(store, user);
 }
 
 export function refresh(store: DemoStore, request: DemoRequest): JsonObject {
-  const user = store.tokens.resolve(request.bodyText('refresh_token'), 'refresh', store);
-  if (!user || user.is_active !== true) throw new DemoError(401, tr('Invalid refresh token'));
-  return issueTokens(store, user);
+  const renewed = store.tokens.rotateRefresh(request.bodyText('refresh_token'), store);
+  if (!renewed) throw new DemoError(401, tr('Invalid refresh token'));
+  return tokenAnswer(store, renewed.user, renewed.tokens);
 }
 
+/** Ends the caller's session only: the same account stays signed in on other devices. */
 export function logout(store: DemoStore, request: DemoRequest): JsonObject {
   const user = signedInUser(store, request);
+  store.tokens.endSession(request.accessToken);
   store.appendAudit(user, 'auth.logout', user.username);
   return { ok: true };
 }
@@ -66,7 +99,7 @@ export function register(store: DemoStore, request: DemoRequest): JsonObject {
   const username = request.bodyText('username').trim().toLowerCase();
   if (username.length < 3) throw apiError(tr('Username must be at least 3 characters'));
   const email = request.bodyText('email').toLowerCase();
-  if (!emailPattern.test(email)) throw apiError(tr('Enter a valid email address'));
+  refuseMalformedEmail(email);
   const password = request.bodyText('password');
   refuseShortPassword(password);
   if (loginTaken(store, username) || loginTaken(store, email)) {
@@ -145,6 +178,8 @@ export function resetPassword(store: DemoStore, request: DemoRequest): JsonObjec
 
   user.password = hashPassword(newPassword);
   delete store.resetCodes[user.username];
+  // Whoever knew the old password may still hold a session: a reset ends them all.
+  store.tokens.endSessionsOf(user, store);
   store.appendAudit(user, 'auth.reset_password', user.username);
   return { ok: true };
 }
@@ -158,6 +193,8 @@ export function changePassword(store: DemoStore, request: DemoRequest): JsonObje
   refuseShortPassword(newPassword);
 
   user.password = hashPassword(newPassword);
+  // The device that changed it stays signed in; every other session ends.
+  store.tokens.endSessionsOf(user, store, request.accessToken);
   store.appendAudit(user, 'auth.change_password', user.username);
   return { ok: true };
 }
@@ -182,7 +219,7 @@ export function updateMe(store: DemoStore, request: DemoRequest): JsonObject {
     if (key === 'email') {
       // The same rule as registration: an account keeps a reachable address.
       const email = request.bodyText('email').toLowerCase();
-      if (!emailPattern.test(email)) throw apiError(tr('Enter a valid email address'));
+      refuseMalformedEmail(email);
       if (loginTaken(store, email, user)) {
         throw new DemoError(409, tr('Email already in use'));
       }

@@ -5,6 +5,7 @@ import { DemoError } from '../engine/demo-error';
 import type { DemoRequest } from '../engine/demo-request';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
+import type { TokenPair } from '../engine/token-register';
 import type { UserRecord } from '../engine/store-records';
 
 /** The first user whose username or e-mail equals the trimmed, lower-cased login text. */
@@ -32,7 +33,11 @@ export function loginTaken(store: DemoStore, text: string, except: UserRecord | 
 
 /** A fresh access and refresh token for the user, registered before the answer is returned. */
 export function issueTokens(store: DemoStore, user: UserRecord): JsonObject {
-  const pair = store.tokens.issuePair(user.username, store);
+  return tokenAnswer(store, user, store.tokens.issuePair(user.username, store));
+}
+
+/** The answer of a sign-in or a refresh for a pair already in the register. */
+export function tokenAnswer(store: DemoStore, user: UserRecord, pair: TokenPair): JsonObject {
   return {
     access_token: pair.access_token,
     refresh_token: pair.refresh_token,

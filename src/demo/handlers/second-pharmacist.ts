@@ -23,8 +23,10 @@ export function confirmSecondPharmacist(
   if (!second || second.role !== 'pharmacist' || second.is_active !== true || second.id === actingUser.id) {
     throw apiError(refusal);
   }
-  // Keyed by the person, not the language: a seeded pharmacist is the same person in both stores.
-  const target = `second-pharmacist:${second.username}`;
+  // Keyed by the pair of persons, not the language (a seeded pharmacist is the same person in both
+  // stores): one pharmacist's wrong tries lock only their own tries for that colleague, so nobody
+  // can lock a colleague out of every verification.
+  const target = `second-pharmacist:${actingUser.username}>${second.username}`;
   store.attempts.refuseWhileLocked(target, (minutes) =>
     tr('Too many wrong passwords for this pharmacist. Try again in {minutes} min.', { minutes }),
   );

@@ -36,7 +36,7 @@ const cases: Case[] = [
   ['admin', 'post', '/admin/vouchers', { ...voucher, min_spend: -1 }, 'min_spend must be at least 0'],
   ['admin', 'post', '/admin/vouchers', { ...voucher, max_discount: -1 }, 'max_discount must be at least 0'],
   ['admin', 'post', '/admin/vouchers', { ...voucher, usage_limit: -5 }, 'usage_limit must be at least 0'],
-  ['admin', 'put', '/admin/vouchers/1', { code: 'X-1', value: 1e308 }, 'value is too large'],
+  ['admin', 'put', '/admin/vouchers/1', { code: 'X-1', kind: 'fixed', value: 1e308 }, 'value is too large'],
   ['warehouse', 'post', '/admin/batches', { ...batch, qty: 1e308 }, 'qty is too large'],
   ['warehouse', 'post', '/admin/batches', { ...batch, unit_cost: -50 }, 'unit_cost must be at least 0'],
   ['warehouse', 'post', '/admin/batches', { ...batch, unit_cost: 1e308 }, 'unit_cost is too large'],

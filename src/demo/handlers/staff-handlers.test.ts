@@ -94,15 +94,16 @@ describe('creating a staff account', () => {
     expect(answer).toMatchObject({ role: 'admin', is_active: false, twofa_enabled: true });
   });
 
-  it('lets several accounts go without an e-mail address', () => {
+  it("refuses an e-mail that is another account's username, as sign-in reads either", () => {
     const backend = makeTestBackend('en');
+    callAs(backend, null).post('/auth/register', {
+      username: 'nina@shop.example',
+      email: 'other@shop.example',
+      password: 'secret-1',
+    });
     const admin = callAs(backend, 'admin');
-    admin.post('/admin/users', { ...newPharmacist, email: '' });
-    admin.post('/admin/users', { ...newPharmacist, username: 'omar', email: null });
-    const nina = userNamed(backend, 'nina');
-    expect([nina.email, userNamed(backend, 'omar').email]).toEqual(['', '']);
-    admin.put(`/admin/users/${nina.id}`, { email: '' });
-    expect(userNamed(backend, 'nina').email).toBe('');
+    const body = { ...newPharmacist, email: 'NINA@shop.example' };
+    expectRefusedUnchanged(backend, () => admin.post('/admin/users', body), 409, 'Username or email already exists');
   });
 
   it.each([
@@ -121,13 +122,17 @@ describe('creating a staff account', () => {
       409,
       'Username or email already exists',
     ],
-    // Sign-in finds an account by username or e-mail, so neither may be another account's other one.
+    // The rules registration asks of customers.
+    ['no e-mail', { ...newPharmacist, email: '' }, 422, 'Enter a valid email address'],
+    ['an e-mail without an at sign', { ...newPharmacist, email: 'bukan-email' }, 422, 'Enter a valid email address'],
     [
-      'an e-mail that is another username',
-      { ...newPharmacist, email: 'Courier' },
-      409,
-      'Username or email already exists',
+      'a password of 5 characters',
+      { ...newPharmacist, password: '12345' },
+      422,
+      'Password must be at least 6 characters',
     ],
+    ['the password "1"', { ...newPharmacist, password: 1 }, 422, 'Password must be at least 6 characters'],
+    // Sign-in finds an account by username or e-mail, so neither may be another account's other one.
     [
       'a username that is another e-mail',
       { ...newPharmacist, username: 'admin@corvalen.example' },
@@ -205,13 +210,9 @@ describe('editing an account', () => {
       409,
       'Username or email already exists',
     ],
-    [
-      'an e-mail that is another username',
-      '/admin/users/4',
-      { email: 'courier' },
-      409,
-      'Username or email already exists',
-    ],
+    ['an e-mail without an at sign', '/admin/users/4', { email: 'bukan-email' }, 422, 'Enter a valid email address'],
+    ['an empty e-mail', '/admin/users/4', { email: '' }, 422, 'Enter a valid email address'],
+    ['a password of 1 character', '/admin/users/4', { password: '1' }, 422, 'Password must be at least 6 characters'],
   ])('refuses %s and changes nothing', (_name, path, body, status, detail) => {
     const backend = makeTestBackend('en');
     const admin = callAs(backend, 'admin');

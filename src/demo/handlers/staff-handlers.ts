@@ -9,6 +9,7 @@ import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import { hashPassword } from '../engine/password-hash';
 import type { UserRecord } from '../engine/store-records';
+import { refuseMalformedEmail, refuseShortPassword } from './account-rules';
 import { loginTaken, userView } from './account-tokens';
 import { sendsValue } from './body-values';
 
@@ -40,9 +41,12 @@ export function createStaff(store: DemoStore, request: DemoRequest): JsonValue {
   const username = textForm(body.username).toLowerCase();
   const email = textForm(body.email).toLowerCase();
   if (Array.from(username).length < 3) throw apiError(tr('Username must be at least 3 characters'));
+  // The rules registration asks of customers: staff sign in the same way.
+  refuseMalformedEmail(email);
   if (loginTaken(store, username) || loginTaken(store, email)) throw takenError();
   const password = textForm(body.password);
   if (password === '') throw apiError(tr('A password is required for a new account'));
+  refuseShortPassword(password);
 
   const user: UserRecord = {
     id: store.nextId(store.users),
@@ -72,8 +76,11 @@ export function updateStaff(store: DemoStore, request: DemoRequest): JsonValue {
     if (body.is_active === false || changesRole) throw apiError(tr('You cannot lock yourself out'));
   }
   const email = sendsValue(body, 'email') ? textForm(body.email).toLowerCase() : null;
+  if (email !== null) refuseMalformedEmail(email);
   if (email !== null && loginTaken(store, email, user)) throw takenError();
+  // An empty password keeps the current one.
   const password = textForm(body.password);
+  if (password !== '') refuseShortPassword(password);
 
   const changes: Partial<UserRecord> = {};
   for (const key of ['full_name', 'phone', 'role', 'license_no'] as const)

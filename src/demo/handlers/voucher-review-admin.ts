@@ -1,7 +1,7 @@
 // The back office's promotions and review moderation: vouchers are kept through one validating
 // writer, reviews are published or held back and may get the shop's reply.
 import { tr } from '../../core/tr';
-import { anyAmount, refuseLongTexts, truncatedNumberIn } from '../engine/body-checks';
+import { anyAmount, percentRange, refuseLongTexts, truncatedNumberIn } from '../engine/body-checks';
 import { apiError, valueOrThrow } from '../engine/demo-error';
 import { textForm } from '../../core/json';
 import type { DemoRequest } from '../engine/demo-request';
@@ -25,10 +25,12 @@ export function upsertVoucher(
   if (Array.from(code).length < 3) throw apiError(tr('The code needs at least 3 characters'));
   if (store.vouchers.some((voucher) => voucher !== existing && voucher.code === code))
     throw apiError(tr('Code already exists'), 409);
+  const kind = sendsValue(body, 'kind') ? textForm(body.kind) : 'percent';
   const fields = {
     code,
-    kind: sendsValue(body, 'kind') ? textForm(body.kind) : 'percent',
-    value: truncatedNumberIn(body, 'value', anyAmount, 0),
+    kind,
+    // More than all of the price off would pay the customer for buying.
+    value: truncatedNumberIn(body, 'value', kind === 'percent' ? percentRange : anyAmount, 0),
     min_spend: truncatedNumberIn(body, 'min_spend', anyAmount, 0),
     max_discount: truncatedNumberIn(body, 'max_discount', anyAmount, 0),
     usage_limit: truncatedNumberIn(body, 'usage_limit', anyAmount, 0),

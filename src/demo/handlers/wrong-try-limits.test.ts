@@ -133,3 +133,82 @@ describe("the second pharmacist's password", () => {
     });
   });
 });
+
+describe('a second pharmacist named by several pharmacists', () => {
+  it("counts per asking pharmacist: one pharmacist's wrong tries do not lock a colleague out", () => {
+    const backend = makeTestBackend('en');
+    const store = backend.store();
+    const controlledRxId = store.prescriptions.find((rx) => rx.is_controlled === true)!.id;
+    const secondId = store.users.find((user) => user.username === 'pharmacist2')!.id;
+    const verify = (caller: DemoCaller, pin: string) => () =>
+      caller.post(`/pharmacist/prescriptions/${controlledRxId}/verify`, { pin, second_pharmacist_id: secondId });
+    const guesser = callAs(backend, 'pharmacist');
+    const colleague = callAs(backend, 'admin');
+    for (let i = 0; i < 5; i++) expectRefusedUnchanged(backend, verify(guesser, 'guess'), 422, 'Wrong password');
+    const locked = 'Too many wrong passwords for this pharmacist. Try again in 15 min.';
+    expectRefusedUnchanged(backend, verify(guesser, demoPasswords.pharmacist2), 429, locked);
+    expect(verify(colleague, demoPasswords.pharmacist2)()).toMatchObject({ second_verifier_id: secondId });
+  });
+});
+
+describe('sign-in', () => {
+  let backend: DemoBackend;
+  const login = (username: string, password: string) => () =>
+    callAs(backend, null).post('/auth/login', { username, password });
+  const wrong = 'Wrong username or password';
+  const locked = (minutes: number) => `Too many wrong passwords for this account. Try again in ${minutes} min.`;
+  const tryWrong = (count: number, username = 'customer') => {
+    for (let i = 0; i < count; i++) expectRefusedUnchanged(backend, login(username, 'guess'), 401, wrong);
+  };
+
+  beforeEach(() => {
+    backend = makeTestBackend('en');
+  });
+
+  it('refuses the account, the right password too, for 15 minutes after the fifth wrong one', () => {
+    tryWrong(5);
+    expectRefusedUnchanged(backend, login('customer', demoPasswords.customer), 429, locked(15));
+    expectRefusedUnchanged(backend, login(' CUSTOMER ', demoPasswords.customer), 429, locked(15));
+    minutesLater(14.5);
+    expectRefusedUnchanged(backend, login('customer', demoPasswords.customer), 429, locked(1));
+    minutesLater(15);
+    expect(login('customer', demoPasswords.customer)()).toHaveProperty('access_token');
+  });
+
+  it('starts the count afresh after a right password', () => {
+    tryWrong(4);
+    login('customer', demoPasswords.customer)();
+    tryWrong(4);
+    expect(login('customer', demoPasswords.customer)()).toHaveProperty('access_token');
+  });
+
+  it('counts only the wrong passwords of the last 15 minutes', () => {
+    tryWrong(4);
+    minutesLater(15);
+    tryWrong(4);
+    expect(login('customer', demoPasswords.customer)()).toHaveProperty('access_token');
+  });
+
+  it('holds back the guessed account only', () => {
+    tryWrong(5);
+    expect(login('pharmacist', demoPasswords.pharmacist)()).toHaveProperty('access_token');
+    tryWrong(5, 'nobody');
+  });
+
+  it('locks a seeded account in both languages: it is one person', () => {
+    tryWrong(5);
+    backend.setLocale('id');
+    expectRefusedUnchanged(backend, login('customer', demoPasswords.customer), 429, locked(15));
+  });
+
+  it('names the wait in the current language', () => {
+    tryWrong(5);
+    setAppLanguageCode('id');
+    expectRefusedUnchanged(
+      backend,
+      login('customer', demoPasswords.customer),
+      429,
+      'Terlalu banyak kata sandi salah untuk akun ini. Coba lagi dalam 15 menit.',
+    );
+  });
+});

@@ -33,6 +33,10 @@ describe('salesCsv', () => {
     expect(salesCsv(days)).toBe(expected);
   });
 
+  it('gives a date text that starts a formula its leading quote, and leaves the numbers as numbers', () => {
+    expect(salesCsv([{ date: '=1+1', orders: 0, revenue: -250 }])).toBe("date,orders,revenue\n'=1+1,0,-250");
+  });
+
   it('writes 90 days as 90 lines', () => {
     const days = Array.from({ length: 90 }, (_, i) => ({ date: `d${i}`, orders: i, revenue: i }));
     expect(salesCsv(days).split('\n')).toHaveLength(91);
@@ -54,6 +58,20 @@ describe('bestSellersCsv', () => {
     ],
   ])('%s', (_case, products, expected) => {
     expect(bestSellersCsv(products)).toBe(expected);
+  });
+
+  it.each([
+    ['=HYPERLINK("http://evil.example","Refund")', `"'=HYPERLINK(""http://evil.example"",""Refund"")"`],
+    ['+1+1', `"'+1+1"`],
+    ['-2+3', `"'-2+3"`],
+    ['@SUM(A1:A9)', `"'@SUM(A1:A9)"`],
+    ['\t=1+1', `"'\t=1+1"`],
+    ['\r=1+1', `"'\r=1+1"`],
+    ['Vitamin C =500 mg', '"Vitamin C =500 mg"'],
+    [' =1+1', '" =1+1"'],
+  ])('writes the product named %j so that a spreadsheet shows it as text', (name, cell) => {
+    const products = [{ name, units: 2, revenue: 100, profit: -5 }];
+    expect(bestSellersCsv(products)).toBe(`product,units,revenue,profit\n${cell},2,100,-5`);
   });
 });
 

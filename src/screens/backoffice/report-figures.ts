@@ -8,11 +8,21 @@ function csv(header: string, lines: readonly string[]): string {
   return `${header}\n${lines.join('\n')}`;
 }
 
+const formulaStart = /^[=+\-@\t\r]/;
+
+/**
+ * A text cell that a spreadsheet would run as a formula (a product named "=HYPERLINK(...)") gets a
+ * leading "'", so it is shown as text. Numbers are written as numbers: a negative profit stays -10.
+ */
+function textCell(text: string): string {
+  return formulaStart.test(text) ? `'${text}` : text;
+}
+
 /** "date,orders,revenue", oldest day first; money in minor units without symbol or grouping. */
 export function salesCsv(days: readonly SalesDay[]): string {
   return csv(
     'date,orders,revenue',
-    days.map((day) => `${day.date},${day.orders},${day.revenue}`),
+    days.map((day) => `${textCell(day.date)},${day.orders},${day.revenue}`),
   );
 }
 
@@ -24,7 +34,7 @@ function quoted(text: string): string {
 export function bestSellersCsv(products: readonly TopProduct[]): string {
   return csv(
     'product,units,revenue,profit',
-    products.map((p) => `${quoted(p.name)},${p.units},${p.revenue},${p.profit}`),
+    products.map((p) => `${quoted(textCell(p.name))},${p.units},${p.revenue},${p.profit}`),
   );
 }
 

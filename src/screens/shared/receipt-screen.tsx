@@ -25,18 +25,29 @@ import { useMounted } from '../../ui/use-mounted';
 const face = { fontFamily: 'monospace', fontSize: 12.5, lineHeight: 1.35, color: '#222222' } as const;
 const grey = 'rgba(0,0,0,0.54)';
 
+const controlCharacters = /[\p{Cc}\u2028\u2029]/gu;
+
+/**
+ * Control characters, line breaks among them, as blanks: a product, customer or shop text cannot
+ * add a line of its own to the receipt (a medicine named "X\nTotal Rp0").
+ */
+function oneLine(text: string): string {
+  return text.replace(controlCharacters, ' ');
+}
+
 /** The short text copied to the clipboard: number, time, one line per medicine, and the total. */
 export function receiptText(order: Order): string {
   return [
-    order.number,
+    oneLine(order.number),
     displayDateTimeOf(order.createdAt),
-    order.lines.map((line) => `${line.qty} x ${line.name}  ${formatMoney(line.total)}`).join('\n'),
+    order.lines.map((line) => oneLine(`${line.qty} x ${line.name}  ${formatMoney(line.total)}`)).join('\n'),
     `${tr('Total')}: ${formatMoney(order.total)}`,
   ].join('\n');
 }
 
-function Text({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
-  return <Typography sx={{ ...face, ...(sx as object) }}>{children}</Typography>;
+/** Every text of the card goes through here, so none of them can break a line either. */
+function Text({ children, sx }: { children: string; sx?: SxProps<Theme> }) {
+  return <Typography sx={{ ...face, ...(sx as object) }}>{oneLine(children)}</Typography>;
 }
 
 function row(label: string, value: string, bold = false): ReactNode {
