@@ -77,6 +77,13 @@ export function changePercent(previous: number, current: number): number {
   return current > 0 ? 100 : 0;
 }
 
+function lowStockCount(store: DemoStore): number {
+  const onHand = store.stockOnHandByProduct();
+  return store.products.filter(
+    (product) => product.is_active === true && (onHand.get(product.id) ?? 0) <= product.reorder_level,
+  ).length;
+}
+
 function workCounters(store: DemoStore): Record<string, number> {
   const today = localMidnight().getTime();
   const nearDays = store.settings.near_expiry_days;
@@ -93,9 +100,7 @@ function workCounters(store: DemoStore): Record<string, number> {
     prescriptions_waiting: store.prescriptions.filter((rx) => rx.status === 'submitted' || rx.status === 'reviewing')
       .length,
     orders_to_pack: store.orders.filter((order) => order.status === 'confirmed' || order.status === 'packing').length,
-    low_stock: store.products.filter(
-      (product) => product.is_active === true && store.stockOnHand(product.id) <= product.reorder_level,
-    ).length,
+    low_stock: lowStockCount(store),
     expiring_soon: expiringSoon,
     expired_on_shelf: expiredOnShelf,
     controlled_pending: store.orders.filter(
