@@ -109,7 +109,12 @@ function workCounters(store: DemoStore): Record<string, number> {
   };
 }
 
+/**
+ * With "only" "alerts" (the dashboard's poll) the answer holds the work counters alone, so the
+ * poll does not pay for two periods of sales it throws away.
+ */
 export function overviewReport(store: DemoStore, request: DemoRequest): JsonValue {
+  if (request.queryText('only') === 'alerts') return { alerts: workCounters(store) };
   const days = reportDays(request);
   const today = localMidnight();
   const currentEnd = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59);
