@@ -1,15 +1,15 @@
 // Runs every benchmark script in bench/ (files named *.bench.ts), one after another, then repeats
-// every budget the run checked with its figure and whether it holds. BENCH_ONLY (a part of a file
-// name) runs only the matching scripts.
+// every budget the run checked with its figure and whether it holds. BENCH_ONLY (parts of file
+// names, separated by commas) runs only the matching scripts.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { checkedBudgets } from './measure';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const only = process.env.BENCH_ONLY;
+const only = process.env.BENCH_ONLY?.split(',').filter((part) => part !== '');
 const scripts = readdirSync(here)
-  .filter((name) => name.endsWith('.bench.ts') && (only === undefined || name.includes(only)))
+  .filter((name) => name.endsWith('.bench.ts') && (only === undefined || only.some((part) => name.includes(part))))
   .sort();
 
 if (scripts.length === 0) console.log('No benchmarks yet.');
