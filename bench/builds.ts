@@ -6,8 +6,9 @@ import { fileURLToPath } from 'node:url';
 export const bareOutDir = fileURLToPath(new URL('../node_modules/.bench/bare-page', import.meta.url));
 let built = false;
 
+/** BENCH_BUILT=1 takes the builds already there, for a script run beside another one serving them. */
 export function buildOnce(): void {
-  if (built) return;
+  if (built || process.env.BENCH_BUILT === '1') return;
   execSync('npx vite build', { stdio: 'ignore' });
   execSync('npx vite build --config bench/bare-page/vite.config.ts', { stdio: 'ignore' });
   built = true;

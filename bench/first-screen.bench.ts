@@ -3,11 +3,13 @@
 // for a fresh start ("/", onboarding) and for the sign-in screen; then the demo backend's start-up,
 // at full speed and at 4x CPU slowdown: the cold seeding of the first store, and the long tasks of
 // its start-up as the app runs it.
-// Budgets: entry at most 170 KB, all JavaScript until idle at most 220 KB; the backend's start-up
-// should block the page for at most 50 ms at a time at 4x.
+// Budgets: entry at most 170 KB, all JavaScript until idle at most 220 KB; the backend's start-up,
+// and the app's own work meanwhile, should block the page for at most 50 ms at a time at 4x
+// (five interleaved runs, BENCH_RUNS; the median is held to the budget).
 import { chromium, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { buildOnce, chromiumPath, kb } from './builds';
+import { budgetVerdict, interleaved, reportSpread } from './measure';
 import { benchPort, startPreview } from './preview-server';
 
 const entryBudget = 170 * 1024;
@@ -18,15 +20,6 @@ interface LoadedScript {
   readonly name: string;
   readonly gzipped: number;
   readonly loadedAt: number;
-}
-
-function verdict(value: number, budget: number): string {
-  return value <= budget ? 'ok' : 'OVER';
-}
-
-/** The browser reports only tasks over 50 ms as long; 0 means that none was. */
-function longestTask(ms: number): string {
-  return ms > 0 ? `${ms.toFixed(0)} ms` : 'at most 50 ms';
 }
 
 async function scriptsOfLoad(page: Page, url: string): Promise<{ scripts: LoadedScript[]; firstPaint: number }> {
@@ -72,11 +65,11 @@ async function measureScreen(label: string, url: string, prefs: Record<string, u
     }
     const entrySize = entry?.gzipped ?? 0;
     console.log(
-      `  entry chunk: ${kb(entrySize)} gzipped (budget ${kb(entryBudget)}: ${verdict(entrySize, entryBudget)})`,
+      `  entry chunk: ${kb(entrySize)} gzipped ${budgetVerdict(`${label}: entry chunk`, entrySize / 1024, entryBudget / 1024, 'KB')}`,
     );
     console.log(`  loaded before the first paint: ${kb(sum(beforePaint))} gzipped`);
     console.log(
-      `  loaded until idle: ${kb(sum(scripts))} gzipped (budget ${kb(idleBudget)}: ${verdict(sum(scripts), idleBudget)})`,
+      `  loaded until idle: ${kb(sum(scripts))} gzipped ${budgetVerdict(`${label}: loaded until idle`, sum(scripts) / 1024, idleBudget / 1024, 'KB')}`,
     );
     const later = scripts.filter((script) =>
       /customer-area|operations-area|back-office-area|home-shell/.test(script.name),
@@ -210,16 +203,44 @@ async function coldSeeding(url: string, cpuSlowdown: number): Promise<{ seedMs: 
 buildOnce();
 const server = await startPreview(benchPort());
 try {
+  // The sizes are the same on every load: one load each.
   await measureScreen('"/" on a fresh start (onboarding)', `${server.url}/`, {});
   await measureScreen('"/login" (onboarding done)', `${server.url}/login`, { settings_onboarding_done: true });
   for (const slowdown of [1, 4]) {
-    const { seedMs, seedTaskMs } = await coldSeeding(server.url, slowdown);
-    const { ownTaskMs, appTaskMs } = await startUpInApp(server.url, slowdown);
-    const longest = Math.max(ownTaskMs, seedTaskMs);
-    const budget =
-      slowdown === 4 ? ` (budget ${startUpTaskBudgetMs} ms: ${verdict(longest, startUpTaskBudgetMs)})` : '';
+    const runs: { seedMs: number; seedTaskMs: number; ownTaskMs: number; appTaskMs: number }[] = [];
+    await interleaved({
+      seeding: async () => {
+        const { seedMs, seedTaskMs } = await coldSeeding(server.url, slowdown);
+        runs.push({ seedMs, seedTaskMs, ownTaskMs: 0, appTaskMs: 0 });
+        return seedMs;
+      },
+      app: async () => {
+        const { ownTaskMs, appTaskMs } = await startUpInApp(server.url, slowdown);
+        const last = runs[runs.length - 1];
+        runs[runs.length - 1] = { ...last, ownTaskMs, appTaskMs };
+        return appTaskMs;
+      },
+    });
+    const budget = slowdown === 4 ? startUpTaskBudgetMs : undefined;
     console.log(
-      `backend start-up in the browser at ${slowdown}x CPU: cold seeding of the first store ${seedMs.toFixed(0)} ms in slices, longest task ${longestTask(seedTaskMs)}; on "/login", longest task of its own from its chunk's arrival until idle ${longestTask(ownTaskMs)}${budget}; the app's own longest task meanwhile (drawing the answers) ${longestTask(appTaskMs)}`,
+      `backend start-up in the browser at ${slowdown}x CPU (${runs.length} runs; a long task is one over 50 ms, 0 means none was):`,
+    );
+    reportSpread(
+      '  cold seeding of the first store, in slices',
+      runs.map((run) => run.seedMs),
+      'ms',
+    );
+    reportSpread(
+      `  longest task of the backend (its seeding, or on "/login" from its chunk's arrival until idle) at ${slowdown}x`,
+      runs.map((run) => Math.max(run.seedTaskMs, run.ownTaskMs)),
+      'ms',
+      budget,
+    );
+    reportSpread(
+      `  the app's own longest task meanwhile (drawing the answers) at ${slowdown}x`,
+      runs.map((run) => run.appTaskMs),
+      'ms',
+      budget,
     );
   }
 } finally {

@@ -7,5 +7,10 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 export default defineConfig({
   root: here,
   plugins: [react()],
-  build: { outDir: fileURLToPath(new URL('../../node_modules/.bench/bare-page', import.meta.url)), emptyOutDir: true },
+  build: {
+    outDir: fileURLToPath(new URL('../../node_modules/.bench/bare-page', import.meta.url)),
+    emptyOutDir: true,
+    // The bare sign-in page at "/", the plain page of the navigation yardstick beside it.
+    rollupOptions: { input: { main: `${here}index.html`, plain: `${here}plain.html` } },
+  },
 });

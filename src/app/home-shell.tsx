@@ -20,12 +20,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { tr } from '../core/tr';
-import { addEveryAreaTranslation } from '../core/translation-areas';
 import type { User } from '../models/account';
 import { currentUserProvider } from '../state/session-notifier';
 import { settingsProvider } from '../state/settings-notifier';
 import { CourierShell } from './courier-shell';
-import { backOfficeScreen, customerScreen, operationsScreen } from './lazy-screens';
+import { customerScreen, DashboardScreen, operationsScreen } from './lazy-screens';
 import { invalidateDashboardReports } from './dashboard-refresh';
 import { RoleTabBar, type TabSpec } from './role-tab-bar';
 import { showRoleTour } from './role-tour';
@@ -33,15 +32,11 @@ import { useShellTab } from './shell-tab';
 import { StaffMoreScreen } from './staff-more-screen';
 import { TabStack } from './tab-stack';
 
-// The shells' texts come with their chunk.
-addEveryAreaTranslation();
-
 const ShopHomeTab = customerScreen('ShopHomeTab');
 const PrescriptionsTab = customerScreen('PrescriptionsTab');
 const MyOrdersTab = customerScreen('MyOrdersTab');
 const RemindersTab = customerScreen('RemindersTab');
 const AccountTab = customerScreen('AccountTab');
-const DashboardScreen = backOfficeScreen('DashboardScreen');
 const PrescriptionQueueScreen = operationsScreen('PrescriptionQueueScreen');
 const StaffOrdersScreen = operationsScreen('StaffOrdersScreen');
 

@@ -1,6 +1,7 @@
 // The screens of each area, loaded lazily: the first screen pays only for the app shell, and each
 // area (customer, operations, back office) comes in its own chunk when one of its screens opens.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { withLanguageTexts } from '../core/language-texts';
 import type { backOfficeScreens } from './areas/back-office-area';
 import type { customerScreens } from './areas/customer-area';
 import type { operationsScreens } from './areas/operations-area';
@@ -14,7 +15,7 @@ function lazyArea<Table extends ScreenTable>(load: () => Promise<Table>) {
   return <Name extends keyof Table>(name: Name): LazyExoticComponent<Table[Name]> => {
     const known = made.get(name) as LazyExoticComponent<Table[Name]> | undefined;
     if (known) return known;
-    const screen = lazy(() => load().then((table) => ({ default: table[name] })));
+    const screen = lazy(() => withLanguageTexts(load).then((table) => ({ default: table[name] })));
     made.set(name, screen);
     return screen;
   };
@@ -28,4 +29,14 @@ export const operationsScreen = lazyArea<typeof operationsScreens>(() =>
 );
 export const backOfficeScreen = lazyArea<typeof backOfficeScreens>(() =>
   import('./areas/back-office-area').then((m) => m.backOfficeScreens),
+);
+
+/**
+ * The dashboard, the first tab of most staff, in a chunk of its own: a pharmacist or a warehouse
+ * user, whose other tabs are operations screens, loads no other back-office screen with it.
+ */
+export const DashboardScreen = lazy(() =>
+  withLanguageTexts(() => import('../screens/backoffice/dashboard-screen')).then((module) => ({
+    default: module.DashboardScreen,
+  })),
 );

@@ -4,28 +4,40 @@
 import { lazy, Suspense } from 'react';
 import type { RouteObject } from 'react-router';
 import { paths } from '../core/app-paths';
+import { withLanguageTexts } from '../core/language-texts';
 import { LoginScreen } from '../screens/sign-in/login-screen';
 import { OnboardingScreen } from '../screens/sign-in/onboarding-screen';
+import { DashboardAhead } from './dashboard-ahead';
 import { RootLayout } from './root-layout';
 import { appRoute } from './route-screen';
 import { SplashScreen } from './splash-screen';
 
 // The first screens (onboarding, sign-in) are in the entry; the forms opened from sign-in come
-// with their own chunk when first opened.
+// with their own chunk when first opened, in Indonesian with the texts past the first screens.
 const RegisterScreen = lazy(() =>
-  import('../screens/sign-in/register-screen').then((module) => ({ default: module.RegisterScreen })),
+  withLanguageTexts(() => import('../screens/sign-in/register-screen')).then((module) => ({
+    default: module.RegisterScreen,
+  })),
 );
 const ResetPasswordScreen = lazy(() =>
-  import('../screens/sign-in/reset-password-screen').then((module) => ({ default: module.ResetPasswordScreen })),
+  withLanguageTexts(() => import('../screens/sign-in/reset-password-screen')).then((module) => ({
+    default: module.ResetPasswordScreen,
+  })),
 );
 const TwoFactorScreen = lazy(() =>
-  import('../screens/sign-in/two-factor-screen').then((module) => ({ default: module.TwoFactorScreen })),
+  withLanguageTexts(() => import('../screens/sign-in/two-factor-screen')).then((module) => ({
+    default: module.TwoFactorScreen,
+  })),
 );
 
 // The role shells come with the first signed-in screen, not with the sign-in screen.
-const HomeShell = lazy(() => import('./home-shell').then((module) => ({ default: module.HomeShell })));
+const HomeShell = lazy(() =>
+  withLanguageTexts(() => import('./home-shell')).then((module) => ({ default: module.HomeShell })),
+);
 
-const AreaRoutes = lazy(() => import('./area-routes').then((module) => ({ default: module.AreaRoutes })));
+const AreaRoutes = lazy(() =>
+  withLanguageTexts(() => import('./area-routes')).then((module) => ({ default: module.AreaRoutes })),
+);
 
 /** The first screens' locations; any other location goes to the area table. */
 export function firstRoutes(): RouteObject[] {
@@ -38,9 +50,12 @@ export function firstRoutes(): RouteObject[] {
     appRoute(paths.register.pattern, () => <RegisterScreen />),
     appRoute(paths.home.pattern, () => (
       // The splash stays up while the shells' chunk loads after the start or a sign-in.
-      <Suspense fallback={<SplashScreen />}>
-        <HomeShell />
-      </Suspense>
+      <>
+        <DashboardAhead />
+        <Suspense fallback={<SplashScreen />}>
+          <HomeShell />
+        </Suspense>
+      </>
     )),
     {
       path: '*',

@@ -48,6 +48,7 @@ import { paths } from '../core/app-paths';
 import { codeLabel } from '../core/code-labels';
 import { tr } from '../core/tr';
 import type { User } from '../models/account';
+import { watchReportsAhead } from '../state/ahead-queries';
 import { currentUserProvider } from '../state/session-notifier';
 import { NotificationsButton } from '../ui/app-bar-buttons';
 import { confirmSignOut } from '../ui/confirm-sign-out';
@@ -203,6 +204,10 @@ export function StaffMoreScreen() {
   const theme = useTheme();
   // The strong red stays readable on the dark theme's cards in its lighter shade.
   const signOutRed = theme.palette.mode === 'dark' ? red[300] : red[700];
+  const open = (location: string) => {
+    if (location === paths.reports.href()) watchReportsAhead(store);
+    push(location);
+  };
   return (
     <Box>
       <AppBar position="sticky">
@@ -223,7 +228,7 @@ export function StaffMoreScreen() {
                 {group.entries.map((item) => {
                   const Icon = item.icon;
                   return (
-                    <ListItemButton key={item.location} onClick={() => push(item.location)}>
+                    <ListItemButton key={item.location} onClick={() => open(item.location)}>
                       <ListItemIcon>
                         <Icon />
                       </ListItemIcon>

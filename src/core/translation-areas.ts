@@ -1,6 +1,6 @@
-// Every area's texts, for the checks that read all of them and for the areas' chunks; the app
-// itself loads each area with the code that uses it (translation-table.ts).
-import { addTranslations, type TranslationTexts } from './translation-table';
+// Every area's texts, for the checks that read all of them and for the app in Indonesian, which
+// loads them as one chunk (language-texts.ts).
+import { addTranslations, noteEveryAreaAdded, type TranslationTexts } from './translation-table';
 import { accountsTexts } from './translations/accounts';
 import { adminTexts } from './translations/admin';
 import { appTexts } from './translations/app';
@@ -52,7 +52,8 @@ export function fullTranslationTable(): ReadonlyMap<string, string> {
   return new Map(Object.values(translationAreas).flatMap((area) => Object.entries(area)));
 }
 
-/** Brings every area's texts into the table `tr` reads; the chunks past the first screens call it. */
+/** Brings every area's texts into the table `tr` reads. */
 export function addEveryAreaTranslation(): void {
   addTranslations(...Object.values(translationAreas));
+  noteEveryAreaAdded();
 }

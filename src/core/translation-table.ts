@@ -1,6 +1,6 @@
 // The English-to-Indonesian table that `tr` reads. Each area keeps its texts in its own file under
-// translations/; the first screens' areas are here from the start, every other area joins when
-// the chunk that uses it loads (the areas' screens, the demo backend with its messages).
+// translations/; the first screens' areas are here from the start, every other area joins in one
+// chunk, loaded only for Indonesian (language-texts.ts).
 import { appTexts } from './translations/app';
 import { foundationTexts } from './translations/foundation';
 import { sessionTexts } from './translations/session';
@@ -21,3 +21,14 @@ export const firstScreenAreas: readonly TranslationTexts[] = [foundationTexts, a
 addTranslations(...firstScreenAreas);
 
 export const translationTable: ReadonlyMap<string, string> = table;
+
+let everyArea = false;
+
+/** True once every area's texts are in the table (`addEveryAreaTranslation`). */
+export function everyAreaAdded(): boolean {
+  return everyArea;
+}
+
+export function noteEveryAreaAdded(): void {
+  everyArea = true;
+}

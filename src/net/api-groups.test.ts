@@ -6,6 +6,7 @@ import { fakeTransport, type FakeAnswer } from '../test/fake-transport';
 import { ApiClient } from './api-client';
 import { AuthApi } from './auth-api';
 import { CatalogApi } from './catalog-api';
+import { ReportsApi } from './reports-api';
 
 function over(answer: FakeAnswer) {
   const transport = fakeTransport(() => answer);
@@ -50,5 +51,18 @@ describe('CatalogApi', () => {
   it('reads a categories answer that is not a list as no categories', async () => {
     const { catalog } = over({ status: 200, body: { id: 1 } });
     expect(await catalog.categories()).toEqual([]);
+  });
+});
+
+describe('ReportsApi.counters', () => {
+  it('asks the overview of 7 days for its counters alone and reads them', async () => {
+    const { client, seen } = over({ status: 200, body: { alerts: { low_stock: 4, orders_to_pack: 2 } } });
+    const counters = await new ReportsApi(client).counters();
+    expect(counters).toMatchObject({ lowStock: 4, ordersToPack: 2, prescriptionsWaiting: 0 });
+    expect(seen[0]).toMatchObject({
+      method: 'GET',
+      url: '/admin/reports/overview',
+      params: { days: 7, only: 'alerts' },
+    });
   });
 });

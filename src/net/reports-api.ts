@@ -1,7 +1,7 @@
 // The back office's reports under "/admin/reports/".
 import { atom } from 'jotai';
 import { asMap, asRecordList } from '../core/json';
-import { ClaimsByPlan, DashboardReport } from '../models/back-office';
+import { ClaimsByPlan, DashboardCounters, DashboardReport } from '../models/back-office';
 import { CourierPerformance, ExpiryLossReport, PrescriptionReport, SalesDay, TopProduct } from '../models/reports';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
@@ -11,6 +11,12 @@ export class ReportsApi {
 
   async overview(days: number): Promise<DashboardReport> {
     return DashboardReport.fromJson(asMap(await this.client.get('/admin/reports/overview', { days })));
+  }
+
+  /** The work counters of now: the overview's "alerts" alone, which the backend counts without the sales. */
+  async counters(): Promise<DashboardCounters> {
+    const answer = asMap(await this.client.get('/admin/reports/overview', { days: 7, only: 'alerts' }));
+    return DashboardCounters.fromJson(asMap(answer.alerts));
   }
 
   async salesByDay(days: number): Promise<readonly SalesDay[]> {

@@ -53,7 +53,7 @@ export const dashboardCountersProvider = atomWithQuery((get) => {
   return pollStream({
     queryKey: [...reportsKeys.counters, queryScope(get), get(refreshTickProvider)],
     interval: dashboardCountersPollMs,
-    fetch: async () => (await api.overview(7)).alerts,
+    fetch: () => api.counters(),
   });
 });
 

@@ -3,6 +3,7 @@
 // preference after, so the screens follow at once and a failed write never undoes a change.
 import { atomWithDefault } from 'jotai/utils';
 import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
+import { languageTextsFor, languageTextsReady } from '../core/language-texts';
 import { apiTransportProvider } from '../net/api-client-provider';
 import type { ApiTransport } from '../net/transport';
 import type { Preferences } from '../platform/preferences';
@@ -32,6 +33,8 @@ export class SettingsNotifier {
   }
 
   async setLanguage(language: AppLanguage): Promise<void> {
+    // The screens shown now are drawn again in the new language at once: its texts come first.
+    if (!languageTextsReady(language.code)) await languageTextsFor(language.code);
     // Read first: the first read of the settings applies the stored language.
     const next = this.state.copyWith({ language });
     applyLanguage(language, this.access.get(apiTransportProvider));

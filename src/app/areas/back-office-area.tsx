@@ -1,6 +1,5 @@
 // The back-office screens, loaded together in their own chunk the first time one of them opens.
 // A screen not built yet stands in as a titled page saying so.
-import { DashboardScreen } from '../../screens/backoffice/dashboard-screen';
 import { ReportsScreen } from '../../screens/backoffice/reports-screen';
 import { AuditLogScreen } from '../../screens/backoffice/audit-log-screen';
 import { CustomerDetailScreen } from '../../screens/backoffice/customer-detail-screen';
@@ -8,7 +7,6 @@ import { CustomersScreen } from '../../screens/backoffice/customers-screen';
 import { PermissionsScreen } from '../../screens/backoffice/permissions-screen';
 import { StaffAccountsScreen } from '../../screens/backoffice/staff-accounts-screen';
 import { CouriersZonesScreen } from '../../screens/backoffice/couriers-zones-screen';
-import { addEveryAreaTranslation } from '../../core/translation-areas';
 import { BusinessProfileScreen } from '../../screens/backoffice/business-profile-screen';
 import { HelpPagesScreen } from '../../screens/backoffice/help-pages-screen';
 import { MessageTemplatesScreen } from '../../screens/backoffice/message-templates-screen';
@@ -29,11 +27,7 @@ import { ImportProductsScreen } from '../../screens/backoffice/import-products-s
 import { ProductEditorScreen } from '../../screens/backoffice/product-editor-screen';
 import { ProductsAdminScreen } from '../../screens/backoffice/products-admin-screen';
 
-// The area's texts come with its chunk.
-addEveryAreaTranslation();
-
 export const backOfficeScreens = {
-  DashboardScreen,
   StockScreen,
   ProductBatchesScreen,
   ExpiryScreen,

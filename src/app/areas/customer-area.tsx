@@ -21,7 +21,6 @@ import { AboutScreen } from '../../screens/shared/about-screen';
 import { HelpCentreScreen } from '../../screens/shared/help-centre-screen';
 import { NotificationsScreen } from '../../screens/shared/notifications-screen';
 import { ReceiptScreen } from '../../screens/shared/receipt-screen';
-import { addEveryAreaTranslation } from '../../core/translation-areas';
 import { PrescriptionDetailScreen } from '../../screens/customer/prescription-detail-screen';
 import { PrescriptionsTab } from '../../screens/customer/prescriptions-tab';
 import { RefillsScreen } from '../../screens/customer/refills-screen';
@@ -31,9 +30,6 @@ import { SettingsScreen } from '../../screens/shared/settings-screen';
 import { TicketDetailScreen, TicketsScreen } from '../../screens/shared/tickets-screen';
 import { UploadPrescriptionScreen } from '../../screens/customer/upload-prescription-screen';
 import { showRoleTour } from '../role-tour';
-
-// The area's texts come with its chunk.
-addEveryAreaTranslation();
 
 export const customerScreens = {
   ShopHomeTab,

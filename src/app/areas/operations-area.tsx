@@ -1,5 +1,4 @@
 // The operations screens, loaded together in their own chunk the first time one of them opens.
-import { addEveryAreaTranslation } from '../../core/translation-areas';
 import { ControlledRegisterScreen } from '../../screens/operations/controlled-register-screen';
 import { CourierDeliveriesTab } from '../../screens/operations/courier-deliveries-tab';
 import { CourierEarningsTab } from '../../screens/operations/courier-earnings-tab';
@@ -10,9 +9,6 @@ import { PrescriptionQueueScreen } from '../../screens/operations/prescription-q
 import { PrescriptionReviewScreen } from '../../screens/operations/prescription-review-screen';
 import { StaffOrderScreen } from '../../screens/operations/staff-order-screen';
 import { StaffOrdersScreen } from '../../screens/operations/staff-orders-screen';
-
-// The area's texts come with its chunk.
-addEveryAreaTranslation();
 
 export const operationsScreens = {
   StaffOrdersScreen,

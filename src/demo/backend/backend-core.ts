@@ -3,28 +3,14 @@
 // The sign-in road's routes are always at hand; the routes of the areas past it are either given
 // at hand too or loaded as a chunk of their own with the first request that needs them, so the
 // first screen's backend is a small one.
-import { addTranslations } from '../../core/translation-table';
+import { languageTextsFor } from '../../core/language-texts';
 import { registerAccountRoutes } from '../handlers/account-routes';
 import { AttemptLimiter } from '../engine/attempt-limiter';
-import { backendTranslationAreas } from '../engine/backend-texts';
 import { DemoRouter, pathSegments } from '../engine/demo-router';
 import { nextTask, type DemoLocale, type DemoStore } from '../engine/demo-store';
 import { seededStore, seededStoreInSlices } from './seeded-store';
 import type { JsonValue } from '../engine/json-value';
 import { TokenRegister, type TokenPersistence } from '../engine/token-register';
-
-let textsAdded = false;
-
-/**
- * The backend's messages (and the seed's stored texts) are given in the current language; their
- * texts come with the backend and join the table before its first store is made, not while its
- * chunk is evaluated.
- */
-function addBackendTexts(): void {
-  if (textsAdded) return;
-  addTranslations(...backendTranslationAreas);
-  textsAdded = true;
-}
 
 export type RouteRegistrar = (router: DemoRouter, store: DemoStore) => void;
 
@@ -86,7 +72,11 @@ export class BackendCore {
     if (this.stores.has(locale) && this.routers.has(locale)) return Promise.resolve();
     let job = this.preparing.get(locale);
     if (!job) {
-      job = this.prepareInSlices(locale, pause);
+      job = this.prepareInSlices(locale, pause).catch((error: unknown) => {
+        // The texts' chunk may fail to load: the next request tries again.
+        this.preparing.delete(locale);
+        throw error;
+      });
       this.preparing.set(locale, job);
     }
     return job;
@@ -94,7 +84,9 @@ export class BackendCore {
 
   private async prepareInSlices(locale: DemoLocale, pause: () => Promise<void>): Promise<void> {
     await pause();
-    addBackendTexts();
+    // The backend's messages (and the seed's stored texts) are given in the request's language; an
+    // Indonesian store waits for the texts' chunk, an English one loads none.
+    await languageTextsFor(locale);
     await pause();
     if (!this.stores.has(locale)) {
       const store = await seededStoreInSlices(locale, { tokens: this.tokens, attempts: this.attempts }, pause);
@@ -114,7 +106,6 @@ export class BackendCore {
   store(locale: DemoLocale = this.locale): DemoStore {
     let store = this.stores.get(locale);
     if (!store) {
-      addBackendTexts();
       store = seededStore(locale, { tokens: this.tokens, attempts: this.attempts });
       this.stores.set(locale, store);
     }

@@ -1,5 +1,5 @@
-// The translation areas of the backend's own messages, which come with the backend's chunk; the
-// screens' areas come with theirs.
+// The translation areas of the backend's own messages: at hand in the Node backend; the app's
+// backend waits for every area's texts (core/language-texts.ts) before its first Indonesian answer.
 import type { TranslationTexts } from '../../core/translation-table';
 import { accountsTexts } from '../../core/translations/accounts';
 import { adminTexts } from '../../core/translations/admin';

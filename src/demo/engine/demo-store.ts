@@ -293,6 +293,20 @@ export class DemoStore {
     return this.sellableBatches(productId).reduce((sum, batch) => sum + batch.qty, 0);
   }
 
+  /**
+   * `stockOnHand` of every product in one pass over the batches, for the routes that need it per
+   * product; a product without sellable units is missing (read it with `?? 0`).
+   */
+  stockOnHandByProduct(): Map<number, number> {
+    const today = todayText();
+    const onHand = new Map<number, number>();
+    for (const batch of this.batches) {
+      if (batch.qty <= 0 || isBatchExpired(batch, today)) continue;
+      onHand.set(batch.product_id, (onHand.get(batch.product_id) ?? 0) + batch.qty);
+    }
+    return onHand;
+  }
+
   /** "in" entries add, every other entry subtracts; may be negative. */
   registerBalance(productId: number): number {
     let balance = 0;

@@ -298,6 +298,18 @@ describe('work counters', () => {
     });
   });
 
+  it('answers the counters alone, the same as the full overview, when asked for "alerts" only', () => {
+    const backend = storeAt(new Date(2026, 5, 15, 12));
+    const admin = callAs(backend, 'admin');
+    const snapshot = storeSnapshot(backend.store());
+    const full = admin.get('/admin/reports/overview', { days: '7' }) as unknown as Report;
+    expect(admin.get('/admin/reports/overview', { days: '7', only: 'alerts' })).toEqual({ alerts: full.alerts });
+    expect(storeSnapshot(backend.store())).toEqual(snapshot);
+    expect(
+      refusalOf(() => callAs(backend, 'courier').get('/admin/reports/overview', { days: '7', only: 'alerts' })).message,
+    ).toBe('Your role has no access to reports');
+  });
+
   it('answers the counters of a fresh store in their order', () => {
     const report = overview(makeTestBackend('en')) as unknown as JsonObject;
     expect(Object.keys(report)).toEqual(['period', 'current', 'previous', 'change_percent', 'alerts']);

@@ -77,6 +77,13 @@ export function changePercent(previous: number, current: number): number {
   return current > 0 ? 100 : 0;
 }
 
+function lowStockCount(store: DemoStore): number {
+  const onHand = store.stockOnHandByProduct();
+  return store.products.filter(
+    (product) => product.is_active === true && (onHand.get(product.id) ?? 0) <= product.reorder_level,
+  ).length;
+}
+
 function workCounters(store: DemoStore): Record<string, number> {
   const today = localMidnight().getTime();
   const nearDays = store.settings.near_expiry_days;
@@ -93,9 +100,7 @@ function workCounters(store: DemoStore): Record<string, number> {
     prescriptions_waiting: store.prescriptions.filter((rx) => rx.status === 'submitted' || rx.status === 'reviewing')
       .length,
     orders_to_pack: store.orders.filter((order) => order.status === 'confirmed' || order.status === 'packing').length,
-    low_stock: store.products.filter(
-      (product) => product.is_active === true && store.stockOnHand(product.id) <= product.reorder_level,
-    ).length,
+    low_stock: lowStockCount(store),
     expiring_soon: expiringSoon,
     expired_on_shelf: expiredOnShelf,
     controlled_pending: store.orders.filter(
@@ -104,7 +109,12 @@ function workCounters(store: DemoStore): Record<string, number> {
   };
 }
 
+/**
+ * With "only" "alerts" (the dashboard's poll) the answer holds the work counters alone, so the
+ * poll does not pay for two periods of sales it throws away.
+ */
 export function overviewReport(store: DemoStore, request: DemoRequest): JsonValue {
+  if (request.queryText('only') === 'alerts') return { alerts: workCounters(store) };
   const days = reportDays(request);
   const today = localMidnight();
   const currentEnd = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59);

@@ -10,15 +10,23 @@ import { lastLineId, nextPoNumber, purchaseOrders, type PurchaseOrder } from './
 import { idSet } from './stock-body';
 import { stockBatches } from './stock-records';
 
-/** The supplier of the product's most recent batch that names one, else the first supplier. */
-export function preferredSupplierId(store: DemoStore, productId: number): number {
-  const batches = stockBatches(store);
-  for (let i = batches.length - 1; i >= 0; i--) {
-    const batch = batches[i];
-    if (batch.product_id === productId && batch.supplier_id !== null && batch.supplier_id !== undefined) {
-      return batch.supplier_id;
-    }
+/**
+ * Per product, the supplier of its most recent batch that names one, in one pass over the batches;
+ * a product missing here is ordered from the first supplier (`preferredSupplierId`).
+ */
+function batchSuppliers(store: DemoStore): Map<number, number> {
+  const suppliers = new Map<number, number>();
+  for (const batch of stockBatches(store)) {
+    if (batch.supplier_id !== null && batch.supplier_id !== undefined)
+      suppliers.set(batch.product_id, batch.supplier_id);
   }
+  return suppliers;
+}
+
+/** The supplier of the product's most recent batch that names one, else the first supplier. */
+function preferredSupplierId(store: DemoStore, suppliers: ReadonlyMap<number, number>, productId: number): number {
+  const fromBatch = suppliers.get(productId);
+  if (fromBatch !== undefined) return fromBatch;
   const first = store.suppliers[0];
   if (!first) throw new Error(`No supplier to order product ${productId} from`);
   return first.id;
@@ -40,10 +48,12 @@ export type ReorderSuggestion = {
 };
 
 export function reorderSuggestions(store: DemoStore): ReorderSuggestion[] {
+  const onHand = store.stockOnHandByProduct();
+  const suppliers = batchSuppliers(store);
   const suggestions: ReorderSuggestion[] = [];
   for (const product of store.products) {
     if (product.is_active !== true) continue;
-    const stock = store.stockOnHand(product.id);
+    const stock = onHand.get(product.id) ?? 0;
     if (stock > product.reorder_level) continue;
     const qty = suggestedQty(product, stock);
     suggestions.push({
@@ -52,7 +62,7 @@ export function reorderSuggestions(store: DemoStore): ReorderSuggestion[] {
       stock,
       reorder_level: product.reorder_level,
       suggested_qty: qty,
-      supplier_id: preferredSupplierId(store, product.id),
+      supplier_id: preferredSupplierId(store, suppliers, product.id),
       estimated_cost: qty * product.cost,
     });
   }
@@ -63,12 +73,14 @@ export function createReorderPurchaseOrders(store: DemoStore, request: DemoReque
   const chosen = idSet(request.bodyMap().product_ids);
   // Every supplier and quantity is worked out before the first order is written.
   const groups = new Map<number, { product: ProductRecord; qty: number }[]>();
+  const onHand = store.stockOnHandByProduct();
+  const suppliers = batchSuppliers(store);
   for (const product of store.products) {
     if (!chosen.has(product.id)) continue;
-    const qty = suggestedQty(product, store.stockOnHand(product.id));
+    const qty = suggestedQty(product, onHand.get(product.id) ?? 0);
     // A reorder level of 0 or below suggests no units: such a line would receive an empty or negative batch.
     if (qty < 1) throw apiError(tr('Quantity must be at least 1'));
-    const supplierId = preferredSupplierId(store, product.id);
+    const supplierId = preferredSupplierId(store, suppliers, product.id);
     const group = groups.get(supplierId);
     if (group) group.push({ product, qty });
     else groups.set(supplierId, [{ product, qty }]);

@@ -21,6 +21,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { paths } from '../../core/app-paths';
 import { tr } from '../../core/tr';
 import type { DashboardCounters, DashboardReport } from '../../models/back-office';
+import { useAheadTakenOver, watchReportsAhead } from '../../state/ahead-queries';
 import { invalidate } from '../../state/query-layer';
 import {
   dashboardCountersProvider,
@@ -103,6 +104,8 @@ const chartDays = 14;
 function WorkChips({ report }: { report: DashboardReport }) {
   // A failed poll keeps the last counters it had; before any answer the report's own stand in.
   const counters = useAtomValue(dashboardCountersProvider).data ?? report.alerts;
+  // The chips are the last of the dashboard's watchers to mount: the requests begun at the tap are its own now.
+  useAheadTakenOver('dashboard');
   // On a card: the chips' tinted labels are shaded for the card's surface.
   return (
     <SectionCard margin="0 0 12px 0" padding={10}>
@@ -226,7 +229,14 @@ export function DashboardScreen() {
           {sectionTitle(
             tr('Best sellers'),
             user?.has('reports') ? (
-              <Button onClick={() => push(paths.reports.href())}>{tr('Reports')}</Button>
+              <Button
+                onClick={() => {
+                  watchReportsAhead(store);
+                  push(paths.reports.href());
+                }}
+              >
+                {tr('Reports')}
+              </Button>
             ) : undefined,
           )}
           <AsyncValueView

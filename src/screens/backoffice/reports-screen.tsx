@@ -6,6 +6,7 @@ import Tabs from '@mui/material/Tabs';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { tr } from '../../core/tr';
+import { useAheadTakenOver } from '../../state/ahead-queries';
 import { reportPeriodProvider } from '../../state/reports-queries';
 import { Screen } from '../../ui/screen';
 import { PeriodChoice } from './report-blocks';
@@ -17,6 +18,8 @@ const tabTitles = ['Sales', 'Prescriptions', 'Expiry loss', 'Couriers', 'Insuran
 export function ReportsScreen() {
   const [tab, setTab] = useState(0);
   const period = useAtomValue(reportPeriodProvider);
+  // The first tab's watchers mount before this effect runs: the requests begun at the tap are theirs now.
+  useAheadTakenOver('reports');
   const views = [
     <SalesReportTab key="sales" period={period} />,
     <PrescriptionsReportTab key="rx" period={period} />,

@@ -11,16 +11,12 @@ import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { paths } from '../../core/app-paths';
 import { tr } from '../../core/tr';
-import { addEveryAreaTranslation } from '../../core/translation-areas';
 import { showSnack } from '../../ui/messages';
 import { useAction } from '../../ui/use-action';
 import { useGo } from '../../ui/navigation';
 import { authApiProvider } from '../../net/auth-api';
 import { demoResetCode } from '../../state/demo-backend-info';
 import { FormScreenFrame } from './form-screen-frame';
-
-// Opened from the sign-in screen, this screen comes with its own chunk, and its texts with it.
-addEveryAreaTranslation();
 
 function withIcon(icon: ReactNode) {
   return { input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> } };

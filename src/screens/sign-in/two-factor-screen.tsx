@@ -11,16 +11,12 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { paths } from '../../core/app-paths';
 import { tr } from '../../core/tr';
-import { addEveryAreaTranslation } from '../../core/translation-areas';
 import { BackButton } from '../../ui/back-button';
 import { useGo } from '../../ui/navigation';
 import { useMounted } from '../../ui/use-mounted';
 import { demoTwoFactorCode } from '../../state/demo-backend-info';
 import { sessionNotifier, sessionProvider } from '../../state/session-notifier';
 import { useSessionErrorOfThisVisit } from './session-error';
-
-// Opened from the sign-in screen, this screen comes with its own chunk, and its texts with it.
-addEveryAreaTranslation();
 
 export function TwoFactorScreen() {
   const store = useStore();

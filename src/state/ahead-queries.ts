@@ -1,0 +1,60 @@
+// The requests of a heavy screen, started at the tap that opens it, side by side with the screen's
+// chunk rather than after it. The providers are watched here until the screen watches them itself
+// and lets go of this hold, so each is fetched once; a hold the screen never takes over (the user
+// went back before the chunk came) ends on its own.
+import type { Atom, useStore } from 'jotai';
+import { useEffect } from 'react';
+import {
+  dashboardCountersProvider,
+  dashboardReportProvider,
+  reportPeriodProvider,
+  salesByDayProvider,
+  topProductsProvider,
+} from './reports-queries';
+
+type Store = ReturnType<typeof useStore>;
+
+export type AheadScreen = 'dashboard' | 'reports';
+
+/** Long enough for a slow chunk; only a screen that never opened is still held by then. */
+const longestHoldMs = 60_000;
+
+const held = new Map<AheadScreen, () => void>();
+
+function watchAhead(store: Store, screen: AheadScreen, providers: readonly Atom<unknown>[]): void {
+  releaseAhead(screen);
+  const unwatch = providers.map((provider) => store.sub(provider, () => {}));
+  const timer = setTimeout(() => releaseAhead(screen), longestHoldMs);
+  held.set(screen, () => {
+    clearTimeout(timer);
+    for (const stop of unwatch) stop();
+  });
+}
+
+export function releaseAhead(screen: AheadScreen): void {
+  const release = held.get(screen);
+  held.delete(screen);
+  release?.();
+}
+
+/** The period's figures, sales per day and best sellers, which the dashboard and the reports' first tab show. */
+function periodProviders(store: Store): Atom<unknown>[] {
+  const period = store.get(reportPeriodProvider);
+  return [dashboardReportProvider(period), salesByDayProvider(period), topProductsProvider(period)];
+}
+
+export function watchDashboardAhead(store: Store): void {
+  watchAhead(store, 'dashboard', [...periodProviders(store), dashboardCountersProvider]);
+}
+
+export function watchReportsAhead(store: Store): void {
+  watchAhead(store, 'reports', periodProviders(store));
+}
+
+/**
+ * For the screen itself: once its own watchers are mounted (its children's effects and its own
+ * earlier hooks' run before this one), the hold is let go.
+ */
+export function useAheadTakenOver(screen: AheadScreen): void {
+  useEffect(() => releaseAhead(screen), [screen]);
+}
