@@ -30,11 +30,18 @@ const written = {
   chat: unbroken('Chat', 600),
 };
 
+/** Just after a sign-in the app may still move itself home: opens the screen again until it stays. */
+async function openScreen(page: Page, path: string): Promise<void> {
+  await expect(async () => {
+    await openInApp(page, path);
+    await expect(page).toHaveURL(new RegExp(`${path}$`), { timeout: 2_000 });
+  }).toPass();
+}
+
 /** Opens a screen that shows `shown`, then checks that neither the page nor anything on it reaches
  *  past the window's right edge (a box that clips its text hides the fault without widening). */
 async function expectWithinWindow(page: Page, path: string, shown: string): Promise<void> {
-  await openInApp(page, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  await openScreen(page, path);
   await expect(page.getByText(shown).first()).toBeVisible();
   const reach = await page.evaluate(() => {
     const drawn = [...document.body.querySelectorAll('*')].filter((element) => {
@@ -176,9 +183,9 @@ for (const { name, prefs, text } of variants) {
     await signOut(page, text, 'Account');
 
     await signInByChip(page, 'pharmacist');
-    await openInApp(page, '/staff/orders');
+    await openScreen(page, '/staff/orders');
     expect(await drawnAfter(page, text('Orders'), reversing)).toEqual({ isolation: 'isolate', inOrder: true });
-    await openInApp(page, '/pharmacist/queue');
+    await openScreen(page, '/pharmacist/queue');
     expect(await drawnAfter(page, text('Prescription queue'), reversing)).toEqual({
       isolation: 'isolate',
       inOrder: true,
