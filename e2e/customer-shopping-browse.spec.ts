@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, id, openSignIn, signInByChip } from './support';
+import { expectNoSeriousA11yViolations, id, openInApp, openSignIn, signInByChip } from './support';
 
 // The customer's browsing road: shop home, the catalogue by barcode and filter, a medicine with its
 // substitutes, the way back with the search kept, the heart, the cart badge, vouchers and orders.
@@ -23,15 +23,6 @@ const variants = [
     voucher: 'SEHAT10',
   },
 ];
-
-/** Opens a location inside the running app, as a link of a screen not in this road would: a reload
- *  would seed the demo data afresh. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({ usr: { depth: 1 }, key: 'e2e', idx: window.history.length }, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 async function heading(page: Page, name: string) {
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();

@@ -44,6 +44,15 @@ export async function signInByChip(page: Page, username: string): Promise<void> 
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 }
 
+/** Opens a location inside the running app, as a link of a screen not on the test's road would: a
+ *  reload would seed the demo data afresh. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({ usr: { depth: 1 }, key: 'e2e', idx: window.history.length }, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 /** Calls the page's own in-process backend as the signed-in user, the way the app's client does. The
  * only road the browser tests take to the backend past the screens. */
 export async function callDemoBackend(page: Page, method: string, path: string, body?: unknown): Promise<unknown> {

@@ -60,6 +60,11 @@ export function buildTheme(
         divider: line,
       },
       shape: { borderRadius: 12 },
+      // A long unbroken text (a name, an address, a page of letters without a blank) wraps inside
+      // its box instead of widening the screen. "anywhere" also counts the breaks in a text's
+      // smallest width, so a flex child holding one shrinks with the row; the base line style
+      // reaches the page's body too, so plain boxes of text inherit it.
+      typography: { allVariants: { overflowWrap: 'anywhere' } },
       components: {
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'primary' },

@@ -18,6 +18,7 @@ import type { StoreAccess } from '../state/store-access';
 import { errorRed } from './snack-colours';
 import { openDialog, type DialogControls } from './dialog-host';
 import type { MountedCheck } from './use-mounted';
+import { UserText } from './user-text';
 
 export interface SecondPharmacist {
   readonly secondPharmacistId: number;
@@ -93,7 +94,8 @@ function SecondPharmacistDialog({ controls, candidates }: DialogProps) {
               <TextField select label={secondLabel} value={second} onChange={(event) => setSecond(event.target.value)}>
                 {candidates.map((user) => (
                   <MenuItem key={user.id} value={String(user.id)}>
-                    {`${user.fullName} (#${user.id})`}
+                    <UserText>{user.fullName}</UserText>
+                    {` (#${user.id})`}
                   </MenuItem>
                 ))}
               </TextField>

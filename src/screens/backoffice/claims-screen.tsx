@@ -23,14 +23,22 @@ import { QueryListView } from '../../ui/query-views';
 import { ResponsiveList } from '../../ui/responsive-list';
 import { Screen } from '../../ui/screen';
 import { useAction } from '../../ui/use-action';
+import { UserText } from '../../ui/user-text';
 
 const filters = ['', 'submitted', 'approved', 'paid', 'cancelled'] as const;
 
 /** Only claims that can still move on can be ticked. */
 export const canTick = (claim: InsuranceClaim) => claim.status === 'submitted' || claim.status === 'approved';
 
-function claimLine(claim: InsuranceClaim): string {
-  return `${tr('Order')} #${claim.orderId} · ${claim.memberNo} · ${displayDateOf(claim.createdAt)}`;
+/** The claim's line under its plan; the member number is the customer's own text. */
+function ClaimLine({ claim }: { readonly claim: InsuranceClaim }) {
+  return (
+    <>
+      {`${tr('Claim #{id}', { id: claim.id })} · ${tr('Order')} #${claim.orderId} · `}
+      <UserText>{claim.memberNo}</UserText>
+      {` · ${displayDateOf(claim.createdAt)}`}
+    </>
+  );
 }
 
 export function ClaimsScreen() {
@@ -120,7 +128,7 @@ export function ClaimsScreen() {
                     <Typography sx={{ fontWeight: 700 }}>{formatMoney(claim.amount)}</Typography>
                   </Box>
                   <Typography variant="body2" color="text.secondary">
-                    {`${tr('Claim #{id}', { id: claim.id })} · ${claimLine(claim)}`}
+                    <ClaimLine claim={claim} />
                   </Typography>
                 </Box>
                 <StatusPill status={claim.status} />

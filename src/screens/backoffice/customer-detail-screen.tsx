@@ -39,6 +39,7 @@ import { SectionCard } from '../../ui/section-card';
 import { sectionTitle } from '../../ui/section-title';
 import { useAction } from '../../ui/use-action';
 import { useMounted } from '../../ui/use-mounted';
+import { UserText } from '../../ui/user-text';
 
 /** The names of the medicines taken now; an id the catalogue does not know shows as "#" and the id. */
 export function currentMedicineNames(ids: readonly number[], products: readonly Product[]): string {
@@ -83,7 +84,7 @@ function HealthCard({ customer }: { customer: CustomerProfile }) {
   );
 }
 
-function IconLine({ icon, title, text }: { icon: ReactNode; title: string; text?: string }) {
+function IconLine({ icon, title, text }: { icon: ReactNode; title: ReactNode; text?: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 1.5, py: 0.75, alignItems: 'flex-start' }}>
       <Box sx={{ color: 'primary.main', display: 'flex', pt: 0.25 }}>{icon}</Box>
@@ -192,7 +193,12 @@ function CustomerDetail({ customer }: { customer: CustomerProfile }) {
               <IconLine
                 key={index}
                 icon={<Place aria-hidden />}
-                title={`${address.label} · ${tr('Zone')} ${address.zone}`}
+                title={
+                  <>
+                    <UserText>{address.label}</UserText>
+                    {` · ${tr('Zone')} ${address.zone}`}
+                  </>
+                }
                 text={address.text}
               />
             ))}

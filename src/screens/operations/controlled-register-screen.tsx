@@ -21,6 +21,7 @@ import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { Screen } from '../../ui/screen';
 import { SectionCard } from '../../ui/section-card';
 import { sectionTitle } from '../../ui/section-title';
+import { UserText } from '../../ui/user-text';
 
 export function ControlledRegisterScreen() {
   const value = useAtomValue(controlledRegisterProvider);
@@ -106,7 +107,11 @@ function EntryCard({ entry, name }: { readonly entry: ControlledRegisterEntry; r
       </Typography>
       {entry.patient !== '' && (
         <Typography variant="body2">
-          {`${tr('Patient')}: ${entry.patient} · ${entry.doctor} (${entry.doctorLicense})`}
+          {`${tr('Patient')}: `}
+          <UserText>{entry.patient}</UserText>
+          {' · '}
+          <UserText>{entry.doctor}</UserText>
+          {` (${entry.doctorLicense})`}
         </Typography>
       )}
       {entry.pharmacistId !== null && (

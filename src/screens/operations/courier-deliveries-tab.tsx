@@ -22,6 +22,7 @@ import { sectionTitle } from '../../ui/section-title';
 import { statusColors } from '../../ui/status-color';
 import { useAction } from '../../ui/use-action';
 import { useReadableColor } from '../../ui/use-readable-color';
+import { UserText } from '../../ui/user-text';
 import { CourierTaskCard } from './courier-task-card';
 
 /** The shortest exact decimal form with at least one digit after the point: 5 is "5.0". */
@@ -89,7 +90,8 @@ function AvailabilityCard({ board, refresh }: { readonly board: CourierBoard; re
             {courier.online ? tr('You are online') : tr('You are offline')}
           </Typography>
           <Typography variant="body2" color="text.secondary">
-            {`${courier.name} · ${ratingText(courier.rating)} · ${tr('{n} deliveries', { n: courier.deliveries })}`}
+            <UserText>{courier.name}</UserText>
+            {` · ${ratingText(courier.rating)} · ${tr('{n} deliveries', { n: courier.deliveries })}`}
           </Typography>
         </Box>
         <Switch

@@ -18,6 +18,7 @@ import { StatusPill, TagPill } from '../../ui/pills';
 import { statusColors } from '../../ui/status-color';
 import { useAction } from '../../ui/use-action';
 import { useReadableColor } from '../../ui/use-readable-color';
+import { UserText } from '../../ui/user-text';
 
 interface CourierTaskCardProps {
   readonly task: CourierTask;
@@ -51,7 +52,8 @@ export function CourierTaskCard({ task, own, refresh }: CourierTaskCardProps) {
         <Typography variant="body2">{task.address}</Typography>
       </Box>
       <Typography variant="body2" color="text.secondary">
-        {`${task.customerName} · ${tr('Zone')} ${task.zone} · ${tr('{n} item(s)', { n: task.items })}`}
+        <UserText>{task.customerName}</UserText>
+        {` · ${tr('Zone')} ${task.zone} · ${tr('{n} item(s)', { n: task.items })}`}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
         <Typography sx={{ fontWeight: 800, color: readable(statusColors.done) }}>

@@ -50,7 +50,7 @@ describe('the controlled register', () => {
     const [dispensing, receipt] = screen.getAllByTestId('register-entry');
     expect(within(dispensing).getByText('Alprazolam')).toBeInTheDocument();
     expect(within(dispensing).getByText('-2')).toBeInTheDocument();
-    expect(within(dispensing).getByText('Patient: Ani · Dr. Budi (SIP-1)')).toBeInTheDocument();
+    expect(dispensing).toHaveTextContent('Patient: Ani · Dr. Budi (SIP-1)');
     expect(within(dispensing).getByText('Pharmacist #2 + #3')).toBeInTheDocument();
     expect(within(receipt).getByText('#99')).toBeInTheDocument();
     expect(within(receipt).getByText('+20')).toBeInTheDocument();

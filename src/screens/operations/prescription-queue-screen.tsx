@@ -28,6 +28,7 @@ import { Screen } from '../../ui/screen';
 import { TintedIconTile } from '../../ui/tinted-icon-tile';
 import { statusColor } from '../../ui/status-color';
 import { useReadableColor } from '../../ui/use-readable-color';
+import { UserText } from '../../ui/user-text';
 import { isLongWait, waitingLabel } from './waiting-label';
 
 const nothingHere = () => tr('Nothing here.');
@@ -125,7 +126,9 @@ function QueueCard({ rx, onOpen }: { readonly rx: Prescription; readonly onOpen:
             {rx.isControlled && <TagPill text={tr('Controlled')} color={red[700]} />}
           </Box>
           <Typography variant="body2" color="text.secondary" noWrap>
-            {`${rx.patientName} · ${rx.doctorName}`}
+            <UserText>{rx.patientName}</UserText>
+            {' · '}
+            <UserText>{rx.doctorName}</UserText>
           </Typography>
           <Typography variant="body2" color="text.secondary" noWrap>
             {`${displayDateTimeOf(rx.createdAt)} · ${tr('{n} item(s)', { n: rx.itemCount })}`}

@@ -30,6 +30,7 @@ import { QueryListView } from '../../ui/query-views';
 import { Screen } from '../../ui/screen';
 import { TintedIconTile } from '../../ui/tinted-icon-tile';
 import { statusColor } from '../../ui/status-color';
+import { UserText } from '../../ui/user-text';
 
 export const statusFilterValues = [
   '',
@@ -143,7 +144,8 @@ function StaffOrderCard({ order, onOpen }: { readonly order: Order; readonly onO
             )}
           </Box>
           <Typography variant="body2" color="text.secondary" noWrap>
-            {`${order.customerName} · ${tr('{n} item(s)', { n: order.itemCount })}`}
+            <UserText>{order.customerName}</UserText>
+            {` · ${tr('{n} item(s)', { n: order.itemCount })}`}
           </Typography>
           <Typography variant="body2" color="text.secondary">
             {displayDateTimeOf(order.createdAt)}
