@@ -7,7 +7,9 @@ import { DemoBackend } from '../demo/engine/demo-backend';
 import { Product } from '../models/product';
 import { renderApp } from '../test/render-app';
 import { cartNotifier } from './cart-notifier';
+import { AppLanguage } from './app-settings';
 import { sessionNotifier } from './session-notifier';
+import { settingsNotifier } from './settings-notifier';
 
 /** A backend that records every call it answers as "METHOD /path?query" and its body. */
 function countingBackend() {
@@ -45,5 +47,17 @@ describe('one request per need', { timeout: 60_000 }, () => {
     expect(await screen.findByText(/^Hello, \S+$/, {}, { timeout: 30_000 })).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(callsTo('GET /api/v1/admin/reports/overview?days=30')).toHaveLength(1);
+  });
+
+  it('the first switch into a language asks for each value on screen once', async () => {
+    const { backend, callsTo } = countingBackend();
+    const { store } = await renderApp('/home', { as: 'admin', language: 'id', backend });
+    expect(await screen.findByText(/^Halo, \S+$/, {}, { timeout: 30_000 })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const before = callsTo('GET /api/v1/admin/reports/overview?days=30').length;
+    await act(() => settingsNotifier.of(store).setLanguage(AppLanguage.en));
+    expect(await screen.findByText(/^Hello, \S+$/, {}, { timeout: 30_000 })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(callsTo('GET /api/v1/admin/reports/overview?days=30')).toHaveLength(before + 1);
   });
 });
