@@ -1,12 +1,11 @@
-// Wraps every routed screen. The key holds the language and the shop's currency, so a switch of
-// either rebuilds the screen from scratch in the new language (typed text is dropped on purpose).
+// Wraps every routed screen. The key holds the language and its currency, so a switch rebuilds the
+// screen from scratch in the new language (typed text is dropped on purpose).
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue } from 'jotai';
 import { Suspense, type ReactNode } from 'react';
 import { currencyOf } from '../state/app-settings';
 import { settingsProvider } from '../state/settings-notifier';
-import { loadedBusinessProfile } from '../state/loaded-business-profile';
 
 export function routePageKey(language: string, currency: string): string {
   return `${language}|${currency}`;
@@ -20,13 +19,12 @@ function LoadingPage() {
   );
 }
 
-/** The key of the routed screens now: it changes with the language and the shop's currency. */
+/** The key of the routed screens now: it changes with the language and so with its currency. */
 export function useRoutePageKey(): string {
+  // The language's own currency, never the loaded profile's: that one changes twice on a switch
+  // (the last language's profile, then this one's), and each change would build every screen again.
   const language = useAtomValue(settingsProvider).language;
-  // Until a profile has loaded, the language's own currency stands in, so the profile's arrival
-  // rebuilds the screen only when it brings another currency (not while the user types at start).
-  const currency = useAtomValue(loadedBusinessProfile)?.currency ?? currencyOf(language);
-  return routePageKey(language.code, currency);
+  return routePageKey(language.code, currencyOf(language));
 }
 
 export function RoutePage({ children }: { readonly children: ReactNode }) {

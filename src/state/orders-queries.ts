@@ -1,7 +1,6 @@
 // The customer's orders, one order, the staff's order list (one member per filter) and its view of
 // one order, the cart's quote and the delivery tracking.
 import { atom } from 'jotai';
-import { CustomerProfile } from '../models/account';
 import type { CartQuote } from '../models/cart-quote';
 import type { OrderListFilter } from '../models/order-list-filter';
 import { ordersApiProvider, ordersKeys } from '../net/orders-api';
@@ -47,16 +46,17 @@ export const staffOrderProvider = queryFamily(
 );
 
 /**
- * The cart as it goes to the backend: the address the cart shows (the picked one while the profile
- * lists it, else the default one) is named, so the quote and the order price the same address.
+ * The cart as it goes to the backend. An address is named only when the customer picked one (the
+ * backend prices the default address otherwise), so the quote does not wait for the profile; a
+ * picked address that the profile no longer lists is dropped. The cart itself is handed on
+ * whenever it stands as it is, so the quote's inputs change only with the request.
  */
 export const checkoutCartProvider = atom((get) => {
   const cart = get(cartProvider);
+  if (cart.addressId === null) return cart;
   const profile = get(customerProfileProvider).data;
-  if (!profile) return cart;
-  const picked = profile.addresses.find((address) => address.id === cart.addressId);
-  const shown = picked ?? CustomerProfile.defaultAddress(profile);
-  return shown && shown.id !== cart.addressId ? { ...cart, addressId: shown.id } : cart;
+  if (!profile || profile.addresses.some((address) => address.id === cart.addressId)) return cart;
+  return { ...cart, addressId: null };
 });
 
 /** A quote together with the cart it priced, so a screen can tell whether it still matches. */

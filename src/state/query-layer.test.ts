@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPasswords } from '../demo/demo-settings';
 import { appStateHarness, run, settle, useTransportClock } from '../test/app-state-harness';
@@ -113,6 +114,31 @@ describe('fetchNow', () => {
     await settle();
     expect(await run(fetchNow(harness.store, provider))).toBe(2);
     expect(harness.store.get(provider).data).toBe(2);
+    stop();
+  });
+});
+
+describe('a query whose inputs are rebuilt with the same key', () => {
+  it('fetches once, with the first answer kept', async () => {
+    const harness = await appStateHarness();
+    // An input made again as an equal object, as a value read beside the key changes its flags.
+    const input = atom({ id: 1 });
+    let fetches = 0;
+    const provider = queryProvider((get) => {
+      const { id } = get(input);
+      return { key: ['test', id], fetch: async () => ++fetches };
+    });
+    const stop = harness.store.sub(provider, () => undefined);
+    harness.store.set(input, { id: 1 });
+    await settle();
+    harness.store.set(input, { id: 1 });
+    await settle();
+    expect(fetches).toBe(1);
+    expect(harness.store.get(provider).data).toBe(1);
+
+    harness.store.set(input, { id: 2 });
+    await settle();
+    expect(fetches).toBe(2);
     stop();
   });
 });

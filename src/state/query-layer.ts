@@ -5,6 +5,7 @@
 // another user or in another language.
 import { hashKey, type QueryClient, type QueryKey, type QueryObserverOptions } from '@tanstack/react-query';
 import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { selectAtom } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import { atomWithQuery, queryClientAtom, type AtomWithQueryResult } from 'jotai-tanstack-query';
 import { refreshTickProvider } from './refresh-tick';
@@ -64,9 +65,28 @@ function fullOptions<T>(get: Getter, spec: QuerySpec<T>): QueryObserverOptions<T
   };
 }
 
+type Options = QueryObserverOptions<unknown, Error, unknown, unknown, QueryKey>;
+
+/** The same query: a fetch of the same key, run and kept the same way. */
+function sameQuery(before: Options, after: Options): boolean {
+  return (
+    hashKey(before.queryKey) === hashKey(after.queryKey) &&
+    before.enabled === after.enabled &&
+    before.staleTime === after.staleTime &&
+    before.refetchInterval === after.refetchInterval
+  );
+}
+
 /** A provider of one fetched value; `build` watches what the fetch needs and describes it. */
 export function queryProvider<T>(build: (get: Getter) => QuerySpec<T>): QueryProvider<T> {
-  const options = atom((get) => fullOptions(get, build(get)));
+  // An input rebuilt with the same key (an object made again, a loading flag of a value read
+  // beside it) keeps the options as they were: new options subscribe the query afresh, and a
+  // fresh subscriber fetches again, so the same request would go out twice.
+  const options = selectAtom(
+    atom((get) => fullOptions(get, build(get)) as Options),
+    (built) => built,
+    sameQuery,
+  ) as unknown as Atom<QueryObserverOptions<T, Error, T, T, QueryKey>>;
   const provider = atomWithQuery((get) => get(options));
   optionsOf.set(provider, options as Atom<QueryObserverOptions<unknown, Error>>);
   return provider;

@@ -172,6 +172,27 @@ describe('public settings and tax label', () => {
   });
 });
 
+describe('while the other language loads after a switch', () => {
+  it("shows none of the last language's brand, tax label or plans", async () => {
+    const harness = await watched();
+    await run(harness.session().login('customer', demoPasswords.customer!));
+    const indonesian = { profile: harness.profile()!, settings: harness.publicSettings()! };
+    expect(indonesian.settings.plans.length).toBeGreaterThan(0);
+
+    const switching = harness.settings().setLanguage(AppLanguage.en);
+    expect(harness.profile()).toBeUndefined();
+    expect(harness.publicSettings()).toBeUndefined();
+    expect(harness.brand()).toBe('Corvalen');
+    expect(harness.store.get(taxLabelProvider)).toBe('Sales tax');
+    await run(switching);
+    expect(harness.profile()?.currency).toBe('USD');
+    expect(harness.publicSettings()?.plans.map((plan) => plan.code)).not.toEqual(
+      indonesian.settings.plans.map((plan) => plan.code),
+    );
+    harness.stop();
+  });
+});
+
 describe('switching to English while signed in', () => {
   it("keeps the user, shows the English shop and keeps the Indonesian store's changes", async () => {
     const harness = await watched();

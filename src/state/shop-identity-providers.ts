@@ -1,14 +1,12 @@
 // The shop's identity and public rules for every screen, each with a fallback so the app shows a
 // sensible shop when the server cannot be reached: the business profile falls back to the copy cached
 // per language, then to the language's sample brand; the public settings to fixed values per currency.
-import { keepPreviousData } from '@tanstack/react-query';
 import { atom } from 'jotai';
-import { atomWithQuery } from 'jotai-tanstack-query';
-import { appCurrencyCode, appLanguageCode } from '../core/app-locale';
 import { BusinessProfile, defaultPaymentMethods, type PublicSettings } from '../models/shop-identity';
 import { contentApiProvider, contentKeys, type ContentApi } from '../net/content-api';
 import type { Preferences } from '../platform/preferences';
-import { refreshTickProvider } from './refresh-tick';
+import { currencyOf } from './app-settings';
+import { queryProvider } from './query-layer';
 import { settingsProvider } from './settings-notifier';
 import { sharedPreferencesProvider } from './shared-preferences-provider';
 
@@ -53,51 +51,53 @@ export async function fetchBusinessProfile(
   }
 }
 
-export const businessProfileProvider = atomWithQuery((get) => {
-  const tick = get(refreshTickProvider);
-  // The whole settings value is part of the key, so any settings change fetches the profile again.
-  const settings = get(settingsProvider);
+/** Fetched for the current language (and account, like every query); a switch never shows the
+ * other language's profile while this one loads. */
+export const businessProfileProvider = queryProvider((get) => {
   const preferences = get(sharedPreferencesProvider);
   const api = get(contentApiProvider);
-  const languageCode = settings.language.code;
+  const languageCode = get(settingsProvider).language.code;
   return {
-    queryKey: [
-      ...contentKeys.businessProfile,
-      languageCode,
-      settings.themeMode,
-      settings.onboardingDone,
-      settings.tourDone,
-      tick,
-    ],
-    queryFn: () => fetchBusinessProfile(api, preferences, languageCode),
-    placeholderData: keepPreviousData,
+    key: contentKeys.businessProfile,
+    fetch: () => fetchBusinessProfile(api, preferences, languageCode),
   };
 });
 
+/** The copy cached for the current language; null when there is none or it cannot be read. */
+export const cachedBusinessProfile = atom<BusinessProfile | null>((get) => {
+  const cached = get(sharedPreferencesProvider).getString(profileCacheKey(get(settingsProvider).language.code));
+  if (cached === null) return null;
+  try {
+    return BusinessProfile.fromCacheText(cached);
+  } catch {
+    return null;
+  }
+});
+
+/** The shop's name: the fetched profile's, while it loads the cached copy's, else the sample brand. */
 export const brandNameProvider = atom((get) => {
   const languageCode = get(settingsProvider).language.code;
-  const name = get(businessProfileProvider).data?.name ?? '';
+  const name = (get(businessProfileProvider).data ?? get(cachedBusinessProfile))?.name ?? '';
   return name !== '' ? name : sampleBrandOf(languageCode).name;
 });
 
-export const publicSettingsProvider = atomWithQuery((get) => {
-  const tick = get(refreshTickProvider);
+export const publicSettingsProvider = queryProvider((get) => {
   const api = get(contentApiProvider);
+  const currency = currencyOf(get(settingsProvider).language);
   return {
-    queryKey: [...contentKeys.publicSettings, tick],
-    queryFn: async (): Promise<PublicSettings> => {
+    key: contentKeys.publicSettings,
+    fetch: async (): Promise<PublicSettings> => {
       try {
         return await api.publicSettings();
       } catch {
-        return fallbackPublicSettings(appCurrencyCode());
+        return fallbackPublicSettings(currency);
       }
     },
-    placeholderData: keepPreviousData,
   };
 });
 
 export const taxLabelProvider = atom((get) => {
   const settings = get(publicSettingsProvider).data;
   if (settings !== undefined) return settings.taxLabel;
-  return appLanguageCode() === 'id' ? 'PPN' : 'Sales tax';
+  return fallbackPublicSettings(currencyOf(get(settingsProvider).language)).taxLabel;
 });

@@ -28,7 +28,8 @@ export function DatePickerDialog({ controls, first, initial, last }: DatePickerD
     <Dialog
       open={controls.open}
       onClose={() => controls.close(null)}
-      slotProps={{ transition: { onExited: controls.exited } }}
+      // The picker shows its title as plain text; the dialog takes it as its name.
+      slotProps={{ transition: { onExited: controls.exited }, paper: { 'aria-label': texts.datePickerToolbarTitle } }}
     >
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={language} localeText={texts}>
         <StaticDatePicker
@@ -38,9 +39,10 @@ export function DatePickerDialog({ controls, first, initial, last }: DatePickerD
           onChange={(next) => {
             if (next) setValue(next);
           }}
-          onAccept={(next) => controls.close(next ? isoDate(next.toDate()) : null)}
-          // Cancel closes the picker without a value; after an accept the value has already won.
-          onClose={() => controls.close(null)}
+          // The picker reports an accept only for a changed value, so "OK" on the date it opened with
+          // would answer nothing: every close but Cancel answers the date shown.
+          onCancel={() => controls.close(null)}
+          onClose={() => controls.close(isoDate(value.toDate()))}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
         />
       </LocalizationProvider>

@@ -25,7 +25,8 @@ export function TimePickerDialog({ controls, initial }: TimePickerDialogProps) {
     <Dialog
       open={controls.open}
       onClose={() => controls.close(null)}
-      slotProps={{ transition: { onExited: controls.exited } }}
+      // The picker shows its title as plain text; the dialog takes it as its name.
+      slotProps={{ transition: { onExited: controls.exited }, paper: { 'aria-label': texts.timePickerToolbarTitle } }}
     >
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={language} localeText={texts}>
         <StaticTimePicker
@@ -35,8 +36,10 @@ export function TimePickerDialog({ controls, initial }: TimePickerDialogProps) {
           onChange={(next) => {
             if (next) setValue(next);
           }}
-          onAccept={(next) => controls.close(next ? { hour: next.hour(), minute: next.minute() } : null)}
-          onClose={() => controls.close(null)}
+          // The picker reports an accept only for a changed value, so "OK" on the time it opened with
+          // would answer nothing: every close but Cancel answers the time shown.
+          onCancel={() => controls.close(null)}
+          onClose={() => controls.close({ hour: value.hour(), minute: value.minute() })}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
         />
       </LocalizationProvider>

@@ -3,7 +3,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../../core/clock';
 import { meKeys } from '../../net/me-api';
+import type { AppStore } from '../../state/app-store';
 import { invalidate } from '../../state/query-layer';
+import { currentUserProvider } from '../../state/session-notifier';
 import { renderApp } from '../../test/render-app';
 
 afterEach(resetClock);
@@ -16,6 +18,9 @@ async function openReminders(moment: Date) {
   return app;
 }
 
+/** Where the signed-in customer's doses of a day are stored, in English. */
+const storedDosesKey = (store: AppStore, day: string) => `doses_${day}_en_${store.get(currentUserProvider)!.id}`;
+
 const doseRow = (time: string) => screen.getAllByTestId('dose-row').find((row) => row.textContent?.startsWith(time))!;
 
 describe("today's doses", () => {
@@ -27,11 +32,11 @@ describe("today's doses", () => {
   });
 
   it('ticks a dose on the device and at the backend', async () => {
-    const { user, backend, preferences } = await openReminders(new Date(2026, 4, 2, 12, 0));
+    const { user, backend, preferences, store } = await openReminders(new Date(2026, 4, 2, 12, 0));
     await user.click(within(doseRow('08:00')).getByRole('checkbox'));
     expect(await within(doseRow('08:00')).findByText('Taken')).toBeInTheDocument();
     expect(screen.getByText('Today: 1 of 2 taken')).toBeInTheDocument();
-    expect(preferences.getStringList('doses_2026-05-02')).toEqual(['1@08:00']);
+    expect(preferences.getStringList(storedDosesKey(store, '2026-05-02'))).toEqual(['1@08:00']);
     await waitFor(() =>
       expect(backend.store().doseLogs).toContainEqual(
         expect.objectContaining({ reminder_id: 1, day: '2026-05-02', at: '08:00' }),
@@ -49,7 +54,7 @@ describe("today's doses", () => {
     await waitFor(() => expect(within(doseRow('08:00')).getByText('Later today')).toBeInTheDocument());
     expect(within(doseRow('08:00')).getByRole('checkbox')).not.toBeChecked();
     expect(screen.getByText('Today: 0 of 2 taken')).toBeInTheDocument();
-    expect(preferences.getStringList('doses_2026-05-02')).toEqual(['1@08:00']);
+    expect(preferences.getStringList(storedDosesKey(store, '2026-05-02'))).toEqual(['1@08:00']);
   });
 
   it('takes a tick back when the backend refuses it', async () => {
