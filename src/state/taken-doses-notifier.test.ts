@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClock } from '../core/clock';
 import { demoPasswords } from '../demo/demo-settings';
-import { DemoBackend } from '../demo/engine/demo-backend';
+import { DemoBackend } from '../demo/backend/demo-backend';
 import { MemoryStorage } from '../platform/key-value-storage';
 import { Preferences } from '../platform/preferences';
 import { FailingSecureStore } from '../platform/secure-store';
