@@ -60,6 +60,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     // Demo backend tests run in Node; screens in happy-dom (per-file `@vitest-environment` comments).
     restoreMocks: true,
+    // Dates are tested in a fixed zone west of UTC, where slips between UTC and local dates show,
+    // whatever zone the machine runs in.
+    env: { TZ: 'America/New_York' },
     // Generous for a loaded CI machine, and above the test kit's wait for a screen's chunk, so a
     // wait that fails reports what it missed; no test relies on timing.
     testTimeout: 30000,
