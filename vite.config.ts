@@ -45,7 +45,10 @@ function unusedHttpAdaptersDropped(): Plugin {
       return fromAdapterTable && (source === './xhr.js' || source === './fetch.js') ? absent : null;
     },
     load(id) {
-      return id === absent ? 'export const getFetch = () => false;\nexport default false;\n' : null;
+      // The table also asks the fetch module whether an adapter is its own: none here is.
+      return id === absent
+        ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n'
+        : null;
     },
   };
 }
