@@ -53,8 +53,29 @@ function unusedHttpAdaptersDropped(): Plugin {
   };
 }
 
+// `npm start` says how to serve the app on another port, under Vite's line of the address it serves on.
+function startHint(): Plugin {
+  return {
+    name: 'start-hint',
+    apply: 'serve',
+    configureServer(server) {
+      const printUrls = server.printUrls.bind(server);
+      server.printUrls = () => {
+        printUrls();
+        server.config.logger.info('  ➜  Another port: npm start -- --port N');
+      };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), colourLibraryWithoutSideEffects(), unusedRouterComponentsDropped(), unusedHttpAdaptersDropped()],
+  plugins: [
+    react(),
+    colourLibraryWithoutSideEffects(),
+    unusedRouterComponentsDropped(),
+    unusedHttpAdaptersDropped(),
+    startHint(),
+  ],
   build: { chunkSizeWarningLimit: 1500 },
   test: {
     globals: true,
