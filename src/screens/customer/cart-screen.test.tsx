@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Product } from '../../models/product';
 import { cartNotifier } from '../../state/cart-notifier';
@@ -10,10 +10,13 @@ async function cartWith(kinds: readonly string[], prepare?: (app: Awaited<Return
   const app = await renderApp('/cart', english);
   prepare?.(app);
   const cart = cartNotifier.of(app.store);
-  kinds.forEach((kind, index) => {
-    const row = app.backend.store().products.find((product) => product.kind === kind && product.id > index)!;
-    cart.add(Product.fromJson({ id: row.id, name: row.name, kind: row.kind, price: row.price }));
-  });
+  // The open cart redraws with every line: inside act, as a tap would.
+  act(() =>
+    kinds.forEach((kind, index) => {
+      const row = app.backend.store().products.find((product) => product.kind === kind && product.id > index)!;
+      cart.add(Product.fromJson({ id: row.id, name: row.name, kind: row.kind, price: row.price }));
+    }),
+  );
   // The quote of the cart as it is now has arrived.
   // The first opening loads the customer area's chunk: give a busy machine time.
   await waitFor(() => expect(screen.getByRole('button', { name: /^Pay / })).toBeEnabled(), { timeout: 15_000 });
@@ -36,10 +39,17 @@ describe('the checkout sections', () => {
   });
 
   it('offers the points and the plan of a customer who has them, and the family as patients', async () => {
-    await cartWith(['otc']);
+    const { backend, user } = await cartWith(['otc']);
+    const profile = backend.store().customers.find((row) => row.user_id !== null)!;
+    const member = profile.family[0];
     expect(await screen.findByRole('switch', { name: /^Use my \d+ points$/ })).toBeInTheDocument();
     expect(screen.getByRole('switch', { name: /^Use insurance: / })).toBeInTheDocument();
-    expect(screen.getByRole('combobox', { name: 'This order is for' })).toHaveTextContent(/\S/);
+    // The order is first for the customer, named as such, and then for whom they choose.
+    const patient = screen.getByRole('combobox', { name: 'This order is for' });
+    expect(patient).toHaveTextContent(profile.name);
+    await user.click(patient);
+    await user.click(await screen.findByRole('option', { name: `${member.name} (${member.relation})` }));
+    await waitFor(() => expect(patient).toHaveTextContent(member.name));
   });
 
   it('hides the points at 0, the plan without a code, and the patient field without family', async () => {
