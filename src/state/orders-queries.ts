@@ -1,13 +1,10 @@
 // The customer's orders, one order, the staff's order list (one member per filter) and its view of
 // one order, the cart's quote and the delivery tracking.
-import { atom } from 'jotai';
-import { CustomerProfile } from '../models/account';
 import type { CartQuote } from '../models/cart-quote';
 import type { OrderListFilter } from '../net/order-list-filter';
 import { ordersApiProvider, ordersKeys } from '../net/orders-api';
 import { cartProvider } from './cart-notifier';
 import { CartState } from './cart-state';
-import { customerProfileProvider } from './me-queries';
 import { queryFamily, queryProvider } from './query-layer';
 
 /** true: in progress, false: finished, undefined: all. */
@@ -46,19 +43,6 @@ export const staffOrderProvider = queryFamily(
   },
 );
 
-/**
- * The cart as it goes to the backend: the address the cart shows (the picked one while the profile
- * lists it, else the default one) is named, so the quote and the order price the same address.
- */
-export const checkoutCartProvider = atom((get) => {
-  const cart = get(cartProvider);
-  const profile = get(customerProfileProvider).data;
-  if (!profile) return cart;
-  const picked = profile.addresses.find((address) => address.id === cart.addressId);
-  const shown = picked ?? CustomerProfile.defaultAddress(profile);
-  return shown && shown.id !== cart.addressId ? { ...cart, addressId: shown.id } : cart;
-});
-
 /** A quote together with the cart it priced, so a screen can tell whether it still matches. */
 export type PricedCart = Readonly<{ cart: CartState; requestKey: string; quote: CartQuote }>;
 
@@ -71,7 +55,9 @@ export function cartRequestKey(cart: CartState): string {
  * screen while the next one loads. Only the cart screen watches it.
  */
 export const cartQuoteProvider = queryProvider((get) => {
-  const cart = get(checkoutCartProvider);
+  // The cart as the customer left it: an address is named only when they picked one, and the
+  // backend delivers to the default one otherwise, as the cart shows.
+  const cart = get(cartProvider);
   const api = get(ordersApiProvider);
   const requestKey = cartRequestKey(cart);
   return {
