@@ -81,7 +81,6 @@ export function BarChart({ data, height, color, format = formatMoney }: BarChart
             >
               <Typography
                 variant="caption"
-                aria-hidden
                 sx={{ display: 'flex', justifyContent: 'center', width: '100%', whiteSpace: 'nowrap' }}
               >
                 {showsLabel(index, data.length, step) ? datum.label : '\u00a0'}
