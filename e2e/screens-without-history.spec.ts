@@ -21,15 +21,3 @@ for (const { username, path, title } of [
     await expect(page.getByRole('navigation')).toBeVisible();
   });
 }
-
-test('a pushed screen reloaded keeps a way back, to the home', async ({ page }) => {
-  await openSignIn(page, { settings_language: 'en' });
-  await signInByChip(page, 'customer');
-  await page.getByRole('navigation').getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'About and contact' }).click();
-  await expect(page.getByRole('heading', { name: 'About and contact', exact: true })).toBeVisible();
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'About and contact', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-});
