@@ -45,13 +45,37 @@ function unusedHttpAdaptersDropped(): Plugin {
       return fromAdapterTable && (source === './xhr.js' || source === './fetch.js') ? absent : null;
     },
     load(id) {
-      return id === absent ? 'export const getFetch = () => false;\nexport default false;\n' : null;
+      // The table also asks the fetch module whether an adapter is its own: none here is.
+      return id === absent
+        ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n'
+        : null;
+    },
+  };
+}
+
+// `npm start` says how to serve the app on another port, under Vite's line of the address it serves on.
+function startHint(): Plugin {
+  return {
+    name: 'start-hint',
+    apply: 'serve',
+    configureServer(server) {
+      const printUrls = server.printUrls.bind(server);
+      server.printUrls = () => {
+        printUrls();
+        server.config.logger.info('  ➜  Another port: npm start -- --port N');
+      };
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), colourLibraryWithoutSideEffects(), unusedRouterComponentsDropped(), unusedHttpAdaptersDropped()],
+  plugins: [
+    react(),
+    colourLibraryWithoutSideEffects(),
+    unusedRouterComponentsDropped(),
+    unusedHttpAdaptersDropped(),
+    startHint(),
+  ],
   build: { chunkSizeWarningLimit: 1500 },
   test: {
     globals: true,
@@ -60,6 +84,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     // Demo backend tests run in Node; screens in happy-dom (per-file `@vitest-environment` comments).
     restoreMocks: true,
+    // Dates are tested in a fixed zone west of UTC, where slips between UTC and local dates show,
+    // whatever zone the machine runs in.
+    env: { TZ: 'America/New_York' },
     // Generous for a loaded CI machine, and above the test kit's wait for a screen's chunk, so a
     // wait that fails reports what it missed; no test relies on timing.
     testTimeout: 30000,

@@ -38,6 +38,16 @@ test('a new medicine is saved, found by its barcode and edited, its barcode kept
   await expect(page.getByText('$5.25')).toBeVisible();
 });
 
+test('the medicines list on a phone marks cold-chain medicine', async ({ page }) => {
+  await openAsAdmin(page, '/admin/products');
+  const search = page.getByRole('searchbox', { name: id('Search medicine or barcode') });
+  await search.fill('Insulin');
+  await search.press('Enter');
+  const card = page.getByRole('main').getByRole('button', { name: /Insulin/ });
+  await expect(card).toBeVisible();
+  await expect(card.getByText(id('Cold chain'), { exact: true })).toBeVisible();
+});
+
 test('an import creates the good rows and names the one it skipped', async ({ page }) => {
   await openAsAdmin(page, '/admin/import');
   await page.getByRole('button', { name: id('Fill a sample') }).click();

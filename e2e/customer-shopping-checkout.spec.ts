@@ -58,8 +58,14 @@ test('delivery with a voucher, paid by card, ends on the order placed', async ({
   await expect(page.getByText('Thank you!')).toBeVisible();
   await expect(page.getByText('Paid', { exact: true })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
+  // The confirmation is a start of its own; the order it opens has a way back, and back from the
+  // order never shows the confirmation again.
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await page.getByRole('button', { name: 'View order' }).click();
   await expect(page).toHaveURL(/\/order\/\d+$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('Thank you!')).toHaveCount(0);
 });
 
 test('pickup paid in cash shows the pickup code', async ({ page }) => {

@@ -35,6 +35,24 @@ async function placeCashOrder(page: Page, t: (english: string) => string) {
   await expect(page).toHaveURL(/\/order-done\/\d+$/);
 }
 
+/** How many characters in from its box each receipt line that starts with two blanks and one of the
+ * given words (after a number, for the quantity lines) begins, as drawn. */
+async function receiptIndents(page: Page, words: readonly string[]): Promise<number[]> {
+  return page.getByRole('main').evaluate((main, words) => {
+    const lines = [...main.querySelectorAll('p')].filter((line) =>
+      words.some((word) => new RegExp(`^  (\\d+ )?${word} `).test(line.textContent ?? '')),
+    );
+    return lines.map((line) => {
+      const text = line.firstChild!;
+      const range = document.createRange();
+      range.setStart(text, 2);
+      range.setEnd(text, 3);
+      const glyph = range.getBoundingClientRect();
+      return (glyph.left - line.getBoundingClientRect().left) / glyph.width;
+    });
+  }, words);
+}
+
 for (const variant of variants) {
   test(`an order's detail, receipt and tracking, ${variant.name}`, async ({ page, context }) => {
     const t = variant.text;
@@ -52,6 +70,10 @@ for (const variant of variants) {
     await page.getByRole('button', { name: t('Receipt'), exact: true }).click();
     await expect(page.getByRole('heading', { name: t('Receipt'), exact: true })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
+    // The quantity and lot lines stand two blanks in from the medicine's name, as on paper.
+    const indents = await receiptIndents(page, ['x', t('Lot')]);
+    expect(indents.length).toBeGreaterThanOrEqual(2);
+    for (const indent of indents) expect(indent).toBeCloseTo(2, 1);
     await page.getByRole('button', { name: t('Copy receipt text') }).click();
     await expect(page.getByRole('status')).toContainText(
       t('Receipt copied. Paste it into a message or document to share or print.'),

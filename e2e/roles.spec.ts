@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectNoSeriousA11yViolations, id, openSignIn, signInByChip } from './support';
+import { cutOrOverlappingTexts, expectNoSeriousA11yViolations, id, openSignIn, signInByChip } from './support';
 
 // Each demo account's home: the customer's five tabs, the courier's shell, or the staff tabs of
 // the sections the role holds by default, with "More" last.
@@ -72,8 +72,8 @@ test('the role tour opens once after the first sign-in on a device', async ({ pa
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-// The tour of each kind of role, in both languages and both themes: named, accessible, and with
-// its icon and title in the same place on every slide.
+// The tour of each kind of role, in both languages and both themes: named, accessible, with its
+// icon and title in the same place on every slide, and no text of a slide cut off.
 for (const username of ['customer', 'courier', 'pharmacist']) {
   for (const variant of variants) {
     test(`the tour of ${username} is accessible and steady, ${variant.name}`, async ({ page }) => {
@@ -89,6 +89,7 @@ for (const username of ['customer', 'courier', 'pharmacist']) {
         const icon = await slide.locator('svg').first().boundingBox();
         const title = await slide.getByRole('heading').boundingBox();
         places.push(`${Math.round(icon!.x)},${Math.round(icon!.y)} ${Math.round(title!.y)}`);
+        expect(await cutOrOverlappingTexts(tour)).toEqual([]);
         const next = tour.getByRole('button', { name: variant.text('Next') });
         if ((await next.count()) === 0) break;
         await next.click();

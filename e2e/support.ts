@@ -1,7 +1,7 @@
 // Shared steps of the browser tests: a device that has seen onboarding and the tour, the demo
 // chips, the one way in to the page's demo backend, and the accessibility check.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { fullTranslationTable } from '../src/core/translation-areas';
 import { englishSeedData } from '../src/demo/engine/seed/seed-data-en';
 import { indonesianSeedData } from '../src/demo/engine/seed/seed-data-id';
@@ -140,4 +140,49 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   expect(
     serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
   ).toEqual([]);
+}
+
+/**
+ * The texts inside the element, as shown, that a clipping box within it cuts off (a fixed height,
+ * an ellipsis) or that overlap one another. Texts hidden from assistive technology (the slides of
+ * a pager that are not shown) do not count.
+ */
+export async function cutOrOverlappingTexts(target: Locator): Promise<string[]> {
+  return target.evaluate((root) => {
+    const tolerance = 1.5;
+    const problems: string[] = [];
+    const shown: { text: string; rect: DOMRect }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const holder = node.parentElement;
+      if (text === '' || !holder || holder.closest('[aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+      for (let box: Element | null = holder; box; box = box === root ? null : box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = box.getBoundingClientRect();
+        const outside = rects.some(
+          (rect) =>
+            rect.left < clip.left - tolerance ||
+            rect.right > clip.right + tolerance ||
+            rect.top < clip.top - tolerance ||
+            rect.bottom > clip.bottom + tolerance,
+        );
+        if (outside) problems.push(`cut: "${text}"`);
+      }
+      for (const rect of rects) {
+        const hit = shown.find(
+          (other) =>
+            Math.min(rect.right, other.rect.right) - Math.max(rect.left, other.rect.left) > tolerance &&
+            Math.min(rect.bottom, other.rect.bottom) - Math.max(rect.top, other.rect.top) > tolerance,
+        );
+        if (hit) problems.push(`overlapping: "${hit.text}" and "${text}"`);
+        shown.push({ text, rect });
+      }
+    }
+    return [...new Set(problems)];
+  });
 }

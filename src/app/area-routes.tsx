@@ -1,9 +1,12 @@
 // The locations past the first screens, in a chunk of their own: the entry matches only the first
-// screens' locations, and this table comes with the first location beyond them.
+// screens' locations, and this table comes with the first location beyond them. Each of them is a
+// screen pushed over the role's home, whose back arrow leads there when no history does (a link, a
+// reload); the order just placed is a start of its own.
 import type { RouteObject } from 'react-router';
 import { useRoutes } from 'react-router';
 import { paths } from '../core/app-paths';
 import { ProductQuery, type ProductQueryFields } from '../models/product-query';
+import { BackFallback } from '../ui/navigation';
 import { backOfficeScreen, customerScreen, operationsScreen } from './lazy-screens';
 import { NotFoundPage } from './router-pages';
 import { appRoute, idRoute } from './route-screen';
@@ -94,7 +97,11 @@ export function areaRoutes(): RouteObject[] {
     idRoute(paths.product.pattern, (id) => <customerScreens.ProductDetail id={id} />),
     appRoute(paths.favourites.pattern, () => <customerScreens.Favourites />),
     appRoute(paths.cart.pattern, () => <customerScreens.Cart />),
-    idRoute(paths.orderDone.pattern, (id) => <customerScreens.OrderPlaced id={id} />),
+    idRoute(paths.orderDone.pattern, (id) => (
+      <BackFallback value={null}>
+        <customerScreens.OrderPlaced id={id} />
+      </BackFallback>
+    )),
     idRoute(paths.order.pattern, (id) => <customerScreens.OrderDetail id={id} />),
     idRoute(paths.orderTrack.pattern, (id) => <customerScreens.TrackDelivery id={id} />),
     idRoute(paths.orderReceipt.pattern, (id) => <customerScreens.Receipt id={id} staff={false} />),
@@ -163,5 +170,6 @@ export function areaRoutes(): RouteObject[] {
 const routes = areaRoutes();
 
 export function AreaRoutes() {
-  return useRoutes(routes);
+  const screen = useRoutes(routes);
+  return <BackFallback value={paths.home.href()}>{screen}</BackFallback>;
 }

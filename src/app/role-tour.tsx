@@ -182,7 +182,8 @@ export function RoleTour({ slides, onClose }: { readonly slides: readonly TourSl
 
   return (
     <Box>
-      <Box ref={pager} tabIndex={0} role="region" aria-label={tr('Guided tour')} sx={{ ...swipePagerSx, height: 270 }}>
+      {/* As tall as its longest slide in the language shown, so no text is cut off and the buttons stay put. */}
+      <Box ref={pager} tabIndex={0} role="region" aria-label={tr('Guided tour')} sx={swipePagerSx}>
         {slides.map((slide, index) => {
           const Icon = slide.icon;
           return (

@@ -1,12 +1,10 @@
 // The customer's orders, one order, the staff's order list (one member per filter) and its view of
 // one order, the cart's quote and the delivery tracking.
-import { atom } from 'jotai';
 import type { CartQuote } from '../models/cart-quote';
 import type { OrderListFilter } from '../models/order-list-filter';
 import { ordersApiProvider, ordersKeys } from '../net/orders-api';
 import { cartProvider } from './cart-notifier';
 import { CartState } from './cart-state';
-import { customerProfileProvider } from './me-queries';
 import { queryFamily, queryProvider } from './query-layer';
 
 /** true: in progress, false: finished, undefined: all. */
@@ -45,20 +43,6 @@ export const staffOrderProvider = queryFamily(
   },
 );
 
-/**
- * The cart as it goes to the backend. An address is named only when the customer picked one (the
- * backend prices the default address otherwise), so the quote does not wait for the profile; a
- * picked address that the profile no longer lists is dropped. The cart itself is handed on
- * whenever it stands as it is, so the quote's inputs change only with the request.
- */
-export const checkoutCartProvider = atom((get) => {
-  const cart = get(cartProvider);
-  if (cart.addressId === null) return cart;
-  const profile = get(customerProfileProvider).data;
-  if (!profile || profile.addresses.some((address) => address.id === cart.addressId)) return cart;
-  return { ...cart, addressId: null };
-});
-
 /** A quote together with the cart it priced, so a screen can tell whether it still matches. */
 export type PricedCart = Readonly<{ cart: CartState; requestKey: string; quote: CartQuote }>;
 
@@ -71,7 +55,9 @@ export function cartRequestKey(cart: CartState): string {
  * screen while the next one loads. Only the cart screen watches it.
  */
 export const cartQuoteProvider = queryProvider((get) => {
-  const cart = get(checkoutCartProvider);
+  // The cart as the customer left it: an address is named only when they picked one, and the
+  // backend delivers to the default one otherwise, as the cart shows.
+  const cart = get(cartProvider);
   const api = get(ordersApiProvider);
   const requestKey = cartRequestKey(cart);
   return {

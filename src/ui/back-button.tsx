@@ -1,13 +1,13 @@
-// The app bar's back arrow: shown only where the app pushed the screen.
+// The app bar's back arrow: back where the app pushed the screen, else to the screen's fallback (the
+// role's home for a screen opened by a link or after a reload); none on a start.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
-import { useNavigate } from 'react-router';
 import { tr } from '../core/tr';
-import { useCanGoBack } from './navigation';
+import { useBackMove } from './navigation';
 
 export function BackButton({ onBack }: { readonly onBack?: () => void }) {
-  const navigate = useNavigate();
-  if (!useCanGoBack()) return null;
+  const back = useBackMove();
+  if (!back) return null;
   return (
     <IconButton
       edge="start"
@@ -15,7 +15,7 @@ export function BackButton({ onBack }: { readonly onBack?: () => void }) {
       aria-label={tr('Back')}
       onClick={() => {
         onBack?.();
-        void navigate(-1);
+        back();
       }}
     >
       <ArrowBack />

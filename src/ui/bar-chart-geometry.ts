@@ -26,3 +26,23 @@ export function drawnBarFactor(factor: number): number {
 export function barGrowMs(index: number): number {
   return 500 + 40 * index;
 }
+
+/** The width a label of the caption type takes per character, with room to spare, and the gap kept
+ * between two labels. */
+const labelCharWidth = 7.5;
+const labelGap = 4;
+
+/**
+ * Every how many bars a label is drawn so that no two labels meet: 1 while each bar has room for
+ * its own label (and while the width is not known yet), more for many bars on a narrow chart.
+ */
+export function labelStep(barCount: number, chartWidth: number, longestLabel: number): number {
+  if (barCount === 0 || chartWidth <= 0) return 1;
+  const needed = longestLabel * labelCharWidth + labelGap;
+  return Math.max(1, Math.ceil(needed / (chartWidth / barCount)));
+}
+
+/** Labels are counted from the last bar (the latest day), which always has its own. */
+export function showsLabel(index: number, barCount: number, step: number): boolean {
+  return (barCount - 1 - index) % step === 0;
+}

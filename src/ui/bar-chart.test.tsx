@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { BarChart } from './bar-chart';
-import { barGrowMs, barScale, barTargetFactor, drawnBarFactor } from './bar-chart-geometry';
+import { barGrowMs, barScale, barTargetFactor, drawnBarFactor, labelStep, showsLabel } from './bar-chart-geometry';
 
 const week = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
@@ -25,6 +25,21 @@ describe('bar chart geometry', () => {
 
   it('makes each bar rise 40 ms longer than the one before', () => {
     expect([0, 1, 6].map(barGrowMs)).toEqual([500, 540, 740]);
+  });
+
+  it.each([
+    ['a week of weekdays on a phone', 7, 340, 3, 1],
+    ['twenty days of the month on a phone', 20, 340, 2, 2],
+    ['twenty days on a wide window', 20, 900, 2, 1],
+    // Before the chart has been laid out its width is not known: every bar keeps its label.
+    ['a chart not laid out yet', 20, 0, 2, 1],
+  ])('labels every n-th bar for %s', (_name, bars, width, longest, step) => {
+    expect(labelStep(bars, width, longest)).toBe(step);
+  });
+
+  it('counts the labelled bars from the last one', () => {
+    expect([0, 1, 2, 3, 4].filter((index) => showsLabel(index, 5, 2))).toEqual([0, 2, 4]);
+    expect([0, 1, 2, 3].filter((index) => showsLabel(index, 4, 3))).toEqual([0, 3]);
   });
 });
 

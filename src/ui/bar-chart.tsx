@@ -1,12 +1,22 @@
 // The animated bar chart of the dashboard, the reports and the adherence view; tapping a bar shows
-// its label and value above the chart.
+// its label and value above the chart. Where bars are too narrow for their labels, only every few
+// bars is labelled, each label whole and centred under its bar; every bar keeps its name.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { formatMoney } from '../core/money';
-import { barGrowMs, barScale, barTargetFactor, drawnBarFactor, type BarDatum } from './bar-chart-geometry';
+import {
+  barGrowMs,
+  barScale,
+  barTargetFactor,
+  drawnBarFactor,
+  labelStep,
+  showsLabel,
+  type BarDatum,
+} from './bar-chart-geometry';
 import { easeOutCubicCss } from './easing';
+import { useElementWidth } from './use-element-width';
 
 interface BarChartProps {
   data: readonly BarDatum[];
@@ -29,6 +39,8 @@ export function BarChart({ data, height, color, format = formatMoney }: BarChart
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  const [chart, width] = useElementWidth<HTMLDivElement>();
+  const step = labelStep(data.length, width, Math.max(0, ...data.map((datum) => datum.label.length)));
   const scale = barScale(data);
   const chosen = selected !== null && selected < data.length ? data[selected] : undefined;
 
@@ -41,7 +53,7 @@ export function BarChart({ data, height, color, format = formatMoney }: BarChart
       >
         {chosen ? `${chosen.label}: ${format(chosen.value)}` : ''}
       </Typography>
-      <Box sx={{ display: 'flex', height }}>
+      <Box ref={chart} sx={{ display: 'flex', height }}>
         {data.map((datum, index) => {
           const isSelected = index === selected;
           const factor = drawnBarFactor(risen ? barTargetFactor(datum.value, scale) : 0);
@@ -69,9 +81,9 @@ export function BarChart({ data, height, color, format = formatMoney }: BarChart
             >
               <Typography
                 variant="caption"
-                sx={{ display: 'block', width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' }}
+                sx={{ display: 'flex', justifyContent: 'center', width: '100%', whiteSpace: 'nowrap' }}
               >
-                {datum.label}
+                {showsLabel(index, data.length, step) ? datum.label : '\u00a0'}
               </Typography>
               <Box sx={{ height: 4, flexShrink: 0 }} />
               <Box sx={{ flex: 1, width: '100%', display: 'flex', alignItems: 'flex-end' }}>

@@ -2,9 +2,11 @@
 // starts afresh, and a pop goes back where the app pushed the screen, else to its fallback.
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setAppLanguageCode } from '../core/app-locale';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { useCanGoBack, useGo, usePop, usePush, useReplace } from './navigation';
+import { BackButton } from './back-button';
+import { BackFallback, useCanGoBack, useGo, usePop, usePush, useReplace } from './navigation';
 
 function Moves() {
   const push = usePush();
@@ -21,6 +23,10 @@ function Moves() {
       <button onClick={() => pop()}>pop</button>
     </>
   );
+}
+
+function Where() {
+  return <output aria-label="where">{useLocation().pathname}</output>;
 }
 
 function start() {
@@ -68,5 +74,47 @@ describe('moving between screens', () => {
     const { tap, state } = start();
     await tap('pop');
     expect(state()).toEqual(['/fallback', 'none']);
+  });
+});
+
+describe('the back arrow of a screen the app did not push', () => {
+  beforeEach(() => setAppLanguageCode('en'));
+
+  function open(fallback: string | null, entries: { pathname: string; state?: unknown }[]) {
+    render(
+      <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
+        <BackFallback value={fallback}>
+          <Routes>
+            <Route
+              path="*"
+              element={
+                <>
+                  <Where />
+                  <BackButton />
+                </>
+              }
+            />
+          </Routes>
+        </BackFallback>
+      </MemoryRouter>,
+    );
+  }
+
+  it('leads to the fallback after a reload or a link, in place of the entry', async () => {
+    // A history entry before it that the app did not push (another site, or before a reload).
+    open('/home', [{ pathname: '/elsewhere' }, { pathname: '/product/1' }]);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByLabelText('where')).toHaveTextContent('/home');
+  });
+
+  it('goes back where the app pushed the screen, whatever the fallback', async () => {
+    open('/home', [{ pathname: '/list' }, { pathname: '/product/1', state: { depth: 1 } }]);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByLabelText('where')).toHaveTextContent('/list');
+  });
+
+  it('is not there on a start, which has no fallback', () => {
+    open(null, [{ pathname: '/order-done/7' }]);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
 // How screens move: push (back returns), go (a fresh start without a way back), replace (swap the
 // screen, keeping its way back) and pop (back, or a fallback). A pushed entry remembers how deep it
-// lies above the last entry the app went to, so the back arrow shows only where the app pushed the
-// screen (an address typed or reloaded keeps its history entry's depth).
-import { useCallback } from 'react';
+// lies above the last entry the app went to, so the back arrow goes back only where the app pushed
+// the screen (an address typed or reloaded keeps its history entry's depth). Where it did not, a
+// screen that is not a start of its own leads back to the role's home: on the web a reload is a
+// restart, and no screen may be a dead end.
+import { createContext, useCallback, useContext } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 
 export interface AppLocationState {
@@ -58,6 +60,21 @@ export function usePop(fallback: string): () => void {
     if (depth > 0) void navigate(-1);
     else void navigate(fallback, { replace: true });
   }, [navigate, depth, fallback]);
+}
+
+/** Where the back arrow of a screen the app did not push leads; null for a start (a home, sign-in). */
+export const BackFallback = createContext<string | null>(null);
+
+/** The back arrow's move: back where the app pushed the screen, else to its fallback; null for none. */
+export function useBackMove(): (() => void) | null {
+  const navigate = useNavigate();
+  const depth = locationDepth(useLocation().state);
+  const fallback = useContext(BackFallback);
+  const move = useCallback(() => {
+    if (depth > 0) void navigate(-1);
+    else if (fallback !== null) void navigate(fallback, { replace: true });
+  }, [navigate, depth, fallback]);
+  return depth > 0 || fallback !== null ? move : null;
 }
 
 /** True where the app pushed the current screen, so back returns to a screen of the app. */

@@ -13,8 +13,21 @@ import { KindIconTile } from './kind-icon-tile';
 import { KindBadge, TagPill } from './pills';
 import { StockIndicator } from './stock-indicator';
 
+type TileProduct = Pick<Product, 'name' | 'kind' | 'price' | 'stock' | 'reorderLevel' | 'coldChain'>;
+
+/** The wrapping line under a medicine's name: its kind, "Cold chain" where it is, and the stock. */
+export function ProductBadges({ product, showStock }: { product: TileProduct; showStock: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '2px', mt: '2px' }}>
+      <KindBadge kind={product.kind} />
+      {product.coldChain && <TagPill text={tr('Cold chain')} color={blue[700]} />}
+      {showStock && <StockIndicator stock={product.stock} low={product.stock <= product.reorderLevel} />}
+    </Box>
+  );
+}
+
 interface ProductTileProps {
-  product: Pick<Product, 'name' | 'kind' | 'price' | 'stock' | 'reorderLevel' | 'coldChain'>;
+  product: TileProduct;
   onTap: () => void;
   trailing?: ReactNode;
   showStock?: boolean;
@@ -41,13 +54,7 @@ export function ProductTile({ product, onTap, trailing, showStock = false }: Pro
           >
             {product.name}
           </Typography>
-          <Box
-            sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '2px', mt: '2px' }}
-          >
-            <KindBadge kind={product.kind} />
-            {product.coldChain && <TagPill text={tr('Cold chain')} color={blue[700]} />}
-            {showStock && <StockIndicator stock={product.stock} low={product.stock <= product.reorderLevel} />}
-          </Box>
+          <ProductBadges product={product} showStock={showStock} />
         </Box>
         {trailing === undefined && (
           <Typography sx={{ fontWeight: 900, whiteSpace: 'nowrap' }}>{formatMoney(product.price)}</Typography>

@@ -1,5 +1,5 @@
 // The medicine editor's field rules over the app's own demo backend, signed in as the administrator.
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { invalidate } from '../../state/query-layer';
 import { catalogKeys } from '../../net/catalog-api';
@@ -66,7 +66,7 @@ describe('the medicine editor', () => {
     expect(barcode).toHaveValue(product.barcode);
     await user.clear(name);
     await user.type(name, 'Renamed tablets');
-    await invalidate(store, catalogKeys.all);
+    await act(() => invalidate(store, catalogKeys.all));
     await waitFor(() => expect(screen.getByLabelText('Name *')).toHaveValue('Renamed tablets'));
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Medicine saved')).toBeInTheDocument();

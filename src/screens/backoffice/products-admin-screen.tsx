@@ -24,8 +24,8 @@ import { usePush } from '../../ui/navigation';
 import { KindBadge } from '../../ui/pills';
 import { ResponsiveList, type ListColumn } from '../../ui/responsive-list';
 import { Screen } from '../../ui/screen';
+import { ProductBadges } from '../../ui/product-tile';
 import { SkeletonList } from '../../ui/skeletons';
-import { StockIndicator } from '../../ui/stock-indicator';
 import { EmptyStateView } from '../../ui/empty-state-view';
 import { useReadableColor } from '../../ui/use-readable-color';
 import { SearchField } from '../../ui/search-field';
@@ -56,10 +56,7 @@ function ProductCard({ product }: { readonly product: Product }) {
         <KindIconTile kind={product.kind} size={44} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{product.name}</Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px', mt: '2px' }}>
-            <KindBadge kind={product.kind} />
-            <StockIndicator stock={product.stock} low={isLow(product)} />
-          </Box>
+          <ProductBadges product={product} showStock />
         </Box>
         <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{formatMoney(product.price)}</Typography>

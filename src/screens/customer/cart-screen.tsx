@@ -31,7 +31,7 @@ import { ordersApiProvider, ordersKeys } from '../../net/orders-api';
 import { cartNotifier, cartProvider } from '../../state/cart-notifier';
 import { CartState, type CartLine } from '../../state/cart-state';
 import { customerProfileProvider, vouchersProvider } from '../../state/me-queries';
-import { cartQuoteProvider, cartRequestKey, checkoutCartProvider, type PricedCart } from '../../state/orders-queries';
+import { cartQuoteProvider, cartRequestKey, type PricedCart } from '../../state/orders-queries';
 import { invalidate } from '../../state/query-layer';
 import { businessProfileProvider, publicSettingsProvider, taxLabelProvider } from '../../state/shop-identity-providers';
 import { useNotifier } from '../../state/store-access';
@@ -178,7 +178,6 @@ export function CartScreen() {
   const mounted = useMounted();
   const notifier = useNotifier(cartNotifier);
   const cart = useAtomValue(cartProvider);
-  const checkoutCart = useAtomValue(checkoutCartProvider);
   const priced = useAtomValue(cartQuoteProvider);
   const profile = useAtomValue(customerProfileProvider).data;
   const settings = useAtomValue(publicSettingsProvider).data;
@@ -191,7 +190,7 @@ export function CartScreen() {
   const [note, setNote] = useState('');
 
   const quote = priced.data?.quote;
-  const current = !priced.isError && priced.data?.requestKey === cartRequestKey(checkoutCart) ? priced.data : null;
+  const current = !priced.isError && priced.data?.requestKey === cartRequestKey(cart) ? priced.data : null;
 
   // A new set of warnings is never confirmed in advance.
   const alertsKey = quote ? JSON.stringify(quote.alerts) : null;

@@ -234,6 +234,8 @@ export function CheckoutChoices(props: CheckoutChoicesProps) {
           onChange={(event) => change({ patientName: event.target.value })}
           sx={{ mt: 2 }}
           slotProps={{
+            // The customer's own entry has the empty value, which a select shows only when told to.
+            select: { displayEmpty: true },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

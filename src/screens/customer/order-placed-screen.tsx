@@ -16,7 +16,7 @@ import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Order } from '../../models/order';
 import { orderProvider } from '../../state/orders-queries';
-import { useGo } from '../../ui/navigation';
+import { useGo, useReplace } from '../../ui/navigation';
 import { QrCodeBox } from '../../ui/qr-code-box';
 import { QueryValueView } from '../../ui/query-views';
 import { Screen } from '../../ui/screen';
@@ -39,6 +39,8 @@ const growIn = Object.fromEntries(
 
 function PlacedOrder({ order }: { order: Order }) {
   const go = useGo();
+  // The order takes this screen's place and its way back, so back from it never returns here.
+  const replace = useReplace();
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box
@@ -96,7 +98,7 @@ function PlacedOrder({ order }: { order: Order }) {
           </Typography>
         </Card>
       )}
-      <Button variant="contained" startIcon={<ReceiptLong />} onClick={() => go(paths.order.href(order.id))}>
+      <Button variant="contained" startIcon={<ReceiptLong />} onClick={() => replace(paths.order.href(order.id))}>
         {tr('View order')}
       </Button>
       <Button variant="outlined" onClick={() => go(paths.home.href())}>

@@ -75,14 +75,14 @@ describe('the blocks of the prescription detail', () => {
   });
 
   it('shows a pending substitute with its answers, and an answered one as a pill', async () => {
-    const { backend } = await openPrescription((prescription) => {
+    const { backend, user } = await openPrescription((prescription) => {
       const substitute = prescription.items[0];
       substitute.sub_product_id = prescription.items[1].product_id;
       substitute.sub_consent = 'pending';
     });
     const card = screen.getAllByTestId('prescription-item')[0];
     await within(card).findByText(/Substitute proposed:/);
-    within(card).getByRole('button', { name: 'Accept' }).click();
+    await user.click(within(card).getByRole('button', { name: 'Accept' }));
     expect(await within(screen.getAllByTestId('prescription-item')[0]).findByText('Accepted')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
     expect(backend.store().prescriptions.find((rx) => rx.id === firstRx)!.items[0].sub_consent).toBe('yes');

@@ -232,11 +232,15 @@ function QuantityBar({
         startIcon={<AddShoppingCart />}
         disabled={product.stock <= 0}
         onClick={add}
-        sx={{ flex: 1, minWidth: 0, height: 52 }}
+        sx={{ flex: 1, minWidth: 0, minHeight: 52, lineHeight: 1.25 }}
       >
-        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {`${tr('Add to cart')} · ${formatMoney(product.price * quantity)}`}
-        </Box>
+        {/* A long label wraps onto a second line; the price is never cut or split. */}
+        <span>
+          {`${tr('Add to cart')} · `}
+          <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+            {formatMoney(product.price * quantity)}
+          </Box>
+        </span>
       </Button>
     </>
   );

@@ -22,7 +22,14 @@ import { QueryValueView } from '../../ui/query-views';
 import { Screen } from '../../ui/screen';
 import { useMounted } from '../../ui/use-mounted';
 
-const face = { fontFamily: 'monospace', fontSize: 12.5, lineHeight: 1.35, color: '#222222' } as const;
+// Blanks are kept, as on paper: the quantity and lot lines are indented by two of them.
+const face = {
+  fontFamily: 'monospace',
+  fontSize: 12.5,
+  lineHeight: 1.35,
+  color: '#222222',
+  whiteSpace: 'pre-wrap',
+} as const;
 const grey = 'rgba(0,0,0,0.54)';
 
 const controlCharacters = /[\p{Cc}\u2028\u2029]/gu;
