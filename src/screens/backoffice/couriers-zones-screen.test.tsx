@@ -89,3 +89,58 @@ describe('CouriersZonesScreen', { timeout: 60_000 }, () => {
     await waitFor(() => expect(screen.getByText('$7.25')).toBeInTheDocument());
   });
 });
+
+describe('a refused save in the courier, zone and customer-message dialogs', { timeout: 60_000 }, () => {
+  const longName = 'N'.repeat(121);
+  type Backend = ReturnType<typeof makeTestBackend>;
+  const firstZone = (backend: Backend) => (callAs(backend, 'admin').get('/delivery-zones') as { name: string }[])[0]!;
+  const customer = (backend: Backend) =>
+    (callAs(backend, 'admin').get('/admin/customers') as { id: number; name: string; user_id: number | null }[]).find(
+      (profile) => profile.user_id !== null,
+    )!;
+
+  it.each([
+    {
+      what: 'a new courier',
+      at: () => '/admin/couriers',
+      open: async () => screen.findByRole('button', { name: 'New courier' }, chunkWait),
+      dialog: () => 'New courier',
+      field: 'Name *',
+      typed: longName,
+      submit: 'Save',
+    },
+    {
+      what: 'a zone',
+      at: () => '/admin/couriers',
+      open: async (backend: Backend) => screen.findByText(firstZone(backend).name, {}, chunkWait),
+      dialog: (backend: Backend) => firstZone(backend).name,
+      field: 'Name *',
+      typed: longName,
+      submit: 'Save',
+    },
+    {
+      what: 'a message to a customer',
+      at: (backend: Backend) => `/admin/customers/${customer(backend).id}`,
+      open: async () => screen.findByRole('button', { name: 'Message' }, chunkWait),
+      dialog: (backend: Backend) => `Message to ${customer(backend).name}`,
+      field: 'Message *',
+      typed: 'M'.repeat(2001),
+      submit: 'Send',
+    },
+  ])('opens $what again with what was typed', async ({ at, open, dialog, field, typed, submit }) => {
+    const backend = makeTestBackend('en');
+    const name = dialog(backend);
+    const { user } = await renderApp(at(backend), { as: 'admin', language: 'en', instant: true, backend });
+    await user.click(await open(backend));
+    const first = await screen.findByRole('dialog', { name });
+    const input = within(first).getByRole('textbox', { name: field });
+    await user.clear(input);
+    await user.click(input);
+    await user.paste(typed);
+    await user.click(within(first).getByRole('button', { name: submit }));
+    expect(await screen.findByText(/is too long/)).toBeInTheDocument();
+    await waitFor(() => expect(first).not.toBeInTheDocument());
+    const again = await screen.findByRole('dialog', { name });
+    expect(within(again).getByRole('textbox', { name: field })).toHaveValue(typed);
+  });
+});

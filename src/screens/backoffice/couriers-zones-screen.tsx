@@ -15,11 +15,12 @@ import type { CourierProfile } from '../../models/courier-profile';
 import type { DeliveryZone } from '../../models/back-office';
 import { adminApiProvider, adminKeys } from '../../net/admin-api';
 import { adminCouriersProvider, deliveryZonesProvider } from '../../state/admin-queries';
-import { fetchNow, invalidate } from '../../state/query-layer';
+import { fetchNow } from '../../state/query-layer';
 import type { StoreAccess } from '../../state/store-access';
-import { showFormDialog, type FormFieldSpec } from '../../ui/form-dialog';
+import type { FormFieldSpec } from '../../ui/form-dialog';
+import { saveFromDialog } from '../../ui/form-dialog-save';
 import type { FormValues } from '../../ui/form-values';
-import { runAction, showError } from '../../ui/messages';
+import { showError } from '../../ui/messages';
 import { StatusPill } from '../../ui/pills';
 import { QueryValueView } from '../../ui/query-views';
 import { ResponsiveList } from '../../ui/responsive-list';
@@ -108,27 +109,28 @@ export async function editCourier(access: StoreAccess, mounted: MountedCheck, co
     return;
   }
   if (!mounted()) return;
-  const values = await showFormDialog(
-    courier === null ? tr('New courier') : tr('Edit courier'),
-    courierFields(courier, zones),
-  );
-  if (values === null || !mounted()) return;
   const api = access.get(adminApiProvider);
-  const body = courierBody(values);
-  await runAction(
-    () => (courier === null ? api.createCourier(body) : api.updateCourier(courier.id, body)),
-    tr('Courier saved'),
-    mounted,
-  );
-  await invalidate(access, adminKeys.couriers);
+  await saveFromDialog(access, {
+    title: courier === null ? tr('New courier') : tr('Edit courier'),
+    fields: courierFields(courier, zones),
+    save: (values) => {
+      const body = courierBody(values);
+      return courier === null ? api.createCourier(body) : api.updateCourier(courier.id, body);
+    },
+    success: tr('Courier saved'),
+    invalidates: [adminKeys.couriers],
+  });
 }
 
-export async function editDeliveryZone(access: StoreAccess, mounted: MountedCheck, zone: DeliveryZone) {
-  const values = await showFormDialog(zone.name, zoneFields(zone));
-  if (values === null || !mounted()) return;
+export async function editDeliveryZone(access: StoreAccess, zone: DeliveryZone) {
   const api = access.get(adminApiProvider);
-  await runAction(() => api.updateDeliveryZone(zone.code, zoneBody(values)), tr('Zone saved'), mounted);
-  await invalidate(access, adminKeys.deliveryZones);
+  await saveFromDialog(access, {
+    title: zone.name,
+    fields: zoneFields(zone),
+    save: (values) => api.updateDeliveryZone(zone.code, zoneBody(values)),
+    success: tr('Zone saved'),
+    invalidates: [adminKeys.deliveryZones],
+  });
 }
 
 function RowContent({
@@ -192,7 +194,7 @@ export function CouriersZonesScreen() {
   const store = useStore();
   const mounted = useMounted();
   const courierEdit = useAction((courier: CourierProfile | null) => editCourier(store, mounted, courier));
-  const zoneEdit = useAction((zone: DeliveryZone) => editDeliveryZone(store, mounted, zone));
+  const zoneEdit = useAction((zone: DeliveryZone) => editDeliveryZone(store, zone));
   return (
     <Screen
       title={tr('Couriers and zones')}
