@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppCurrencyCode, setAppLanguageCode } from '../../core/app-locale';
 import { callAs, makeTestBackend } from '../../demo/testing/demo-caller';
@@ -87,6 +87,24 @@ describe('CouriersZonesScreen', { timeout: 60_000 }, () => {
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Zone saved')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText('$7.25')).toBeInTheDocument());
+  });
+});
+
+describe('pulling the couriers and zones down', { timeout: 60_000 }, () => {
+  it('fetches both lists again', async () => {
+    const backend = makeTestBackend('en');
+    const { calls } = await renderApp('/admin/couriers', { as: 'admin', language: 'en', instant: true, backend });
+    const [courier] = callAs(backend, 'admin').get('/admin/couriers') as { name: string }[];
+    await screen.findByText(courier!.name, {}, chunkWait);
+    const count = (call: string) => calls.filter((made) => made === call).length;
+    const before = [count('GET /delivery-zones'), count('GET /admin/couriers')];
+    const list = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    await waitFor(() =>
+      expect([count('GET /delivery-zones'), count('GET /admin/couriers')]).toEqual([before[0]! + 1, before[1]! + 1]),
+    );
   });
 });
 

@@ -15,13 +15,14 @@ import type { CourierProfile } from '../../models/courier-profile';
 import type { DeliveryZone } from '../../models/back-office';
 import { adminApiProvider, adminKeys } from '../../net/admin-api';
 import { adminCouriersProvider, deliveryZonesProvider } from '../../state/admin-queries';
-import { fetchNow } from '../../state/query-layer';
+import { fetchNow, invalidate } from '../../state/query-layer';
 import type { StoreAccess } from '../../state/store-access';
 import type { FormFieldSpec } from '../../ui/form-dialog';
 import { saveFromDialog } from '../../ui/form-dialog-save';
 import type { FormValues } from '../../ui/form-values';
 import { showError } from '../../ui/messages';
 import { StatusPill } from '../../ui/pills';
+import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { QueryValueView } from '../../ui/query-views';
 import { ResponsiveList } from '../../ui/responsive-list';
 import { Screen } from '../../ui/screen';
@@ -205,60 +206,62 @@ export function CouriersZonesScreen() {
         </Fab>
       }
     >
-      <Box sx={{ px: 2 }}>{sectionTitle(tr('Delivery zones'))}</Box>
-      <QueryValueView provider={deliveryZonesProvider}>
-        {(zones) => (
-          <ResponsiveList
-            items={zones}
-            keyOf={(zone) => zone.code}
-            label={tr('Delivery zones')}
-            onOpen={(zone) => void zoneEdit.run(zone)}
-            card={(zone) => (
-              <RowContent
-                avatar={<TintAvatar>{zone.code}</TintAvatar>}
-                title={zone.name}
-                lines={[zoneSubtitle(zone)]}
-                end={<Typography sx={{ fontWeight: 900 }}>{formatMoney(zone.fee)}</Typography>}
-              />
-            )}
-            columns={[
-              { label: tr('Zone'), cell: (zone) => zone.code },
-              { label: tr('Name'), cell: (zone) => bold(zone.name) },
-              { label: tr('Estimated minutes'), cell: (zone) => zoneSubtitle(zone) },
-              {
-                label: tr('Delivery fee'),
-                align: 'right',
-                cell: (zone) => <Typography sx={{ fontWeight: 900 }}>{formatMoney(zone.fee)}</Typography>,
-              },
-            ]}
-          />
-        )}
-      </QueryValueView>
-      <Box sx={{ px: 2 }}>{sectionTitle(tr('Couriers'))}</Box>
-      <QueryValueView provider={adminCouriersProvider}>
-        {(couriers) => (
-          <ResponsiveList
-            items={couriers}
-            keyOf={(courier) => courier.id}
-            label={tr('Couriers')}
-            onOpen={(courier) => void courierEdit.run(courier)}
-            card={(courier) => (
-              <RowContent
-                avatar={<CourierAvatar online={courier.online} />}
-                title={courier.name}
-                lines={courierLines(courier)}
-                end={<OnlinePill online={courier.online} />}
-              />
-            )}
-            columns={[
-              { label: tr('Name'), cell: (courier) => bold(courier.name) },
-              { label: tr('Vehicle'), cell: (courier) => courierLines(courier)[0] },
-              { label: tr('Deliveries'), cell: (courier) => courierLines(courier)[1] },
-              { label: tr('State'), align: 'right', cell: (courier) => <OnlinePill online={courier.online} /> },
-            ]}
-          />
-        )}
-      </QueryValueView>
+      <PullToRefresh onRefresh={() => invalidate(store, adminKeys.deliveryZones, adminKeys.couriers)}>
+        <Box sx={{ px: 2 }}>{sectionTitle(tr('Delivery zones'))}</Box>
+        <QueryValueView provider={deliveryZonesProvider}>
+          {(zones) => (
+            <ResponsiveList
+              items={zones}
+              keyOf={(zone) => zone.code}
+              label={tr('Delivery zones')}
+              onOpen={(zone) => void zoneEdit.run(zone)}
+              card={(zone) => (
+                <RowContent
+                  avatar={<TintAvatar>{zone.code}</TintAvatar>}
+                  title={zone.name}
+                  lines={[zoneSubtitle(zone)]}
+                  end={<Typography sx={{ fontWeight: 900 }}>{formatMoney(zone.fee)}</Typography>}
+                />
+              )}
+              columns={[
+                { label: tr('Zone'), cell: (zone) => zone.code },
+                { label: tr('Name'), cell: (zone) => bold(zone.name) },
+                { label: tr('Estimated minutes'), cell: (zone) => zoneSubtitle(zone) },
+                {
+                  label: tr('Delivery fee'),
+                  align: 'right',
+                  cell: (zone) => <Typography sx={{ fontWeight: 900 }}>{formatMoney(zone.fee)}</Typography>,
+                },
+              ]}
+            />
+          )}
+        </QueryValueView>
+        <Box sx={{ px: 2 }}>{sectionTitle(tr('Couriers'))}</Box>
+        <QueryValueView provider={adminCouriersProvider}>
+          {(couriers) => (
+            <ResponsiveList
+              items={couriers}
+              keyOf={(courier) => courier.id}
+              label={tr('Couriers')}
+              onOpen={(courier) => void courierEdit.run(courier)}
+              card={(courier) => (
+                <RowContent
+                  avatar={<CourierAvatar online={courier.online} />}
+                  title={courier.name}
+                  lines={courierLines(courier)}
+                  end={<OnlinePill online={courier.online} />}
+                />
+              )}
+              columns={[
+                { label: tr('Name'), cell: (courier) => bold(courier.name) },
+                { label: tr('Vehicle'), cell: (courier) => courierLines(courier)[0] },
+                { label: tr('Deliveries'), cell: (courier) => courierLines(courier)[1] },
+                { label: tr('State'), align: 'right', cell: (courier) => <OnlinePill online={courier.online} /> },
+              ]}
+            />
+          )}
+        </QueryValueView>
+      </PullToRefresh>
     </Screen>
   );
 }
