@@ -49,7 +49,11 @@ describe('GET /pharmacist/prescriptions/{rx_id}', () => {
     rx.items[0].refills = 1;
     const detail = pharmacist.get(path(12)) as JsonObject;
     expect(keysOf(detail)).toEqual(['doctor', 'date', 'valid', 'items', 'stock', 'controlled', 'second']);
-    expect(detail.checklist).toContainEqual({ key: 'second', ok: false, label: 'Second pharmacist verified (password)' });
+    expect(detail.checklist).toContainEqual({
+      key: 'second',
+      ok: false,
+      label: 'Second pharmacist verified (password)',
+    });
     expect(detail.controlled_issues).toEqual([
       'Zolpidem 10 mg (30 tablets): refills are not allowed for controlled medicine',
     ]);
