@@ -90,7 +90,7 @@ test('a controlled prescription is approved after a second pharmacist verified i
   // Not verified yet: the backend refuses the approval.
   await page.getByRole('button', { name: t('Approve prescription') }).click();
   await expect(
-    page.getByText(new RegExp(t('Second pharmacist verified (PIN)').replace(/[()]/g, '\\$&'))),
+    page.getByText(new RegExp(t('Second pharmacist verified (password)').replace(/[()]/g, '\\$&'))),
   ).toBeVisible();
 
   await page.getByRole('button', { name: t('Verify with second pharmacist') }).click();

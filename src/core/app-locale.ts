@@ -21,3 +21,14 @@ export function setAppLanguageCode(code: string): void {
 export function setAppCurrencyCode(code: string): void {
   currencyCode = code;
 }
+
+/** Runs synchronous work with texts in the given language, then gives the app back its own. */
+export function inLanguage<T>(code: string, work: () => T): T {
+  const shown = languageCode;
+  setAppLanguageCode(code);
+  try {
+    return work();
+  } finally {
+    languageCode = shown;
+  }
+}

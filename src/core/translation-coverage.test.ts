@@ -109,6 +109,13 @@ describe('the translation table', () => {
     expect(changed).toEqual([]);
   });
 
+  it('calls controlled medicine by one word', () => {
+    const otherWords = [...translationTable]
+      .filter(([english, indonesian]) => /controlled/i.test(english) && !/terkontrol/i.test(indonesian))
+      .map(([english, indonesian]) => `${JSON.stringify(english)} -> ${JSON.stringify(indonesian)}`);
+    expect(otherWords).toEqual([]);
+  });
+
   it('gives one Indonesian text per key across the area files', () => {
     const seen = new Map<string, { area: string; text: string }>();
     const clashes: string[] = [];

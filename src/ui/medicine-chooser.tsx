@@ -18,7 +18,10 @@ export function matchingProducts(products: readonly Product[], search: string): 
   return search === '' ? products : products.filter((product) => product.name.toLowerCase().includes(search));
 }
 
-/** The tapped product, or null when the sheet is closed without a choice. */
+/**
+ * The tapped product, or null when the sheet is closed without a choice. The product is of the list
+ * form, whose cost reads 0: a screen that needs the cost or another detail field loads the product.
+ */
 export function pickMedicine(title?: string, products?: readonly Product[]): Promise<Product | null> {
   return openDialog<Product | null>(
     (controls) => (

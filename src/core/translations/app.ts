@@ -38,7 +38,7 @@ export const appTexts: Readonly<Record<string, string>> = {
     'Unggah resep dan apoteker memeriksanya, lalu pesan dan terima di rumah atau ambil di apotek.',
   'Safe by design': 'Aman sejak awal',
   'Allergy and interaction warnings, genuine batches and expiry dates, and strict rules for controlled medicine.':
-    'Peringatan alergi dan interaksi, batch asli dan tanggal kedaluwarsa, serta aturan ketat untuk obat keras terbatas.',
+    'Peringatan alergi dan interaksi, batch asli dan tanggal kedaluwarsa, serta aturan ketat untuk obat terkontrol.',
   'Stay on your treatment': 'Tetap pada pengobatan Anda',
   'Dose reminders, weekly adherence and automatic refills so you never run out.':
     'Pengingat dosis, kepatuhan mingguan, dan isi ulang otomatis agar obat Anda tidak pernah habis.',

@@ -37,8 +37,8 @@ export const backofficeContentTexts: Readonly<Record<string, string>> = {
   'Save profile': 'Simpan profil',
   // Rules and settings
   'Prescription valid for (days)': 'Resep berlaku selama (hari)',
-  'Controlled prescription valid for (days)': 'Resep obat terkendali berlaku selama (hari)',
-  'Controlled medicine: maximum days supply': 'Obat terkendali: persediaan maksimal (hari)',
+  'Controlled prescription valid for (days)': 'Resep obat terkontrol berlaku selama (hari)',
+  'Controlled medicine: maximum days supply': 'Obat terkontrol: persediaan maksimal (hari)',
   'Earliest refill (share of the supply, 0.5 - 1)': 'Isi ulang paling awal (bagian persediaan, 0,5 - 1)',
   '0.8 = refill allowed after 80% of the days': '0,8 = isi ulang boleh setelah 80% hari',
   'Near-expiry window (days)': 'Batas hampir kedaluwarsa (hari)',

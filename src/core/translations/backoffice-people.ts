@@ -8,7 +8,7 @@ export const backofficePeopleTexts: Readonly<Record<string, string>> = {
   '{n} low stock': '{n} stok menipis',
   '{n} expiring soon': '{n} segera kedaluwarsa',
   '{n} expired on shelf': '{n} kedaluwarsa di rak',
-  '{n} controlled to verify': '{n} obat terkendali perlu verifikasi',
+  '{n} controlled to verify': '{n} obat terkontrol perlu verifikasi',
   Revenue: 'Pendapatan',
   'Average basket': 'Rata-rata belanja',
   'Gross profit': 'Laba kotor',

@@ -14,6 +14,6 @@ export const operationsTexts: Readonly<Record<string, string>> = {
   'Only delivery orders have a courier': 'Hanya pesanan antar yang memiliki kurir',
   'The courier is offline': 'Kurir sedang offline',
   'Courier assigned: {name}': 'Kurir ditugaskan: {name}',
-  'This order has no controlled medicine': 'Pesanan ini tidak berisi obat golongan khusus',
+  'This order has no controlled medicine': 'Pesanan ini tidak berisi obat terkontrol',
   'Already verified': 'Sudah diverifikasi',
 };

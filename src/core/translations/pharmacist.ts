@@ -8,6 +8,8 @@ export const pharmacistTexts: Readonly<Record<string, string>> = {
   'The queue is empty. Nice work!': 'Antrean kosong. Kerja bagus!',
   'Nothing here.': 'Tidak ada apa-apa di sini.',
   '{n} min': '{n} mnt',
+  // The urgent mark reads the same in both languages, as on the customer's side.
+  STAT: 'STAT',
   // Review
   'Image reader sample': 'Contoh pembaca gambar',
   Antibiotic: 'Antibiotik',
@@ -43,7 +45,7 @@ export const pharmacistTexts: Readonly<Record<string, string>> = {
   'Safety alerts': 'Peringatan keamanan',
   'I reviewed the alerts and accept the clinical responsibility':
     'Saya telah meninjau peringatan dan menerima tanggung jawab klinis',
-  'All controlled-drug rules are satisfied.': 'Semua aturan obat keras terpenuhi.',
+  'All controlled-drug rules are satisfied.': 'Semua aturan obat terkontrol terpenuhi.',
   'Verify with second pharmacist': 'Verifikasi dengan apoteker kedua',
   'Not verified': 'Belum diverifikasi',
   'Verified by second pharmacist': 'Diverifikasi oleh apoteker kedua',
@@ -75,7 +77,7 @@ export const pharmacistTexts: Readonly<Record<string, string>> = {
   // Second pharmacist
   'Second pharmacist verification': 'Verifikasi apoteker kedua',
   'Two different pharmacists must confirm controlled medicine. It is written to the controlled register.':
-    'Dua apoteker yang berbeda harus mengonfirmasi obat keras. Hal ini dicatat di register obat keras.',
+    'Dua apoteker yang berbeda harus mengonfirmasi obat terkontrol. Hal ini dicatat di register obat terkontrol.',
   'Staff ID of the second pharmacist': 'ID staf apoteker kedua',
   'Shown in their profile under More': 'Tertera di profil mereka pada menu Lainnya',
   "Second pharmacist's password": 'Kata sandi apoteker kedua',
@@ -84,7 +86,7 @@ export const pharmacistTexts: Readonly<Record<string, string>> = {
   Verify: 'Verifikasi',
   // Controlled register
   'Controlled substances: original prescription required, every movement logged with two pharmacists, reported to the authority each month.':
-    'Obat keras: wajib resep asli, setiap mutasi dicatat oleh dua apoteker, dilaporkan ke otoritas setiap bulan.',
+    'Obat terkontrol: wajib resep asli, setiap mutasi dicatat oleh dua apoteker, dilaporkan ke otoritas setiap bulan.',
   'Balance versus shelf': 'Saldo dibanding rak',
   Register: 'Register',
   Shelf: 'Rak',
@@ -100,7 +102,7 @@ export const pharmacistTexts: Readonly<Record<string, string>> = {
   'Edit rule': 'Ubah aturan',
   'No rules yet.': 'Belum ada aturan.',
   'Substitutes: only medicines with the same generic group are offered, and controlled medicine can never be substituted.':
-    'Pengganti: hanya obat dengan golongan generik yang sama yang ditawarkan, dan obat keras tidak pernah boleh diganti.',
+    'Pengganti: hanya obat dengan golongan generik yang sama yang ditawarkan, dan obat terkontrol tidak pernah boleh diganti.',
   'Drug class A': 'Golongan obat A',
   'Drug class B': 'Golongan obat B',
   Severity: 'Tingkat keparahan',

@@ -31,7 +31,7 @@ export const prescriptionsTexts: Readonly<Record<string, string>> = {
   'Medicines were transcribed from the image': 'Obat sudah disalin dari gambar',
   'All items are in stock': 'Semua item tersedia',
   'Controlled-drug rules satisfied': 'Aturan obat terkontrol terpenuhi',
-  'Second pharmacist verified (PIN)': 'Diverifikasi apoteker kedua (PIN)',
+  'Second pharmacist verified (password)': 'Diverifikasi apoteker kedua (kata sandi)',
   '{name}: quantity above the limit of {n}': '{name}: jumlah melebihi batas {n}',
   '{name}: more than a {n}-day supply': '{name}: persediaan lebih dari {n} hari',
   '{name}: refills are not allowed for controlled medicine': '{name}: isi ulang tidak diizinkan untuk obat terkontrol',

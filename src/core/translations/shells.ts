@@ -64,7 +64,7 @@ export const shellTexts: Readonly<Record<string, string>> = {
   'Pickup counter': 'Loket pengambilan',
   'Prescription queue': 'Antrean resep',
   'Prescription review': 'Tinjauan resep',
-  'Controlled register': 'Register obat keras',
+  'Controlled register': 'Register obat terkontrol',
   'Interactions and substitutes': 'Interaksi dan pengganti',
   'Delivery task': 'Tugas pengiriman',
   // Shells
@@ -105,9 +105,9 @@ export const shellTexts: Readonly<Record<string, string>> = {
   'Pick up and deliver': 'Ambil dan antar',
   "Collect the parcel, then hand it over with the customer's 4-digit code.":
     'Ambil paket, lalu serahkan dengan kode 4 digit milik pelanggan.',
-  'Controlled medicine': 'Obat keras terbatas',
+  'Controlled medicine': 'Obat terkontrol',
   "For controlled medicine you must check the patient's ID before handing over.":
-    'Untuk obat keras terbatas, Anda wajib memeriksa KTP pasien sebelum menyerahkan.',
+    'Untuk obat terkontrol, Anda wajib memeriksa KTP pasien sebelum menyerahkan.',
   'Your earnings': 'Pendapatan Anda',
   'Every delivery adds to your daily earnings, with a seven-day chart.':
     'Setiap pengiriman menambah pendapatan harian Anda, dengan grafik tujuh hari.',
@@ -116,7 +116,7 @@ export const shellTexts: Readonly<Record<string, string>> = {
     'Penjualan, pesanan, resep yang menunggu, stok menipis, dan batch yang akan kedaluwarsa, dibandingkan dengan periode sebelumnya.',
   'Review each prescription with an automatic checklist, allergy and interaction alerts, and generic substitutes.':
     'Tinjau setiap resep dengan daftar periksa otomatis, peringatan alergi dan interaksi, serta pengganti generik.',
-  'Controlled-drug rules': 'Aturan obat keras terbatas',
+  'Controlled-drug rules': 'Aturan obat terkontrol',
   "Seven-day validity, quantity limits, no refills, a second pharmacist's password and an ID check on handover.":
     'Berlaku tujuh hari, batas jumlah, tanpa isi ulang, kata sandi apoteker kedua, dan pemeriksaan KTP saat penyerahan.',
   'Batches and expiry': 'Batch dan kedaluwarsa',

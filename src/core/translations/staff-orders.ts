@@ -16,9 +16,9 @@ export const staffOrdersTexts: Readonly<Record<string, string>> = {
   Zone: 'Zona',
   Address: 'Alamat',
   Note: 'Catatan',
-  'Controlled medicine verified by a second pharmacist': 'Obat golongan khusus sudah diverifikasi apoteker kedua',
+  'Controlled medicine verified by a second pharmacist': 'Obat terkontrol sudah diverifikasi apoteker kedua',
   'Controlled medicine: second pharmacist must verify before the order can be ready':
-    'Obat golongan khusus: apoteker kedua harus memverifikasi sebelum pesanan bisa siap',
+    'Obat terkontrol: apoteker kedua harus memverifikasi sebelum pesanan bisa siap',
   'Verify with second pharmacist': 'Verifikasi dengan apoteker kedua',
   'Pick list (first-expiry-first-out)': 'Daftar ambil (kedaluwarsa pertama keluar pertama)',
   Take: 'Ambil',
@@ -49,7 +49,7 @@ export const staffOrdersTexts: Readonly<Record<string, string>> = {
   'Not yet': 'Belum',
   'Yes, ID checked': 'Ya, identitas sudah diperiksa',
   'Courier assigned': 'Kurir ditugaskan',
-  'Verified and recorded in the controlled register': 'Terverifikasi dan dicatat di register obat khusus',
+  'Verified and recorded in the controlled register': 'Terverifikasi dan dicatat di register obat terkontrol',
   Online: 'Online',
   Offline: 'Offline',
   // Second pharmacist
@@ -90,7 +90,7 @@ export const staffOrdersTexts: Readonly<Record<string, string>> = {
   Items: 'Barang',
   'Cold chain: keep this parcel in the cool box.': 'Rantai dingin: simpan paket ini di kotak pendingin.',
   "Controlled medicine: check the patient's ID before you hand it over.":
-    'Obat golongan khusus: periksa identitas pasien sebelum Anda menyerahkannya.',
+    'Obat terkontrol: periksa identitas pasien sebelum Anda menyerahkannya.',
   'I picked up the parcel': 'Paket sudah saya ambil',
   'Picked up. Drive safely!': 'Sudah diambil. Hati-hati di jalan!',
   'Could not deliver': 'Tidak dapat diantar',

@@ -1,9 +1,10 @@
 // The checks every handler applies to the values it stores: how long each kind of text may be, and
-// whole numbers or decimals within a range. Each refusal is a 422 that names the field, and handlers
+// whole numbers or decimals within a range. Each refusal is a 422 that names the field in words, and handlers
 // run these checks before their first write, so a refused call changes nothing.
 import { textForm } from '../../core/json';
 import { tr } from '../../core/tr';
 import { apiError } from './demo-error';
+import { fieldName } from './field-names';
 import type { JsonObject, JsonValue } from './json-value';
 
 /** The most characters each kind of text may have; a list or map counts as its JSON text. */
@@ -39,7 +40,7 @@ export function refuseLongText(value: JsonValue | undefined, field: string, kind
   const text = textForm(value);
   // Counted in characters, not UTF-16 units; the cheap test first, as most texts are short.
   if (text.length > max && Array.from(text).length > max) {
-    throw apiError(tr('{field} is too long (at most {max} characters)', { field, max }));
+    throw apiError(tr('{field} is too long (at most {max} characters)', { field: fieldName(field), max }));
   }
 }
 
@@ -69,11 +70,12 @@ export const fractionRange: NumberRange = { min: 0, max: 1 };
 
 /** The number itself once it lies within the range; otherwise the refusal names the field. */
 export function checkRange(value: number, field: string, range: NumberRange): number {
-  if (value < range.min) throw apiError(tr('{field} must be at least {min}', { field, min: range.min }));
+  const name = fieldName(field);
+  if (value < range.min) throw apiError(tr('{field} must be at least {min}', { field: name, min: range.min }));
   if (range.max !== undefined && value > range.max) {
-    throw apiError(tr('{field} must be at most {max}', { field, max: range.max }));
+    throw apiError(tr('{field} must be at most {max}', { field: name, max: range.max }));
   }
-  if (Math.abs(value) > Number.MAX_SAFE_INTEGER) throw apiError(tr('{field} is too large', { field }));
+  if (Math.abs(value) > Number.MAX_SAFE_INTEGER) throw apiError(tr('{field} is too large', { field: name }));
   return value;
 }
 
@@ -114,7 +116,7 @@ export function wholeNumberIn(
   const number = text === null ? value : wholeText.test(text) ? Number(text) : NaN;
   // A whole number beyond the safe range is still whole: the range refuses it as too large.
   if (typeof number !== 'number' || !Number.isInteger(number)) {
-    throw apiError(tr('{field} must be a whole number', { field: key }));
+    throw apiError(tr('{field} must be a whole number', { field: fieldName(key) }));
   }
   return checkRange(number + 0, key, range);
 }
@@ -127,7 +129,7 @@ export function truncatedNumberIn(body: JsonObject, key: string, range: NumberRa
   const value = body[key];
   if (isAbsent(value)) return fallback;
   const number = numberOf(value);
-  if (!Number.isFinite(number)) throw apiError(tr('{field} must be a number', { field: key }));
+  if (!Number.isFinite(number)) throw apiError(tr('{field} must be a number', { field: fieldName(key) }));
   // `+ 0` turns the -0 of a small negative fraction into 0.
   return checkRange(Math.trunc(number) + 0, key, range);
 }
@@ -136,7 +138,7 @@ export function truncatedNumberIn(body: JsonObject, key: string, range: NumberRa
 export function decimalIn(body: JsonObject, key: string, range: NumberRange): number {
   const value = body[key];
   const number = isAbsent(value) ? NaN : numberOf(value);
-  if (!Number.isFinite(number)) throw apiError(tr('{field} must be a number', { field: key }));
+  if (!Number.isFinite(number)) throw apiError(tr('{field} must be a number', { field: fieldName(key) }));
   return checkRange(number + 0, key, range);
 }
 
@@ -144,6 +146,6 @@ export function decimalIn(body: JsonObject, key: string, range: NumberRange): nu
 export function flagIn(body: JsonObject, key: string, fallback: boolean): boolean {
   const value = body[key];
   if (isAbsent(value)) return fallback;
-  if (typeof value !== 'boolean') throw apiError(tr('{field} must be true or false', { field: key }));
+  if (typeof value !== 'boolean') throw apiError(tr('{field} must be true or false', { field: fieldName(key) }));
   return value;
 }

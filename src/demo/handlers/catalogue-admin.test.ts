@@ -160,14 +160,14 @@ describe('products', () => {
       '/api/v1/admin/products',
       { category_id: 1, name: 'X', price: 'abc' },
       422,
-      'price must be a number',
+      'Price must be a number',
     ],
     [
       'a list as reorder level',
       '/api/v1/admin/products',
       { category_id: 1, name: 'X', reorder_level: [1] },
       422,
-      'reorder_level must be a number',
+      'Reorder level must be a number',
     ],
     ['an edit of an unknown product, before the body', '/api/v1/admin/products/999', {}, 404, 'Medicine not found'],
     ['an edit with a blank name', '/api/v1/admin/products/1', { category_id: 1 }, 422, 'Name is required'],
@@ -176,7 +176,7 @@ describe('products', () => {
       '/api/v1/admin/products/1',
       { category_id: 1, name: 'X', cost: true },
       422,
-      'cost must be a number',
+      'Cost must be a number',
     ],
   ])('refuses %s', (_name, path, body, status, detail) => {
     const call = path.endsWith('/products')

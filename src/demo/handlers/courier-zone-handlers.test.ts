@@ -39,13 +39,13 @@ describe('delivery zones', () => {
   });
 
   it.each([
-    [{ fee: 'cheap' }, 'fee must be a whole number'],
-    [{ fee: -100000 }, 'fee must be at least 0'],
-    [{ fee: 1e308 }, 'fee is too large'],
-    [{ name: 'Near', fee: [399] }, 'fee must be a whole number'],
-    [{ eta_minutes: 12.5 }, 'eta_minutes must be a whole number'],
-    [{ eta_minutes: -30 }, 'eta_minutes must be at least 0'],
-    [{ eta_minutes: '1e308' }, 'eta_minutes must be a whole number'],
+    [{ fee: 'cheap' }, 'Delivery fee must be a whole number'],
+    [{ fee: -100000 }, 'Delivery fee must be at least 0'],
+    [{ fee: 1e308 }, 'Delivery fee is too large'],
+    [{ name: 'Near', fee: [399] }, 'Delivery fee must be a whole number'],
+    [{ eta_minutes: 12.5 }, 'Estimated minutes must be a whole number'],
+    [{ eta_minutes: -30 }, 'Estimated minutes must be at least 0'],
+    [{ eta_minutes: '1e308' }, 'Estimated minutes must be a whole number'],
   ])('refuses %j before any change', (body, detail) => {
     const backend = makeTestBackend('en');
     const courier = callAs(backend, 'courier');
@@ -130,10 +130,10 @@ describe('courier profiles', () => {
   it.each([
     [{ name: '   ' }, 'Name is required'],
     [{ phone: '555' }, 'Name is required'],
-    [{ name: 'Kai', user_id: 'courier2' }, 'user_id must be a whole number'],
-    [{ name: 'Kai', user_id: { id: 6 } }, 'user_id must be a whole number'],
-    [{ name: 'Kai', user_id: 0 }, 'user_id must be at least 1'],
-    [{ name: 'Kai', user_id: 1e308 }, 'user_id is too large'],
+    [{ name: 'Kai', user_id: 'courier2' }, 'Account must be a whole number'],
+    [{ name: 'Kai', user_id: { id: 6 } }, 'Account must be a whole number'],
+    [{ name: 'Kai', user_id: 0 }, 'Account must be at least 1'],
+    [{ name: 'Kai', user_id: 1e308 }, 'Account is too large'],
   ])('refuses %j with 422', (body, detail) => {
     const backend = makeTestBackend('en');
     const admin = callAs(backend, 'admin');

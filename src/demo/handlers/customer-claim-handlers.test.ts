@@ -152,6 +152,22 @@ describe('claim status changes', () => {
     expectRefusedUnchanged(backend, () => admin.put('/admin/claims/status', body), 409, detail);
   });
 
+  it('names the statuses of a refusal in Indonesian words', () => {
+    setAppLanguageCode('id');
+    try {
+      const backend = withClaims(claim(1, 'submitted'));
+      const admin = callAs(backend, 'admin');
+      expectRefusedUnchanged(
+        backend,
+        () => admin.put('/admin/claims/status', { status: 'paid', claim_ids: [1] }),
+        409,
+        'Klaim 1 berstatus dikirim; hanya klaim disetujui yang dapat menjadi lunas',
+      );
+    } finally {
+      setAppLanguageCode('en');
+    }
+  });
+
   it.each([
     ['an unknown target', { status: 'cancelled', claim_ids: [1] }],
     ['no target', { claim_ids: [1] }],

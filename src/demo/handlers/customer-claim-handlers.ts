@@ -1,4 +1,5 @@
 // Staff look-up of customer profiles, and the settling of insurance claims (approve, then pay).
+import { codeLabel } from '../../core/code-labels';
 import { textForm } from '../../core/json';
 import { tr } from '../../core/tr';
 import { isoTimestamp, now } from '../engine/demo-dates';
@@ -45,6 +46,9 @@ function claimIds(value: JsonValue | undefined): Set<number> {
   );
 }
 
+/** A claim status as a word of the sentence, in the language of the answer. */
+const statusWord = (status: string) => codeLabel(status).toLowerCase();
+
 /**
  * All or nothing: every chosen claim is checked before any changes, so a refused batch leaves
  * every claim as it was and writes no audit entry.
@@ -61,9 +65,9 @@ export function changeClaimStatus(store: DemoStore, request: DemoRequest): JsonV
     throw apiError(
       tr('Claim {id} is {status}; only {allowed} claims can become {to}', {
         id: refused.id,
-        status: refused.status,
-        allowed,
-        to: target,
+        status: statusWord(textForm(refused.status)),
+        allowed: statusWord(allowed),
+        to: statusWord(target),
       }),
       409,
     );

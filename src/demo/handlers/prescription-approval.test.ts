@@ -49,7 +49,11 @@ describe('GET /pharmacist/prescriptions/{rx_id}', () => {
     rx.items[0].refills = 1;
     const detail = pharmacist.get(path(12)) as JsonObject;
     expect(keysOf(detail)).toEqual(['doctor', 'date', 'valid', 'items', 'stock', 'controlled', 'second']);
-    expect(detail.checklist).toContainEqual({ key: 'second', ok: false, label: 'Second pharmacist verified (PIN)' });
+    expect(detail.checklist).toContainEqual({
+      key: 'second',
+      ok: false,
+      label: 'Second pharmacist verified (password)',
+    });
     expect(detail.controlled_issues).toEqual([
       'Zolpidem 10 mg (30 tablets): refills are not allowed for controlled medicine',
     ]);
@@ -262,7 +266,7 @@ describe('POST .../approve', () => {
   it('refuses a controlled prescription nobody verified, naming only the verification', () => {
     const { backend, pharmacist, uploaded, path } = setup();
     uploaded({ sample: 2 });
-    const detail = 'Checklist not satisfied: Second pharmacist verified (PIN)';
+    const detail = 'Checklist not satisfied: Second pharmacist verified (password)';
     expectRefusedUnchanged(backend, () => pharmacist.post(path(12, '/approve')), 422, detail);
   });
 
@@ -295,7 +299,7 @@ describe('POST .../approve', () => {
     expect(pharmacist.put(path(12, '/items'), [{ product_id: zolpidem, qty: 3, days_supply: 10 }])).toMatchObject({
       second_verifier_id: null,
     });
-    const detail = 'Checklist not satisfied: Second pharmacist verified (PIN)';
+    const detail = 'Checklist not satisfied: Second pharmacist verified (password)';
     expectRefusedUnchanged(backend, () => pharmacist.post(path(12, '/approve')), 422, detail);
     verify(12, 3, secondPassword);
     pharmacist.call('POST', path(12, '/read-image'), { query: { sample: '2' } });

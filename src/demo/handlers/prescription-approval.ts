@@ -48,7 +48,11 @@ export function reviewChecklist(store: DemoStore, prescription: PrescriptionReco
         ok: controlledRxIssues(store, prescription).length === 0,
         label: tr('Controlled-drug rules satisfied'),
       },
-      { key: 'second', ok: prescription.second_verifier_id !== null, label: tr('Second pharmacist verified (PIN)') },
+      {
+        key: 'second',
+        ok: prescription.second_verifier_id !== null,
+        label: tr('Second pharmacist verified (password)'),
+      },
     );
   }
   return entries;

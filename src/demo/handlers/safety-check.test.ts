@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../../core/app-locale';
 import type { InteractionRuleRecord, ProductRecord } from '../engine/store-records';
+import { callAs, makeTestBackend } from '../testing/demo-caller';
 import { product as fixtureProduct } from './orders-fixture.test-helper';
 import { checkSafety, hasBlockingAlert, severityRank, type SafetyAlert, type SafetyStore } from './safety-check';
 
@@ -129,5 +130,26 @@ describe('checkSafety', () => {
     expect(hasBlockingAlert([{ severity: 'moderate' }, { severity: 'condition' }])).toBe(false);
     expect(hasBlockingAlert([{ severity: 'moderate' }, { severity: 'major' }])).toBe(true);
     expect(hasBlockingAlert([{ severity: 'allergy' }])).toBe(true);
+  });
+});
+
+describe("the safety check of a language's store", () => {
+  afterEach(() => setAppLanguageCode('id'));
+
+  it.each([
+    ['en', 'id', ': use with care or avoid with '],
+    ['id', 'en', ': gunakan dengan hati-hati atau hindari pada '],
+  ] as const)('in the %s store is written in its language while the app shows %s', (locale, shown, words) => {
+    const backend = makeTestBackend(locale);
+    const customerAccount = backend.store().users.find((user) => user.username === 'customer')!;
+    const profile = backend.store().customers.find((customer) => customer.user_id === customerAccount.id)!;
+    const risky = backend.store().products.find((item) => item.avoid_conditions.length > 0)!;
+    profile.conditions = [risky.avoid_conditions[0]!];
+    profile.allergies = [];
+    setAppLanguageCode(shown);
+    const answer = callAs(backend, 'customer').post('/safety/check', { product_ids: [risky.id] }) as {
+      alerts: SafetyAlert[];
+    };
+    expect(answer.alerts.map((alert) => alert.message)).toContain(`${risky.name}${words}${risky.avoid_conditions[0]}`);
   });
 });

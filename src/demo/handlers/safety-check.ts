@@ -1,5 +1,6 @@
 // The one safety rule of the backend: allergies, conditions to avoid and drug interactions of a set
 // of new medicines for one customer. Every caller decides for itself which alerts block.
+import { inLanguage } from '../../core/app-locale';
 import { tr } from '../../core/tr';
 import type { CustomerRecord, InteractionRuleRecord, ProductRecord } from '../engine/store-records';
 
@@ -7,6 +8,8 @@ import type { CustomerRecord, InteractionRuleRecord, ProductRecord } from '../en
 export interface SafetyStore {
   readonly products: readonly ProductRecord[];
   readonly interactionRules: readonly InteractionRuleRecord[];
+  /** The language of the store's texts; without it, the app's. */
+  readonly locale?: string;
 }
 
 /** The profile keys the check reads. */
@@ -50,6 +53,19 @@ export function checkSafety(
   profile: SafetyProfile,
   productIds: readonly unknown[],
   extraAllergies: readonly string[] = [],
+): SafetyAlert[] {
+  // The alerts are written in the store's language, as its interaction rules are, also when the app
+  // shows the other one while the answer is made (a language switch, the start before the first build).
+  return store.locale === undefined
+    ? alertsOf(store, profile, productIds, extraAllergies)
+    : inLanguage(store.locale, () => alertsOf(store, profile, productIds, extraAllergies));
+}
+
+function alertsOf(
+  store: SafetyStore,
+  profile: SafetyProfile,
+  productIds: readonly unknown[],
+  extraAllergies: readonly string[],
 ): SafetyAlert[] {
   const byId = new Map<unknown, ProductRecord>();
   for (const product of store.products) if (!byId.has(product.id)) byId.set(product.id, product);

@@ -14,6 +14,7 @@ import {
   type NumberRange,
 } from '../engine/body-checks';
 import { apiError } from '../engine/demo-error';
+import { fieldName } from '../engine/field-names';
 import { isJsonObject, type JsonObject, type JsonValue } from '../engine/json-value';
 
 type SettingReader = (body: JsonObject, key: string) => JsonValue;
@@ -31,9 +32,9 @@ const flag: SettingReader = (body, key) => flagIn(body, key, false);
 /** The insurance plans are checked like the other keys but never replaced through this update. */
 function checkPlans(body: JsonObject, key: string): JsonValue {
   const plans = body[key];
-  if (!Array.isArray(plans)) throw apiError(tr('{field} must be a list', { field: key }));
+  if (!Array.isArray(plans)) throw apiError(tr('{field} must be a list', { field: fieldName(key) }));
   for (const plan of plans) {
-    if (!isJsonObject(plan)) throw apiError(tr('{field} must be a list', { field: key }));
+    if (!isJsonObject(plan)) throw apiError(tr('{field} must be a list', { field: fieldName(key) }));
     wholeNumberIn(plan, 'coverage_percent', percentRange, null);
     wholeNumberIn(plan, 'flat_copay', anyAmount, null);
   }

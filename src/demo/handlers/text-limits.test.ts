@@ -3,6 +3,7 @@
 // the field named and nothing stored, whoever calls (a visitor, a customer or staff).
 import { describe, expect, it } from 'vitest';
 import { textLimits, type TextKind } from '../engine/body-checks';
+import { fieldName } from '../engine/field-names';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { DemoCaller } from '../testing/demo-caller';
 import { callAs } from '../testing/demo-caller';
@@ -234,7 +235,7 @@ describe('stored texts', () => {
   it.each(cases)('$method $path refuses a $field one character over the $kind limit', (entry) => {
     const caller = callerOf(entry.caller);
     const body = { ...bodyOf(entry.body), [entry.field]: tooLong(entry.kind) };
-    const detail = `${entry.field} is too long (at most ${textLimits[entry.kind]} characters)`;
+    const detail = `${fieldName(entry.field)} is too long (at most ${textLimits[entry.kind]} characters)`;
     expectRefusedUnchanged(context.backend, () => caller[entry.method](entry.path, body), 422, detail);
   });
 
@@ -247,7 +248,7 @@ describe('stored texts', () => {
     const order = context.backend.store().purchaseOrders.find((po) => po.status === 'sent') as PurchaseOrder;
     const lines = order.lines.map((line) => ({ line_id: line.id, lot: tooLong('code'), expiry_date: '2099-01-01' }));
     const receive = () => context.admin.post(`/admin/purchase-orders/${order.id}/receive`, { lines });
-    expectRefusedUnchanged(context.backend, receive, 422, 'lot is too long (at most 60 characters)');
+    expectRefusedUnchanged(context.backend, receive, 422, 'Lot number is too long (at most 60 characters)');
   });
 
   it('refuses a line of a prescription whose dosage instruction is over its limit', () => {
@@ -258,7 +259,7 @@ describe('stored texts', () => {
       context.backend,
       () => caller.put(path, lines),
       422,
-      'sig is too long (at most 200 characters)',
+      'Directions for use is too long (at most 200 characters)',
     );
   });
 
@@ -266,7 +267,7 @@ describe('stored texts', () => {
     ['a help page', '/admin/cms/a'.padEnd(13 + textLimits.code, 'x'), 'slug'],
     ['a message template', '/admin/templates/e'.padEnd(19 + textLimits.code, 'x'), 'event'],
   ])('refuses %s named by a path segment over the code limit', (_name, path, field) => {
-    const detail = `${field} is too long (at most ${textLimits.code} characters)`;
+    const detail = `${fieldName(field)} is too long (at most ${textLimits.code} characters)`;
     expectRefusedUnchanged(context.backend, () => context.admin.put(path, { title: 'T', text: 'T' }), 422, detail);
   });
 

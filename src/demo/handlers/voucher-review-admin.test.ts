@@ -67,9 +67,9 @@ describe('vouchers', () => {
     ],
     ['no code', {}, 422, 'The code needs at least 3 characters'],
     ['a code that differs from another only in case', { code: 'taken' }, 409, 'Code already exists'],
-    ['a value that is no number', { code: 'FRESH', value: 'ten' }, 422, 'value must be a number'],
-    ['150 percent off', { code: 'FRESH', kind: 'percent', value: 150 }, 422, 'value must be at most 100'],
-    ['101 percent off by the default kind', { code: 'FRESH', value: 101 }, 422, 'value must be at most 100'],
+    ['a value that is no number', { code: 'FRESH', value: 'ten' }, 422, 'Value must be a number'],
+    ['150 percent off', { code: 'FRESH', kind: 'percent', value: 150 }, 422, 'Value must be at most 100'],
+    ['101 percent off by the default kind', { code: 'FRESH', value: 101 }, 422, 'Value must be at most 100'],
   ])('refuses a new voucher with %s', (_name, body, status, detail) => {
     context.admin.post('/api/v1/admin/vouchers', { code: 'TAKEN' });
     expectRefusedUnchanged(context.backend, () => context.admin.post('/api/v1/admin/vouchers', body), status, detail);

@@ -17,10 +17,12 @@ import { adminApiProvider, adminKeys } from '../../net/admin-api';
 import { adminCouriersProvider, deliveryZonesProvider } from '../../state/admin-queries';
 import { fetchNow, invalidate } from '../../state/query-layer';
 import type { StoreAccess } from '../../state/store-access';
-import { showFormDialog, type FormFieldSpec } from '../../ui/form-dialog';
+import type { FormFieldSpec } from '../../ui/form-dialog';
+import { saveFromDialog } from '../../ui/form-dialog-save';
 import type { FormValues } from '../../ui/form-values';
-import { runAction, showError } from '../../ui/messages';
+import { showError } from '../../ui/messages';
 import { StatusPill } from '../../ui/pills';
+import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { QueryValueView } from '../../ui/query-views';
 import { ResponsiveList } from '../../ui/responsive-list';
 import { Screen } from '../../ui/screen';
@@ -108,27 +110,28 @@ export async function editCourier(access: StoreAccess, mounted: MountedCheck, co
     return;
   }
   if (!mounted()) return;
-  const values = await showFormDialog(
-    courier === null ? tr('New courier') : tr('Edit courier'),
-    courierFields(courier, zones),
-  );
-  if (values === null || !mounted()) return;
   const api = access.get(adminApiProvider);
-  const body = courierBody(values);
-  await runAction(
-    () => (courier === null ? api.createCourier(body) : api.updateCourier(courier.id, body)),
-    tr('Courier saved'),
-    mounted,
-  );
-  await invalidate(access, adminKeys.couriers);
+  await saveFromDialog(access, {
+    title: courier === null ? tr('New courier') : tr('Edit courier'),
+    fields: courierFields(courier, zones),
+    save: (values) => {
+      const body = courierBody(values);
+      return courier === null ? api.createCourier(body) : api.updateCourier(courier.id, body);
+    },
+    success: tr('Courier saved'),
+    invalidates: [adminKeys.couriers],
+  });
 }
 
-export async function editDeliveryZone(access: StoreAccess, mounted: MountedCheck, zone: DeliveryZone) {
-  const values = await showFormDialog(zone.name, zoneFields(zone));
-  if (values === null || !mounted()) return;
+export async function editDeliveryZone(access: StoreAccess, zone: DeliveryZone) {
   const api = access.get(adminApiProvider);
-  await runAction(() => api.updateDeliveryZone(zone.code, zoneBody(values)), tr('Zone saved'), mounted);
-  await invalidate(access, adminKeys.deliveryZones);
+  await saveFromDialog(access, {
+    title: zone.name,
+    fields: zoneFields(zone),
+    save: (values) => api.updateDeliveryZone(zone.code, zoneBody(values)),
+    success: tr('Zone saved'),
+    invalidates: [adminKeys.deliveryZones],
+  });
 }
 
 function RowContent({
@@ -192,7 +195,7 @@ export function CouriersZonesScreen() {
   const store = useStore();
   const mounted = useMounted();
   const courierEdit = useAction((courier: CourierProfile | null) => editCourier(store, mounted, courier));
-  const zoneEdit = useAction((zone: DeliveryZone) => editDeliveryZone(store, mounted, zone));
+  const zoneEdit = useAction((zone: DeliveryZone) => editDeliveryZone(store, zone));
   return (
     <Screen
       title={tr('Couriers and zones')}
@@ -203,60 +206,62 @@ export function CouriersZonesScreen() {
         </Fab>
       }
     >
-      <Box sx={{ px: 2 }}>{sectionTitle(tr('Delivery zones'))}</Box>
-      <QueryValueView provider={deliveryZonesProvider}>
-        {(zones) => (
-          <ResponsiveList
-            items={zones}
-            keyOf={(zone) => zone.code}
-            label={tr('Delivery zones')}
-            onOpen={(zone) => void zoneEdit.run(zone)}
-            card={(zone) => (
-              <RowContent
-                avatar={<TintAvatar>{zone.code}</TintAvatar>}
-                title={zone.name}
-                lines={[zoneSubtitle(zone)]}
-                end={<Typography sx={{ fontWeight: 900 }}>{formatMoney(zone.fee)}</Typography>}
-              />
-            )}
-            columns={[
-              { label: tr('Zone'), cell: (zone) => zone.code },
-              { label: tr('Name'), cell: (zone) => bold(zone.name) },
-              { label: tr('Estimated minutes'), cell: (zone) => zoneSubtitle(zone) },
-              {
-                label: tr('Delivery fee'),
-                align: 'right',
-                cell: (zone) => <Typography sx={{ fontWeight: 900 }}>{formatMoney(zone.fee)}</Typography>,
-              },
-            ]}
-          />
-        )}
-      </QueryValueView>
-      <Box sx={{ px: 2 }}>{sectionTitle(tr('Couriers'))}</Box>
-      <QueryValueView provider={adminCouriersProvider}>
-        {(couriers) => (
-          <ResponsiveList
-            items={couriers}
-            keyOf={(courier) => courier.id}
-            label={tr('Couriers')}
-            onOpen={(courier) => void courierEdit.run(courier)}
-            card={(courier) => (
-              <RowContent
-                avatar={<CourierAvatar online={courier.online} />}
-                title={courier.name}
-                lines={courierLines(courier)}
-                end={<OnlinePill online={courier.online} />}
-              />
-            )}
-            columns={[
-              { label: tr('Name'), cell: (courier) => bold(courier.name) },
-              { label: tr('Vehicle'), cell: (courier) => courierLines(courier)[0] },
-              { label: tr('Deliveries'), cell: (courier) => courierLines(courier)[1] },
-              { label: tr('State'), align: 'right', cell: (courier) => <OnlinePill online={courier.online} /> },
-            ]}
-          />
-        )}
-      </QueryValueView>
+      <PullToRefresh onRefresh={() => invalidate(store, adminKeys.deliveryZones, adminKeys.couriers)}>
+        <Box sx={{ px: 2 }}>{sectionTitle(tr('Delivery zones'))}</Box>
+        <QueryValueView provider={deliveryZonesProvider}>
+          {(zones) => (
+            <ResponsiveList
+              items={zones}
+              keyOf={(zone) => zone.code}
+              label={tr('Delivery zones')}
+              onOpen={(zone) => void zoneEdit.run(zone)}
+              card={(zone) => (
+                <RowContent
+                  avatar={<TintAvatar>{zone.code}</TintAvatar>}
+                  title={zone.name}
+                  lines={[zoneSubtitle(zone)]}
+                  end={<Typography sx={{ fontWeight: 900 }}>{formatMoney(zone.fee)}</Typography>}
+                />
+              )}
+              columns={[
+                { label: tr('Zone'), cell: (zone) => zone.code },
+                { label: tr('Name'), cell: (zone) => bold(zone.name) },
+                { label: tr('Estimated minutes'), cell: (zone) => zoneSubtitle(zone) },
+                {
+                  label: tr('Delivery fee'),
+                  align: 'right',
+                  cell: (zone) => <Typography sx={{ fontWeight: 900 }}>{formatMoney(zone.fee)}</Typography>,
+                },
+              ]}
+            />
+          )}
+        </QueryValueView>
+        <Box sx={{ px: 2 }}>{sectionTitle(tr('Couriers'))}</Box>
+        <QueryValueView provider={adminCouriersProvider}>
+          {(couriers) => (
+            <ResponsiveList
+              items={couriers}
+              keyOf={(courier) => courier.id}
+              label={tr('Couriers')}
+              onOpen={(courier) => void courierEdit.run(courier)}
+              card={(courier) => (
+                <RowContent
+                  avatar={<CourierAvatar online={courier.online} />}
+                  title={courier.name}
+                  lines={courierLines(courier)}
+                  end={<OnlinePill online={courier.online} />}
+                />
+              )}
+              columns={[
+                { label: tr('Name'), cell: (courier) => bold(courier.name) },
+                { label: tr('Vehicle'), cell: (courier) => courierLines(courier)[0] },
+                { label: tr('Deliveries'), cell: (courier) => courierLines(courier)[1] },
+                { label: tr('State'), align: 'right', cell: (courier) => <OnlinePill online={courier.online} /> },
+              ]}
+            />
+          )}
+        </QueryValueView>
+      </PullToRefresh>
     </Screen>
   );
 }

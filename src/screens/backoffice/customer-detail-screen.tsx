@@ -29,7 +29,7 @@ import { allProductsProvider } from '../../state/all-products-provider';
 import { invalidate } from '../../state/query-layer';
 import { currentUserProvider } from '../../state/session-notifier';
 import { confirmDialog } from '../../ui/confirm-dialog';
-import { showFormDialog } from '../../ui/form-dialog';
+import { saveFromDialog } from '../../ui/form-dialog-save';
 import { InfoRow } from '../../ui/info-row';
 import { runAction } from '../../ui/messages';
 import { TagPill } from '../../ui/pills';
@@ -106,20 +106,15 @@ function CustomerActions({ customer, userId }: { customer: CustomerProfile; user
   const api = useAtomValue(adminApiProvider);
   const isAdmin = useAtomValue(currentUserProvider)?.isAdmin ?? false;
 
-  const message = useAction(async () => {
-    const values = await showFormDialog(
-      tr('Message to {name}', { name: customer.name }),
-      [{ key: 'text', label: tr('Message'), kind: 'multiline', required: true }],
-      undefined,
-      tr('Send'),
-    );
-    if (values === null || !mounted()) return;
-    await runAction(
-      () => api.messageCustomer(customer.id, values.text('text')),
-      tr('Message sent to their chat'),
-      mounted,
-    );
-  });
+  const message = useAction(() =>
+    saveFromDialog(store, {
+      title: tr('Message to {name}', { name: customer.name }),
+      fields: [{ key: 'text', label: tr('Message'), kind: 'multiline', required: true }],
+      submitLabel: tr('Send'),
+      save: (values) => api.messageCustomer(customer.id, values.text('text')),
+      success: tr('Message sent to their chat'),
+    }),
+  );
 
   const erase = useAction(async () => {
     const confirmed = await confirmDialog(

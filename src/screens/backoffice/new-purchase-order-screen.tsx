@@ -19,11 +19,13 @@ import { paths } from '../../core/app-paths';
 import { formatMoney, moneyInputText } from '../../core/money';
 import { tr } from '../../core/tr';
 import { purchasingApiProvider, purchasingKeys } from '../../net/purchasing-api';
+import { productProvider } from '../../state/catalogue-providers';
 import { suppliersProvider } from '../../state/purchasing-queries';
+import { fetchNow } from '../../state/query-layer';
 import { showFormDialog } from '../../ui/form-dialog';
 import { useReplace } from '../../ui/navigation';
 import { pickMedicine } from '../../ui/medicine-chooser';
-import { showSnack } from '../../ui/messages';
+import { showError, showSnack } from '../../ui/messages';
 import { Screen } from '../../ui/screen';
 import { sectionTitle } from '../../ui/section-title';
 import { summaryRow } from '../../ui/summary-row';
@@ -66,8 +68,17 @@ export function NewPurchaseOrderScreen() {
   );
 
   const addLine = async () => {
-    const product = await pickMedicine();
-    if (product === null || !mounted()) return;
+    const picked = await pickMedicine();
+    if (picked === null || !mounted()) return;
+    // The chooser's list form carries no cost: the unit cost starts from the medicine's own record.
+    let product;
+    try {
+      product = await fetchNow(store, productProvider(picked.id));
+    } catch (failure) {
+      if (mounted()) showError(failure);
+      return;
+    }
+    if (!mounted()) return;
     const values = await showFormDialog(product.name, [
       { key: 'qty', label: tr('Quantity'), kind: 'number', initial: String(product.reorderLevel * 3), required: true },
       { key: 'cost', label: tr('Unit cost'), kind: 'money', initial: moneyInputText(product.cost) },

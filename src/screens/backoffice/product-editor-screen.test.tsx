@@ -1,8 +1,8 @@
 // The medicine editor's field rules over the app's own demo backend, signed in as the administrator.
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { invalidate } from '../../state/query-layer';
-import { catalogKeys } from '../../net/catalog-api';
+import { CatalogApi, catalogKeys } from '../../net/catalog-api';
 import { renderApp } from '../../test/render-app';
 import { newMedicineFields, productBody } from './product-editor-form';
 
@@ -71,6 +71,35 @@ describe('the medicine editor', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Medicine saved')).toBeInTheDocument();
     expect(product.name).toBe('Renamed tablets');
+  });
+
+  it('shows a medicine whose categories load after it without a warning of an unknown category', async () => {
+    const warnings: string[] = [];
+    const collect = (...args: unknown[]) => warnings.push(args.map(String).join(' '));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(collect);
+    const error = vi.spyOn(console, 'error').mockImplementation(collect);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const categories = CatalogApi.prototype.categories;
+    const late = vi.spyOn(CatalogApi.prototype, 'categories').mockImplementation(async function (this: CatalogApi) {
+      await held;
+      return categories.call(this);
+    });
+    try {
+      const { backend } = await renderApp('/admin/products/1', { as: 'admin', language: 'en' });
+      const product = backend.store().products.find((item) => item.id === 1)!;
+      const category = backend.store().categories.find((item) => item.id === product.category_id)!;
+      expect(await screen.findByLabelText('Name *')).toHaveValue(product.name);
+      release();
+      await waitFor(() =>
+        expect(screen.getByRole('combobox', { name: 'Category *' })).toHaveTextContent(category.name),
+      );
+      expect(warnings.filter((text) => /out-of-range/.test(text))).toEqual([]);
+    } finally {
+      late.mockRestore();
+      warn.mockRestore();
+      error.mockRestore();
+    }
   });
 
   it('toggles the allergy chips in the order they were chosen', async () => {

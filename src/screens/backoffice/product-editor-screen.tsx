@@ -162,7 +162,8 @@ export function ProductForm({
         select
         fullWidth
         label={`${tr('Category')} *`}
-        value={fields.categoryId ?? ''}
+        // Empty until the categories are there: a value the menu does not hold is out of range.
+        value={categories.some((category) => category.id === fields.categoryId) ? fields.categoryId : ''}
         onChange={(event) => set('categoryId', Number(event.target.value))}
       >
         {categories.map((category) => (

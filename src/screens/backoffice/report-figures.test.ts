@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { setAppCurrencyCode } from '../../core/app-locale';
+import { setAppCurrencyCode, setAppLanguageCode } from '../../core/app-locale';
 import {
   bestSellersCsv,
   dayOfMonthLabel,
@@ -99,13 +99,16 @@ describe('bar labels', () => {
 
 describe('figure texts', () => {
   it.each([
-    [12.5, '12.5'],
-    [12, '12.0'],
-    [9, '9.0'],
-    [4.8, '4.8'],
-    [0, '0.0'],
-  ])('decimalText(%s) is %s', (value, expected) => {
-    expect(decimalText(value)).toBe(expected);
+    [12.5, '12.5', '12,5'],
+    [12, '12.0', '12,0'],
+    [9, '9.0', '9,0'],
+    [4.8, '4.8', '4,8'],
+    [0, '0.0', '0,0'],
+  ])('decimalText(%s) is %s in English and %s in Indonesian', (value, english, indonesian) => {
+    setAppLanguageCode('en');
+    expect(decimalText(value)).toBe(english);
+    setAppLanguageCode('id');
+    expect(decimalText(value)).toBe(indonesian);
   });
 
   it.each([

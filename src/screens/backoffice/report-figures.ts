@@ -54,10 +54,7 @@ export function revenueBars(days: readonly SalesDay[], count: number): BarDatum[
   }));
 }
 
-/** A decimal with its fraction and at least one fractional digit: 12.5, 12.0. */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+export { decimalText } from '../../core/decimal-text';
 
 /** The first word of a full name; the whole name when it has no blank. */
 export function firstName(fullName: string): string {

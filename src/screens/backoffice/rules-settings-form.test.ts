@@ -61,6 +61,14 @@ describe('the rules form', () => {
     expect(reading.ok && reading.settings[key]).toBe(sent);
   });
 
+  it.each([
+    [11, '11.0'],
+    [8.25, '8.25'],
+    [0, '0.0'],
+  ])('shows a tax rate of %s as %s', (rate, text) => {
+    expect(rulesFormOf({ ...seeded, tax_percent: rate }).texts.tax_percent).toBe(text);
+  });
+
   it('shows money in the current currency', () => {
     setAppCurrencyCode('USD');
     expect(rulesFormOf({ ...seeded, express_fee: 499 }).texts.express_fee).toBe('4.99');

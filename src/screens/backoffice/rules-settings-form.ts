@@ -55,13 +55,20 @@ function numberOf(value: unknown): number {
   return 0;
 }
 
+function fieldText(field: RuleField, value: unknown): string {
+  if (field.kind === 'money') return moneyInputText(numberOf(value));
+  if (value == null) return '';
+  // A rate is a real number: a whole one still shows its decimal place.
+  if (field.kind === 'percent' && typeof value === 'number' && Number.isInteger(value)) return value.toFixed(1);
+  return String(value);
+}
+
 /** The form as the loaded settings fill it; money in the app's current currency. */
 export function rulesFormOf(settings: JsonMap): RulesForm {
   const texts = Object.fromEntries(
     allFields.map((field) => {
       const value = settings[field.key];
-      const text = field.kind === 'money' ? moneyInputText(numberOf(value)) : value == null ? '' : String(value);
-      return [field.key, text];
+      return [field.key, fieldText(field, value)];
     }),
   );
   return {

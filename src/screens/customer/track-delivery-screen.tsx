@@ -9,6 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { decimalText } from '../../core/decimal-text';
 import { tr } from '../../core/tr';
 import type { CourierCard, DeliveryTracking } from '../../models/delivery-tracking';
 import { openExternalUrl } from '../../platform/launcher';
@@ -25,7 +26,7 @@ export function trackingHeadline(tracking: Pick<DeliveryTracking, 'status' | 'et
 }
 
 export function courierLine(courier: CourierCard): string {
-  return `${courier.vehicle} · ${courier.plate} · ${courier.rating.toFixed(1)}`;
+  return `${courier.vehicle} · ${courier.plate} · ${decimalText(courier.rating, 1)}`;
 }
 
 function callCourier(phone: string): void {

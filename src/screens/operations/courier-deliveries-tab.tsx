@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
 import { useId } from 'react';
+import { decimalText } from '../../core/decimal-text';
 import { tr } from '../../core/tr';
 import type { CourierBoard } from '../../models/courier';
 import { courierApiProvider, courierKeys } from '../../net/courier-api';
@@ -25,9 +26,9 @@ import { useReadableColor } from '../../ui/use-readable-color';
 import { UserText } from '../../ui/user-text';
 import { CourierTaskCard } from './courier-task-card';
 
-/** The shortest exact decimal form with at least one digit after the point: 5 is "5.0". */
+/** The shortest exact decimal form with at least one digit after the separator: 5 is "5.0". */
 export function ratingText(rating: number): string {
-  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+  return decimalText(rating);
 }
 
 export function CourierDeliveriesTab({ refresh }: { readonly refresh: () => void }) {

@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { setAppLanguageCode } from '../../core/app-locale';
 import { ratingText } from './courier-deliveries-tab';
 import { earningsBars } from './courier-earnings-tab';
 
 describe('courier figures', () => {
   it.each([
-    [5, '5.0'],
-    [4.8, '4.8'],
-    [4.75, '4.75'],
-    [0, '0.0'],
-  ])('writes the rating %s as %s', (rating, text) => {
-    expect(ratingText(rating)).toBe(text);
+    [5, '5.0', '5,0'],
+    [4.8, '4.8', '4,8'],
+    [4.75, '4.75', '4,75'],
+    [0, '0.0', '0,0'],
+  ])('writes the rating %s as %s in English and %s in Indonesian', (rating, english, indonesian) => {
+    setAppLanguageCode('en');
+    expect(ratingText(rating)).toBe(english);
+    setAppLanguageCode('id');
+    expect(ratingText(rating)).toBe(indonesian);
   });
 
   it('names each day of the week by the language, Monday first, and keeps a day without deliveries', () => {

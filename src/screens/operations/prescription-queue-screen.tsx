@@ -122,7 +122,7 @@ function QueueCard({ rx, onOpen }: { readonly rx: Prescription; readonly onOpen:
             <Typography component="span" sx={{ fontWeight: 800 }}>
               {rx.number}
             </Typography>
-            {rx.isStat && <TagPill text="STAT" color={red[700]} />}
+            {rx.isStat && <TagPill text={tr('STAT')} color={red[700]} />}
             {rx.isControlled && <TagPill text={tr('Controlled')} color={red[700]} />}
           </Box>
           <Typography variant="body2" color="text.secondary" noWrap>

@@ -1,14 +1,18 @@
 // The review screen's own rules: which controls a status offers, the checklist as the backend
 // computes it, and that an acknowledgement covers only the blocking alerts the pharmacist saw.
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoPasswords } from '../../demo/demo-settings';
+import { genericEquivalents } from '../../demo/handlers/product-view';
+import { PrescriptionApi } from '../../net/prescription-api';
 import { renderApp } from '../../test/render-app';
 
 type DemoBackend = Awaited<ReturnType<typeof renderApp>>['backend'];
 type PrescriptionRecord = ReturnType<DemoBackend['store']>['prescriptions'][number];
 
 const english = { settings_language: 'en' };
+
+const productOf = (backend: DemoBackend, item: { product_id: number }) => backend.store().productById(item.product_id)!;
 
 /** A major interaction between the prescription's amoxicillin and paracetamol, new to the pharmacist. */
 function addMajorInteraction(backend: DemoBackend): void {
@@ -196,5 +200,36 @@ describe('the prescription review', () => {
     await user.click(screen.getByRole('button', { name: 'Verify' }));
     expect(await screen.findByText(text, { exact: true })).toBeInTheDocument();
     expect(rx.second_verifier_id).toBe(verifier);
+  });
+});
+
+describe('a generic substitute', () => {
+  it('chosen while another action runs is proposed once that action has ended', async () => {
+    const { user, rx, backend } = await openReview(() => undefined);
+    const line = rx.items.find((item) => genericEquivalents(backend.store(), productOf(backend, item)).length > 0)!;
+    const name = productOf(backend, line).name;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const startReview = PrescriptionApi.prototype.startReview;
+    const spy = vi.spyOn(PrescriptionApi.prototype, 'startReview').mockImplementation(async function (
+      this: PrescriptionApi,
+      id: number,
+    ) {
+      await held;
+      return startReview.call(this, id);
+    });
+    try {
+      const lineView = screen.getAllByTestId('medicine-line').find((view) => view.textContent?.includes(name))!;
+      await user.click(within(lineView).getByRole('button', { name: 'Suggest generic' }));
+      await user.click(screen.getByRole('button', { name: 'Start review' }));
+      const sheet = await screen.findByRole('dialog', { name: 'Choose the substitute' });
+      await user.click(within(sheet).getAllByRole('button')[0]!);
+      release();
+      expect(await screen.findByText('Substitute proposed. The patient must accept it.')).toBeInTheDocument();
+      expect(rx.status).toBe('reviewing');
+      expect(rx.items.find((item) => item.id === line.id)?.sub_product_id).not.toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

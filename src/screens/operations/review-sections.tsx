@@ -96,7 +96,7 @@ function HeaderRow({ rx }: { readonly rx: Prescription }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
       <StatusPill status={rx.status} />
-      {rx.isStat && <TagPill text="STAT" color={red[700]} />}
+      {rx.isStat && <TagPill text={tr('STAT')} color={red[700]} />}
       {rx.isControlled && <TagPill text={tr('Controlled')} color={red[700]} />}
       <Typography variant="body2" color="text.secondary" sx={{ ml: 'auto' }}>
         {displayDateTimeOf(rx.createdAt)}

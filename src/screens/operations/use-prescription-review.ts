@@ -58,9 +58,29 @@ export function usePrescriptionReview(id: number) {
 
   const action = useAction((write: Write) => write.run(), {});
 
+  /** The write under way, which a choice made meanwhile waits for instead of being dropped. */
+  const running = useRef<Promise<boolean> | null>(null);
+
   /** Runs a write: busy meanwhile, its text or its failure shown, then the reload. True on success. */
-  const run = async (write: Write): Promise<boolean> => {
-    if (action.busy) return false;
+  const run = (write: Write): Promise<boolean> => {
+    if (running.current !== null) return Promise.resolve(false);
+    const started = runNow(write).finally(() => {
+      running.current = null;
+    });
+    running.current = started;
+    return started;
+  };
+
+  /** Runs the write once the one under way (if any) has ended and reloaded. */
+  const runAfterCurrent = async (write: Write): Promise<boolean> => {
+    while (running.current !== null) {
+      await running.current.catch(() => false);
+      if (!mounted()) return false;
+    }
+    return run(write);
+  };
+
+  const runNow = async (write: Write): Promise<boolean> => {
     let failed = false;
     const done = await action.run({
       ...write,
@@ -146,7 +166,8 @@ export function usePrescriptionReview(id: number) {
       }
       const chosen = await pickMedicine(tr('Choose the substitute'), substitutes);
       if (chosen === null || !mounted()) return;
-      void run({
+      // The lookup and the sheet run outside the busy flag: another action may have started meanwhile.
+      void runAfterCurrent({
         run: () => api().proposeSubstitute(id, item.id, chosen.id),
         success: tr('Substitute proposed. The patient must accept it.'),
       });
@@ -219,7 +240,7 @@ export function usePrescriptionReview(id: number) {
 
     sendMessage() {
       const text = message.trim();
-      if (text === '' || action.busy) return;
+      if (text === '' || running.current !== null) return;
       setMessage('');
       void run({ run: () => api().messagePatient(id, text) }).then((sent) => {
         // A message that did not go keeps its text in the box, unless something new was typed.
