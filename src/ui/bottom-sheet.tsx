@@ -1,8 +1,32 @@
 // A sheet that rises from the bottom, opened through the dialog host: named by its title,
-// dismissed by a tap beside it or the back action, gone once its closing slide has ended.
+// dismissed by a tap beside it or the back action, gone once its closing slide has ended. A snack
+// bar shown meanwhile sits above the sheet, whose every part is a control of the form.
 import Drawer from '@mui/material/Drawer';
-import type { ReactNode } from 'react';
+import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import type { DialogControls } from './dialog-host';
+import { useKeepSnacksAbove } from './snack-clearance';
+
+/** The longest gap between the two taps of a double tap. */
+export const doubleTapMs = 300;
+
+/** Handlers for a sheet's root. A sheet opened by a tap rises under the finger: the second tap of a
+ * double tap would land on whatever control rose there (a "Cancel" at the bottom), so a tap that
+ * begins within a double tap's gap of the opening does nothing. */
+export function useOpeningTapsIgnored() {
+  const [openedAt] = useState(() => performance.now());
+  const ignoring = useRef(false);
+  return {
+    onPointerDownCapture: () => {
+      ignoring.current = performance.now() - openedAt < doubleTapMs;
+    },
+    onClickCapture: (event: MouseEvent) => {
+      if (!ignoring.current) return;
+      ignoring.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
+}
 
 interface BottomSheetProps<T> {
   readonly controls: DialogControls<T>;
@@ -17,14 +41,18 @@ interface BottomSheetProps<T> {
 }
 
 export function BottomSheet<T>({ controls, dismissed, labelledBy, height, maxHeight, children }: BottomSheetProps<T>) {
+  const keepSnacksAbove = useKeepSnacksAbove<HTMLDivElement>();
+  const openingTaps = useOpeningTapsIgnored();
   return (
     <Drawer
+      {...openingTaps}
       anchor="bottom"
       open={controls.open}
       onClose={() => controls.close(dismissed)}
       slotProps={{
         transition: { onExited: controls.exited },
         paper: {
+          ref: keepSnacksAbove,
           sx: { height, maxHeight, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
           'aria-labelledby': labelledBy,
           role: 'dialog',
