@@ -2,28 +2,32 @@
 // dismissed by a tap beside it or the back action, gone once its closing slide has ended. A snack
 // bar shown meanwhile sits above the sheet, whose every part is a control of the form.
 import Drawer from '@mui/material/Drawer';
-import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import type { DialogControls } from './dialog-host';
 import { useKeepSnacksAbove } from './snack-clearance';
 
-/** The longest gap between the two taps of a double tap. */
-export const doubleTapMs = 300;
-
-/** Handlers for a sheet's root. A sheet opened by a tap rises under the finger: the second tap of a
- * double tap would land on whatever control rose there (a "Cancel" at the bottom), so a tap that
- * begins within a double tap's gap of the opening does nothing. */
+/** For a sheet's root and its rising transition. A sheet opened by a tap rises under the finger:
+ * the second tap of a double tap would land on whatever control is rising there (a "Cancel" at the
+ * bottom), so a touch that begins before the sheet has fully risen, or the second click of a
+ * mouse's double click, does nothing. */
 export function useOpeningTapsIgnored() {
-  const [openedAt] = useState(() => performance.now());
+  const risen = useRef(false);
   const ignoring = useRef(false);
   return {
-    onPointerDownCapture: () => {
-      ignoring.current = performance.now() - openedAt < doubleTapMs;
+    root: {
+      onPointerDownCapture: (event: PointerEvent) => {
+        ignoring.current = !risen.current && event.pointerType !== 'mouse';
+      },
+      onClickCapture: (event: MouseEvent) => {
+        const ignored = ignoring.current || (!risen.current && event.detail > 1);
+        ignoring.current = false;
+        if (!ignored) return;
+        event.stopPropagation();
+        event.preventDefault();
+      },
     },
-    onClickCapture: (event: MouseEvent) => {
-      if (!ignoring.current) return;
-      ignoring.current = false;
-      event.stopPropagation();
-      event.preventDefault();
+    onEntered: () => {
+      risen.current = true;
     },
   };
 }
@@ -45,12 +49,12 @@ export function BottomSheet<T>({ controls, dismissed, labelledBy, height, maxHei
   const openingTaps = useOpeningTapsIgnored();
   return (
     <Drawer
-      {...openingTaps}
+      {...openingTaps.root}
       anchor="bottom"
       open={controls.open}
       onClose={() => controls.close(dismissed)}
       slotProps={{
-        transition: { onExited: controls.exited },
+        transition: { onEntered: openingTaps.onEntered, onExited: controls.exited },
         paper: {
           ref: keepSnacksAbove,
           sx: { height, maxHeight, borderTopLeftRadius: 16, borderTopRightRadius: 16 },

@@ -1,8 +1,15 @@
 // Opens dialogs from plain functions (confirmations, forms, pickers) and resolves a promise when
 // they close. The app mounts the host once inside the router, so a dialog's content may use the
 // router's hooks like any screen.
-import { Fragment, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { useInRouterContext, useLocation, useNavigate, useNavigationType, type Location } from 'react-router';
+import { Fragment, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  UNSAFE_NavigationContext as NavigationContext,
+  useInRouterContext,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+  type Location,
+} from 'react-router';
 
 export interface DialogControls<T> {
   /** False once the dialog closes; it stays mounted until its closing transition ends. */
@@ -119,14 +126,15 @@ function DialogHistoryEntries({ open }: { readonly open: readonly Entry[] }) {
   const location = useLocation();
   const navigationType = useNavigationType();
   const navigate = useNavigate();
-  const shownKey = useRef(location.key);
-  const current = useRef(location);
+  // The router draws a move as a transition, which may come later: where the history stands now is
+  // the history's own location.
+  const history = useContext(NavigationContext).navigator as unknown as { readonly location: Location };
+  const shown = useRef(location);
   const afterOwnBack = useRef<(() => void) | null>(null);
-  current.current = location;
 
   useEffect(() => {
     dialogHistory = {
-      showing: (id) => dialogOfEntry(current.current) === id,
+      showing: (id) => dialogOfEntry(history.location) === id,
       back: (then) => {
         afterOwnBack.current = then;
         void navigate(-1);
@@ -138,26 +146,28 @@ function DialogHistoryEntries({ open }: { readonly open: readonly Entry[] }) {
       afterOwnBack.current?.();
       afterOwnBack.current = null;
     };
-  }, [navigate]);
+  }, [navigate, history]);
 
   useEffect(() => {
-    if (shownKey.current === location.key) return;
-    shownKey.current = location.key;
+    // A back that follows a push the router had not drawn yet arrives at the same key: the new
+    // location object still tells that the history moved.
+    if (shown.current === location) return;
+    shown.current = location;
     if (navigationType !== 'POP') return;
     const then = afterOwnBack.current;
     afterOwnBack.current = null;
     if (then) then();
     else dismissAll();
-  }, [location.key, navigationType]);
+  }, [location, navigationType]);
 
   useEffect(() => {
     for (const entry of open) {
       if (!entry.open || !entry.backCloses || entry.pushedEntry) continue;
       entry.pushedEntry = true;
-      const { pathname, search, hash, state } = current.current;
+      const { pathname, search, hash, state } = history.location;
       void navigate({ pathname, search, hash }, { state: { ...(state as object | null), dialog: entry.id } });
     }
-  }, [open, navigate]);
+  }, [open, navigate, history]);
   return null;
 }
 
