@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { englishSeedData } from '../src/demo/engine/seed/seed-data-en';
+import { indonesianSeedData } from '../src/demo/engine/seed/seed-data-id';
 import { id, openSignIn, signInByChip } from './support';
 
 // Where a finger lands: the remove marks of chips, snack bars beside the controls they would
@@ -120,7 +122,10 @@ for (const language of languages) {
 
       // A reminder's second time of day.
       await page.goBack();
-      await page.getByRole('navigation').getByRole('button', { name: say('Reminders') }).click();
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: say('Reminders') })
+        .click();
       await page.getByRole('button', { name: say('Add reminder') }).click();
       const sheet = page.getByRole('dialog', { name: say('New reminder') });
       await sheet.getByRole('button', { name: say('Add time') }).click();
@@ -158,7 +163,10 @@ for (const language of languages) {
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
       await page.goto('/home');
-      await page.getByRole('navigation').getByRole('button', { name: say('Reminders') }).click();
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: say('Reminders') })
+        .click();
       const fab = page.getByRole('button', { name: say('Add reminder') });
       await fab.click();
       const form = page.getByRole('dialog', { name: say('New reminder') });
@@ -186,11 +194,34 @@ for (const language of languages) {
       const pay = payButton(page, say);
       await pay.scrollIntoViewIfNeeded();
       const { x, y } = await centreOf(pay);
-      await page.mouse.move(0, 0);
-      // Two taps a person's double tap apart: the second lands where the sheet's "Cancel" rises.
-      await page.touchscreen.tap(x, y);
-      await page.waitForTimeout(150);
-      await page.touchscreen.tap(x, y);
+      // A double tap: the second tap lands where the first did, as the sheet shows there with its
+      // "Cancel". The taps are made in the page, so a loaded test machine cannot stretch the gap
+      // between them beyond a person's double tap.
+      await page.evaluate(
+        ({ x, y }) =>
+          new Promise<void>((resolve) => {
+            const tap = () => {
+              const target = document.elementFromPoint(x, y);
+              if (!target) return;
+              target.dispatchEvent(
+                new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch', clientX: x, clientY: y }),
+              );
+              target.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch' }));
+              target.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1, clientX: x, clientY: y }));
+            };
+            const shown = new MutationObserver(() => {
+              if (!document.querySelector('[role="dialog"]')) return;
+              shown.disconnect();
+              requestAnimationFrame(() => {
+                tap();
+                resolve();
+              });
+            });
+            shown.observe(document.body, { childList: true, subtree: true });
+            tap();
+          }),
+        { x, y },
+      );
       const sheet = page.getByRole('dialog', { name: say('Card') });
       await expect(sheet).toBeVisible();
       await page.waitForTimeout(500);
@@ -211,14 +242,15 @@ for (const language of languages) {
       await expect(page).not.toHaveURL(/\/cart$/);
     });
 
-    test('after a language switch on the sign-in screen the notice leaves the demo accounts free', async ({
-      page,
-    }) => {
+    test('after a language switch on the sign-in screen the notice leaves the demo accounts free', async ({ page }) => {
       await openSignIn(page, language.prefs);
       const other = language.name === 'English' ? 'ID' : 'EN';
       const otherSay = language.name === 'English' ? id : en;
+      const otherTagline = (language.name === 'English' ? indonesianSeedData : englishSeedData).tagline;
       await page.getByRole('button', { name: other, exact: true }).click();
       await expect(page.getByRole('status')).toBeVisible();
+      // The screen is drawn again for the other shop; the accounts stand still once its tagline shows.
+      await expect(page.getByText(otherTagline, { exact: true })).toBeVisible();
       const courier = page.getByRole('button', { name: /\(courier\)$/ });
       await expect(courier).toHaveText(`${otherSay('Courier')} (courier)`);
       const chips = page.getByRole('button', { name: /\([a-z0-9]+\)$/ });

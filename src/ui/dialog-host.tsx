@@ -161,7 +161,8 @@ function DialogHistoryEntries({ open }: { readonly open: readonly Entry[] }) {
   }, [location, navigationType]);
 
   useEffect(() => {
-    for (const entry of open) {
+    // Each new dialog that closes by back pushes its entry once (the host's list, not the drawn copy).
+    for (const entry of entries) {
       if (!entry.open || !entry.backCloses || entry.pushedEntry) continue;
       entry.pushedEntry = true;
       const { pathname, search, hash, state } = history.location;

@@ -62,7 +62,11 @@ export function MessageComposer({ send, extra }: MessageComposerProps) {
           type="submit"
           color="primary"
           aria-label={tr('Send')}
-          sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.main', '@media (hover: hover)': { bgcolor: 'primary.dark' } } }}
+          sx={{
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
+            '&:hover': { bgcolor: 'primary.main', '@media (hover: hover)': { bgcolor: 'primary.dark' } },
+          }}
         >
           <Send />
         </IconButton>

@@ -49,7 +49,11 @@ export function Screen({ title, actions, appBarBottom, bottomBar, fab, onBack, n
             component="h1"
             noWrap
             // A drawn title (logo and name) lines up in a row; a text keeps its ellipsis.
-            sx={{ flexGrow: 1, minWidth: 0, ...(typeof title === 'string' ? {} : { display: 'flex', alignItems: 'center' }) }}
+            sx={{
+              flexGrow: 1,
+              minWidth: 0,
+              ...(typeof title === 'string' ? {} : { display: 'flex', alignItems: 'center' }),
+            }}
           >
             {title}
           </Typography>

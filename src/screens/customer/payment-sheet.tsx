@@ -142,7 +142,7 @@ export function PaymentSheet({ controls, method, reference, amount }: PaymentShe
   };
   return (
     <SwipeableDrawer
-      {...openingTaps.root}
+      {...openingTaps}
       anchor="bottom"
       open={controls.open}
       onOpen={() => undefined}
@@ -159,7 +159,7 @@ export function PaymentSheet({ controls, method, reference, amount }: PaymentShe
           'aria-labelledby': titleId,
           sx: { borderRadius: '16px 16px 0 0' },
         },
-        transition: { onEntered: openingTaps.onEntered, onExited: controls.exited },
+        transition: { onExited: controls.exited },
       }}
     >
       <Box
