@@ -54,3 +54,49 @@ describe('a dialog over the running app', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
+
+describe('a dialog with a history entry of its own', () => {
+  const dialogOf = (state: unknown) => (state as { dialog?: unknown } | null)?.dialog;
+  function openOwnEntrySheet(): Promise<string> {
+    let result!: Promise<string>;
+    act(() => {
+      result = openDialog<string>(
+        (controls) => (
+          <Dialog open={controls.open} slotProps={{ transition: { onExited: controls.exited } }} aria-labelledby="own">
+            <DialogTitle id="own">Own entry</DialogTitle>
+            <button onClick={() => controls.close('chosen')}>Choose</button>
+          </Dialog>
+        ),
+        'dismissed',
+        { backCloses: true },
+      );
+    });
+    return result;
+  }
+
+  it('is closed by back, which leaves the screen where it was', async () => {
+    const { navigate, history } = await renderApp('/login', { language: 'en' });
+    await navigate('/forgot');
+    const result = openOwnEntrySheet();
+    await screen.findByRole('dialog', { name: 'Own entry' });
+    await waitFor(() => expect(dialogOf(history.location.state)).toEqual(expect.any(Number)));
+    await navigate(-1);
+    expect(await result).toBe('dismissed');
+    expect(history.location.pathname).toBe('/forgot');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await navigate(-1);
+    expect(history.location.pathname).toBe('/login');
+  });
+
+  it('closed by its own choice, answers once its entry is gone, so back leaves the screen', async () => {
+    const { navigate, history, user } = await renderApp('/login', { language: 'en' });
+    await navigate('/forgot');
+    const result = openOwnEntrySheet();
+    await screen.findByRole('dialog', { name: 'Own entry' });
+    await waitFor(() => expect(dialogOf(history.location.state)).toEqual(expect.any(Number)));
+    await user.click(screen.getByRole('button', { name: 'Choose' }));
+    expect(await result).toBe('chosen');
+    expect(dialogOf(history.location.state)).toBeUndefined();
+    expect(history.location.pathname).toBe('/forgot');
+  });
+});

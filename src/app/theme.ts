@@ -63,8 +63,9 @@ export function buildTheme(
       // A long unbroken text (a name, an address, a page of letters without a blank) wraps inside
       // its box instead of widening the screen. "anywhere" also counts the breaks in a text's
       // smallest width, so a flex child holding one shrinks with the row; the base line style
-      // reaches the page's body too, so plain boxes of text inherit it.
-      typography: { allVariants: { overflowWrap: 'anywhere' } },
+      // reaches the page's body too, so plain boxes of text inherit it. Controls show their texts
+      // as written, never in capitals (buttons, tabs, floating buttons, toggle buttons).
+      typography: { allVariants: { overflowWrap: 'anywhere' }, button: { textTransform: 'none' } },
       components: {
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'primary' },
@@ -72,13 +73,18 @@ export function buildTheme(
         },
         MuiCard: { defaultProps: { variant: 'outlined' }, styleOverrides: { root: { borderColor: line } } },
         // Every tappable control answers taps over at least 48 by 48 px, centred on it, however
-        // small it is drawn (pills, chips, text buttons).
+        // small it is drawn (pills, chips, text buttons). The area lies beneath the control's own
+        // content (the root is a stacking context of its own and the area sits at its bottom), so
+        // it grows the control outwards and never takes the taps of a control inside it, such as a
+        // chip's remove mark.
         MuiButtonBase: {
           styleOverrides: {
             root: {
+              isolation: 'isolate',
               '&::after': {
                 content: '""',
                 position: 'absolute',
+                zIndex: -1,
                 top: '50%',
                 left: '50%',
                 width: `max(100%, ${minTouchTarget}px)`,
@@ -88,7 +94,39 @@ export function buildTheme(
             },
           },
         },
-        MuiButton: { styleOverrides: { root: { textTransform: 'none', fontWeight: 700 } } },
+        MuiButton: { styleOverrides: { root: { fontWeight: 700, minHeight: minTouchTarget } } },
+        // Drawn 48 px tall, like every other control.
+        MuiIconButton: { styleOverrides: { sizeMedium: { padding: 12 } } },
+        MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+        MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+        MuiSwitch: {
+          styleOverrides: {
+            sizeMedium: {
+              height: minTouchTarget,
+              paddingTop: 17,
+              paddingBottom: 17,
+              '& .MuiSwitch-switchBase': { top: 5 },
+            },
+          },
+        },
+        // A touch screen leaves :hover on the last tapped control; MUI's chips, unlike its buttons,
+        // shade their hover without asking whether a pointer hovers at all.
+        MuiChip: {
+          styleOverrides: {
+            root: ({ theme, ownerState }) => {
+              if (!ownerState.clickable) return {};
+              const filledColour =
+                ownerState.color && ownerState.color !== 'default'
+                  ? theme.palette[ownerState.color].main
+                  : theme.palette.action.selected;
+              return {
+                '@media (hover: none)': {
+                  '&:hover': { backgroundColor: ownerState.variant === 'outlined' ? 'transparent' : filledColour },
+                },
+              };
+            },
+          },
+        },
         MuiBottomNavigationAction: {
           styleOverrides: {
             root: {

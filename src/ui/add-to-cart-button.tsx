@@ -17,7 +17,10 @@ export function AddToCartButton({ name, disabled, onAdd }: { name: string; disab
         borderRadius: 2,
         color: 'primary.main',
         bgcolor: (theme) => alpha(theme.palette.primary.main, 0.12),
-        '&:hover': { bgcolor: (theme) => alpha(theme.palette.primary.main, 0.2) },
+        '&:hover': {
+          bgcolor: (theme) => alpha(theme.palette.primary.main, 0.12),
+          '@media (hover: hover)': { bgcolor: (theme) => alpha(theme.palette.primary.main, 0.2) },
+        },
       }}
     >
       <AddShoppingCart sx={{ fontSize: 18 }} />

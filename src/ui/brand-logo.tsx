@@ -87,3 +87,8 @@ export function BrandLogo({ size, showName = false, light = false, nameSx }: Bra
     </Box>
   );
 }
+
+/** The brand as an app bar's title: the logo, then the name in white. */
+export function BrandTitle() {
+  return <BrandLogo size={30} showName light nameSx={{ color: '#fff', fontSize: 18, fontWeight: 900, minWidth: 0 }} />;
+}

@@ -28,7 +28,14 @@ export function confirmDialog(message: string, danger = false, confirmLabel?: st
           <Button
             variant="contained"
             onClick={() => close(true)}
-            sx={danger ? { bgcolor: errorRed, '&:hover': { bgcolor: '#b71c1c' } } : undefined}
+            sx={
+              danger
+                ? {
+                    bgcolor: errorRed,
+                    '&:hover': { bgcolor: errorRed, '@media (hover: hover)': { bgcolor: '#b71c1c' } },
+                  }
+                : undefined
+            }
           >
             {confirmLabel ?? tr('Confirm')}
           </Button>

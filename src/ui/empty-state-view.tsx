@@ -56,7 +56,7 @@ export function EmptyStateView({ message, icon: Icon, actionLabel, onAction }: E
           sx={{
             bgcolor: alpha(primary, 0.14),
             color: readable(primary, 0.14),
-            '&:hover': { bgcolor: alpha(primary, 0.22) },
+            '&:hover': { bgcolor: alpha(primary, 0.14), '@media (hover: hover)': { bgcolor: alpha(primary, 0.22) } },
           }}
         >
           {actionLabel}

@@ -7,6 +7,7 @@ import TextField from '@mui/material/TextField';
 import { useState, type ReactNode } from 'react';
 import { tr } from '../core/tr';
 import { useMounted } from './use-mounted';
+import { useKeepSnacksAbove } from './snack-clearance';
 
 interface MessageComposerProps {
   /** Sends the trimmed, non-empty text; resolves true when it was sent. */
@@ -17,6 +18,7 @@ interface MessageComposerProps {
 
 export function MessageComposer({ send, extra }: MessageComposerProps) {
   const [text, setText] = useState('');
+  const keepSnacksAbove = useKeepSnacksAbove<HTMLDivElement>();
   const mounted = useMounted();
   const submit = async () => {
     const message = text.trim();
@@ -28,6 +30,7 @@ export function MessageComposer({ send, extra }: MessageComposerProps) {
   };
   return (
     <Box
+      ref={keepSnacksAbove}
       sx={{
         position: 'sticky',
         bottom: 0,
@@ -59,7 +62,11 @@ export function MessageComposer({ send, extra }: MessageComposerProps) {
           type="submit"
           color="primary"
           aria-label={tr('Send')}
-          sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } }}
+          sx={{
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
+            '&:hover': { bgcolor: 'primary.main', '@media (hover: hover)': { bgcolor: 'primary.dark' } },
+          }}
         >
           <Send />
         </IconButton>

@@ -1,6 +1,7 @@
 // The frame of every routed screen and tab: an app bar with the title (the heading of the main
 // region), the back arrow where the app pushed the screen, the screen's own actions, then the main
-// region. Bottom actions stay above the content and clear of the tab bar.
+// region. Bottom actions stay above the content and clear of the tab bar; the snack bar keeps
+// above them and above the floating button.
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
@@ -8,10 +9,16 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { BackButton } from './back-button';
+import { useKeepSnacksAbove } from './snack-clearance';
+
+/** Where the floating button floats: above the tab bar, when there is one. */
+const fabBottom = 88;
+/** The floating button's height and a gap: the list's end scrolls clear of the button. */
+const fabClearance = fabBottom + 48 + 16;
 
 export interface ScreenProps {
-  /** Already translated. */
-  readonly title: string;
+  /** Already translated: a text, or a node whose text names the screen (the brand's logo and name). */
+  readonly title: ReactNode;
   /** Icon buttons at the end of the app bar (cart, bell, save). */
   readonly actions?: ReactNode;
   /** Below the title, inside the app bar: tabs or a search field. */
@@ -29,12 +36,25 @@ export interface ScreenProps {
 
 export function Screen({ title, actions, appBarBottom, bottomBar, fab, onBack, narrow, children }: ScreenProps) {
   const headingId = useId();
+  const keepSnacksAboveFab = useKeepSnacksAbove<HTMLDivElement>();
+  const keepSnacksAboveBottomBar = useKeepSnacksAbove<HTMLDivElement>();
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky">
         <Toolbar>
           <BackButton onBack={onBack} />
-          <Typography id={headingId} variant="h6" component="h1" noWrap sx={{ flexGrow: 1 }}>
+          <Typography
+            id={headingId}
+            variant="h6"
+            component="h1"
+            noWrap
+            // A drawn title (logo and name) lines up in a row; a text keeps its ellipsis.
+            sx={{
+              flexGrow: 1,
+              minWidth: 0,
+              ...(typeof title === 'string' ? {} : { display: 'flex', alignItems: 'center' }),
+            }}
+          >
             {title}
           </Typography>
           {actions}
@@ -49,16 +69,22 @@ export function Screen({ title, actions, appBarBottom, bottomBar, fab, onBack, n
           width: '100%',
           maxWidth: narrow ? 560 : undefined,
           mx: 'auto',
-          pb: bottomBar ? 10 : fab ? 11 : 2,
+          pb: bottomBar ? 10 : fab ? `${fabClearance}px` : 2,
         }}
       >
         {children}
       </Box>
       {fab && (
-        <Box sx={{ position: 'fixed', right: 16, bottom: 88, zIndex: (theme) => theme.zIndex.appBar }}>{fab}</Box>
+        <Box
+          ref={keepSnacksAboveFab}
+          sx={{ position: 'fixed', right: 16, bottom: fabBottom, zIndex: (theme) => theme.zIndex.appBar }}
+        >
+          {fab}
+        </Box>
       )}
       {bottomBar && (
         <Paper
+          ref={keepSnacksAboveBottomBar}
           elevation={8}
           square
           sx={{

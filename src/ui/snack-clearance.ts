@@ -1,5 +1,6 @@
-// Views fixed at the bottom of the screen (the tab bar, a screen's bottom actions) register here,
-// and the snack bar sits above the highest of them instead of over their controls.
+// Views of controls at the bottom of the screen (the tab bar, a screen's bottom bar and floating
+// button, an open sheet, the sign-in screen's demo accounts) register here, and the snack bar sits
+// above the highest of them instead of over their controls.
 import { useCallback, useRef } from 'react';
 
 const keptClear = new Set<HTMLElement>();
@@ -16,7 +17,11 @@ function observer(): ResizeObserver | null {
   return resizes;
 }
 
-/** The height above the viewport's bottom edge that the snack bar must keep clear, in pixels. */
+/** Room kept at the viewport's top for the snack bar itself, when a view reaches that high. */
+export const snackRoom = 72;
+
+/** The height above the viewport's bottom edge that the snack bar must keep clear, in pixels. A view
+ * that rises higher than the snack bar's room (a tall sheet) leaves it at the top. */
 export function snackClearance(): number {
   let clearance = 0;
   for (const element of keptClear) {
@@ -24,7 +29,7 @@ export function snackClearance(): number {
     if (box.height === 0) continue;
     clearance = Math.max(clearance, window.innerHeight - box.top);
   }
-  return Math.max(0, Math.round(clearance));
+  return Math.max(0, Math.round(Math.min(clearance, window.innerHeight - snackRoom)));
 }
 
 export function onSnackClearanceChange(listener: () => void): () => void {

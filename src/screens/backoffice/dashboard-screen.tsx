@@ -31,7 +31,6 @@ import {
   salesByDayProvider,
   topProductsProvider,
 } from '../../state/reports-queries';
-import { brandNameProvider } from '../../state/shop-identity-providers';
 import { currentUserProvider } from '../../state/session-notifier';
 import { NotificationsButton } from '../../ui/app-bar-buttons';
 import { AsyncValueView } from '../../ui/async-views';
@@ -39,6 +38,7 @@ import { BarChart } from '../../ui/bar-chart';
 import type { IconComponent } from '../../ui/icon-type';
 import { usePush } from '../../ui/navigation';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
+import { BrandTitle } from '../../ui/brand-logo';
 import { Screen } from '../../ui/screen';
 import { SectionCard } from '../../ui/section-card';
 import { sectionTitle } from '../../ui/section-title';
@@ -189,7 +189,6 @@ export function DashboardScreen() {
   const sales = useAtomValue(salesByDayProvider(period));
   const top = useAtomValue(topProductsProvider(period));
   const user = useAtomValue(currentUserProvider);
-  const brand = useAtomValue(brandNameProvider);
 
   const days = sales.data ?? [];
   const tiles = dashboardTiles(
@@ -198,7 +197,7 @@ export function DashboardScreen() {
   );
 
   return (
-    <Screen title={brand} actions={<NotificationsButton />}>
+    <Screen title={<BrandTitle />} actions={<NotificationsButton />}>
       <PullToRefresh onRefresh={() => invalidate(store, ...dashboardPeriodKeys)}>
         <Box sx={{ p: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5, flexWrap: 'wrap' }}>

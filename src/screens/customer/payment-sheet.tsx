@@ -22,10 +22,12 @@ import { paymentMethodLabel } from '../../core/code-labels';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import { copyText } from '../../platform/clipboard';
+import { useOpeningTapsIgnored } from '../../ui/bottom-sheet';
 import { openDialog, type DialogControls } from '../../ui/dialog-host';
 import type { IconComponent } from '../../ui/icon-type';
 import { showSnack } from '../../ui/messages';
 import { QrCodeBox } from '../../ui/qr-code-box';
+import { useKeepSnacksAbove } from '../../ui/snack-clearance';
 
 export type PayOutcome = 'paid' | 'declined' | 'cancelled';
 
@@ -132,12 +134,15 @@ export function PaymentSheet({ controls, method, reference, amount }: PaymentShe
   const [busy, setBusy] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  const openingTaps = useOpeningTapsIgnored();
+  const keepSnacksAbove = useKeepSnacksAbove<HTMLDivElement>();
   const settle = (outcome: PayOutcome) => {
     setBusy(true);
     timer.current = setTimeout(() => controls.close(outcome), paymentSettleMs);
   };
   return (
     <SwipeableDrawer
+      {...openingTaps}
       anchor="bottom"
       open={controls.open}
       onOpen={() => undefined}
@@ -148,6 +153,7 @@ export function PaymentSheet({ controls, method, reference, amount }: PaymentShe
       }}
       slotProps={{
         paper: {
+          ref: keepSnacksAbove,
           role: 'dialog',
           'aria-modal': true,
           'aria-labelledby': titleId,
@@ -194,10 +200,12 @@ export function PaymentSheet({ controls, method, reference, amount }: PaymentShe
   );
 }
 
-/** Opens the sheet and waits for the outcome; a sheet closed without one counts as cancelled. */
+/** Opens the sheet and waits for the outcome; a sheet closed without one (the back action included,
+ * which leaves the customer on the cart) counts as cancelled. */
 export function showPaymentSheet(amount: number, method: string, reference: string): Promise<PayOutcome> {
   return openDialog<PayOutcome>(
     (controls) => <PaymentSheet controls={controls} method={method} reference={reference} amount={amount} />,
     'cancelled',
+    { backCloses: true },
   );
 }

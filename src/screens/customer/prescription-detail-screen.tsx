@@ -293,7 +293,11 @@ function MessageBox({ prescriptionId }: { readonly prescriptionId: number }) {
         type="submit"
         aria-label={tr('Send')}
         disabled={send.busy}
-        sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', '&:hover': { bgcolor: 'primary.dark' } }}
+        sx={{
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          '&:hover': { bgcolor: 'primary.main', '@media (hover: hover)': { bgcolor: 'primary.dark' } },
+        }}
       >
         <SendIcon />
       </IconButton>

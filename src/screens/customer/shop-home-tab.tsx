@@ -47,7 +47,6 @@ import { categoriesProvider, productsPageProvider } from '../../state/catalogue-
 import { refillsDueProvider, vouchersProvider } from '../../state/me-queries';
 import { prescriptionsProvider } from '../../state/prescription-queries';
 import { invalidate } from '../../state/query-layer';
-import { brandNameProvider } from '../../state/shop-identity-providers';
 import { useNotifier } from '../../state/store-access';
 import { AddToCartButton } from '../../ui/add-to-cart-button';
 import { CartButton, NotificationsButton } from '../../ui/app-bar-buttons';
@@ -57,6 +56,7 @@ import { showSnack } from '../../ui/messages';
 import { usePush } from '../../ui/navigation';
 import { ProductTile } from '../../ui/product-tile';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
+import { BrandTitle } from '../../ui/brand-logo';
 import { Screen } from '../../ui/screen';
 import { sectionTitle } from '../../ui/section-title';
 import { SkeletonBox, SkeletonList } from '../../ui/skeletons';
@@ -231,7 +231,6 @@ function AttentionCards() {
 export function ShopHomeTab() {
   const store = useStore();
   const push = usePush();
-  const brand = useAtomValue(brandNameProvider);
   const cart = useAtomValue(cartProvider);
   const count = CartState.itemCount(cart);
   const refresh = () => {
@@ -240,7 +239,7 @@ export function ShopHomeTab() {
   };
   return (
     <Screen
-      title={brand}
+      title={<BrandTitle />}
       actions={
         <>
           <NotificationsButton />

@@ -485,7 +485,7 @@ function Messages({ rx, review }: SectionProps) {
           sx={{
             bgcolor: 'primary.main',
             color: 'primary.contrastText',
-            '&:hover': { bgcolor: 'primary.dark' },
+            '&:hover': { bgcolor: 'primary.main', '@media (hover: hover)': { bgcolor: 'primary.dark' } },
           }}
         >
           <Send />

@@ -29,6 +29,7 @@ import { LanguageSwitch } from '../../ui/language-switch';
 import { OutlinedField } from '../../ui/outlined-field';
 import { SecondPass } from '../../ui/second-pass';
 import { useGo, usePush } from '../../ui/navigation';
+import { useKeepSnacksAbove } from '../../ui/snack-clearance';
 import { useMounted } from '../../ui/use-mounted';
 import { demoAccounts } from '../../state/demo-accounts';
 import { sessionNotifier, sessionProvider } from '../../state/session-notifier';
@@ -69,6 +70,8 @@ export function LoginScreen() {
   const go = useGo();
   const accounts = demoAccounts();
   const dismissError = useSessionErrorOfThisVisit();
+  // The demo accounts fill the foot of the screen: a notice (the language switch's) shows above them.
+  const keepSnacksAbove = useKeepSnacksAbove<HTMLDivElement>();
 
   const signIn = async (name: string, secret: string) => {
     if (store.get(sessionProvider).busy) return;
@@ -172,7 +175,7 @@ export function LoginScreen() {
                 {tr('Try a demo account')}
               </Typography>
               {/* Rows 48 px apart, so the chips' 48 px hit areas do not overlap. */}
-              <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
+              <Box ref={keepSnacksAbove} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
                 {accounts.map((account) => {
                   const Icon = chipIcons[account.username] ?? PersonOutline;
                   return (
@@ -184,6 +187,8 @@ export function LoginScreen() {
                       onClick={() => void signIn(account.username, account.password)}
                       sx={{
                         bgcolor: '#fff',
+                        // A tapped chip keeps :hover on a touch screen: it shades only under a pointer.
+                        '&:hover': { bgcolor: '#fff', '@media (hover: hover)': { bgcolor: '#eceff1' } },
                         color: 'rgba(0,0,0,0.87)',
                         fontWeight: 600,
                         '& .MuiChip-icon': { color: 'primary.dark' },

@@ -156,7 +156,11 @@ export function OnboardingScreen() {
           <Button
             variant="contained"
             onClick={() => (last ? void finish() : next())}
-            sx={{ bgcolor: '#fff', color: 'primary.dark', '&:hover': { bgcolor: alpha('#fff', 0.9) } }}
+            sx={{
+              bgcolor: '#fff',
+              color: 'primary.dark',
+              '&:hover': { bgcolor: '#fff', '@media (hover: hover)': { bgcolor: alpha('#fff', 0.9) } },
+            }}
           >
             {last ? tr('Start with {brand}', { brand }) : tr('Next')}
           </Button>
