@@ -1,14 +1,10 @@
 // The medicine list: search by name or barcode, kind and stock filters, an optional category, and a
 // quick add to the cart. The query lives in the location, so coming back restores it.
 import Check from '@mui/icons-material/Check';
-import Clear from '@mui/icons-material/Clear';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
 import { paths } from '../../core/app-paths';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
@@ -29,7 +25,7 @@ import { Screen } from '../../ui/screen';
 import { SkeletonList } from '../../ui/skeletons';
 import { useReplaceExtra } from '../../ui/use-replace-extra';
 import { useStore } from 'jotai';
-import { SearchField } from '../../ui/search-field';
+import { SearchOnSubmit } from '../../ui/search-forms';
 
 const kindChips: readonly { kind: string; label: () => string }[] = [
   { kind: '', label: () => tr('All') },
@@ -56,7 +52,6 @@ export function CatalogueScreen({ query }: { query: ProductQuery }) {
   const push = usePush();
   const replaceExtra = useReplaceExtra();
   const cart = useNotifier(cartNotifier);
-  const [search, setSearch] = useState(query.q);
   const categories = useAtomValue(categoriesProvider).data;
   const page = useAtomValue(productsPageProvider(query));
   const categoryName =
@@ -72,40 +67,11 @@ export function CatalogueScreen({ query }: { query: ProductQuery }) {
   return (
     <Screen title={title} actions={<CartButton />}>
       <Box sx={{ p: 2, pb: 1 }}>
-        <Box
-          component="form"
-          role="search"
-          onSubmit={(event) => {
-            event.preventDefault();
-            setQuery({ q: search.trim() });
-          }}
-        >
-          <SearchField
-            fullWidth
-            size="small"
-            type="search"
-            value={search}
-            onChange={setSearch}
-            label={tr('Search medicine or barcode')}
-            searchKey
-            end={
-              search !== '' && (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={tr('Clear')}
-                    onClick={() => {
-                      setSearch('');
-                      setQuery({ q: '' });
-                    }}
-                    edge="end"
-                  >
-                    <Clear />
-                  </IconButton>
-                </InputAdornment>
-              )
-            }
-          />
-        </Box>
+        <SearchOnSubmit
+          label={tr('Search medicine or barcode')}
+          initial={query.q}
+          onSearch={(text) => setQuery({ q: text })}
+        />
         <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5 }}>
           {kindChips.map((chip) => (
             <Chip
