@@ -1,7 +1,7 @@
 // Shared steps of the browser tests: a device that has seen onboarding and the tour, the demo
 // chips, the one way in to the page's demo backend, and the accessibility check.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { fullTranslationTable } from '../src/core/translation-areas';
 import { englishSeedData } from '../src/demo/engine/seed/seed-data-en';
 import { indonesianSeedData } from '../src/demo/engine/seed/seed-data-id';
@@ -42,6 +42,16 @@ export async function signInByChip(page: Page, username: string): Promise<void> 
   await page.getByRole('button', { name: new RegExp(`\\(${username}\\)$`) }).click();
   // A loaded machine (the whole suite runs in parallel) can take a while over the first sign-in.
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+}
+
+/** Scrolls the page down until the target is drawn and in view: a long list draws only the rows near
+ * the window, so a row far down is not on the page until the page gets there. */
+export async function scrollUntilShown(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await target.count()) === 0) await page.evaluate(() => window.scrollBy(0, window.innerHeight));
+    else await target.first().scrollIntoViewIfNeeded();
+    await expect(target.first()).toBeInViewport({ timeout: 250 });
+  }).toPass({ intervals: [100] });
 }
 
 /** Calls the page's own in-process backend as the signed-in user, the way the app's client does. The
