@@ -24,6 +24,7 @@ import { ProductTile } from '../../ui/product-tile';
 import { Screen } from '../../ui/screen';
 import { SkeletonList } from '../../ui/skeletons';
 import { useReplaceExtra } from '../../ui/use-replace-extra';
+import { useWindowRows } from '../../ui/window-rows';
 import { useStore } from 'jotai';
 import { SearchOnSubmit } from '../../ui/search-forms';
 
@@ -45,6 +46,51 @@ export function changedQuery(query: ProductQuery, change: ProductQueryFields): P
     includeInactive: false,
     perPage: 100,
   });
+}
+
+/** A tile with its gap below, before it is measured. */
+const estimatedTileHeight = 84;
+
+/** The page's medicines, drawn only near the window. */
+function ProductRows({
+  products,
+  onOpen,
+  onAdd,
+}: {
+  readonly products: readonly Product[];
+  readonly onOpen: (product: Product) => void;
+  readonly onAdd: (product: Product) => void;
+}) {
+  const { listRef, rows, before, after, measureRow } = useWindowRows(
+    products.length,
+    estimatedTileHeight,
+    (index) => products[index].id,
+  );
+  return (
+    <Box ref={listRef}>
+      <Box style={{ height: before }} />
+      {rows.map((row) => {
+        const product = products[row.index];
+        return (
+          // flow-root: the tile's own gap below counts in the measured height.
+          <Box key={product.id} ref={measureRow} data-index={row.index} sx={{ display: 'flow-root' }}>
+            <ProductTile
+              product={product}
+              showStock
+              onTap={() => onOpen(product)}
+              trailing={
+                <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+                  <Typography sx={{ fontWeight: 800, whiteSpace: 'nowrap' }}>{formatMoney(product.price)}</Typography>
+                  <AddToCartButton name={product.name} disabled={product.stock <= 0} onAdd={() => onAdd(product)} />
+                </Box>
+              }
+            />
+          </Box>
+        );
+      })}
+      <Box style={{ height: after }} />
+    </Box>
+  );
 }
 
 export function CatalogueScreen({ query }: { query: ProductQuery }) {
@@ -111,22 +157,11 @@ export function CatalogueScreen({ query }: { query: ProductQuery }) {
               <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
                 {tr('{n} medicine(s)', { n: found.total })}
               </Typography>
-              {found.items.map((product) => (
-                <ProductTile
-                  key={product.id}
-                  product={product}
-                  showStock
-                  onTap={() => push(paths.product.href(product.id))}
-                  trailing={
-                    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
-                      <Typography sx={{ fontWeight: 800, whiteSpace: 'nowrap' }}>
-                        {formatMoney(product.price)}
-                      </Typography>
-                      <AddToCartButton name={product.name} disabled={product.stock <= 0} onAdd={() => add(product)} />
-                    </Box>
-                  }
-                />
-              ))}
+              <ProductRows
+                products={found.items}
+                onOpen={(product) => push(paths.product.href(product.id))}
+                onAdd={add}
+              />
             </Box>
           )
         }
