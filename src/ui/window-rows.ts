@@ -16,7 +16,7 @@ export interface WindowRows {
 }
 
 /** Rows drawn beyond the window on either side, so a short scroll or a search finds rows ready. */
-const overscan = 8;
+const overscan = 4;
 
 function pageTopOf(element: HTMLElement): number {
   return element.getBoundingClientRect().top + window.scrollY;
