@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations, id, openSignIn, signInByChip } from './support';
+import { expectNoSeriousA11yViolations, id, openSignIn, scrollUntilShown, signInByChip } from './support';
 
 // The administrator's catalogue road: a medicine made and edited, an import with one bad row, a
 // claim approved and then paid; and every catalogue screen checked for accessibility.
@@ -35,7 +35,7 @@ test('a new medicine is saved, found by its barcode and edited, its barcode kept
   await page.getByLabel('Price', { exact: true }).fill('5.25');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Medicine saved')).toBeVisible();
-  await expect(page.getByText('$5.25')).toBeVisible();
+  await scrollUntilShown(page, page.getByText('$5.25'));
 });
 
 test('the medicines list on a phone marks cold-chain medicine', async ({ page }) => {

@@ -53,6 +53,16 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** Scrolls the page down until the target is drawn and in view: a long list draws only the rows near
+ * the window, so a row far down is not on the page until the page gets there. */
+export async function scrollUntilShown(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await target.count()) === 0) await page.evaluate(() => window.scrollBy(0, window.innerHeight));
+    else await target.first().scrollIntoViewIfNeeded();
+    await expect(target.first()).toBeInViewport({ timeout: 250 });
+  }).toPass({ intervals: [100] });
+}
+
 /** Calls the page's own in-process backend as the signed-in user, the way the app's client does. The
  * only road the browser tests take to the backend past the screens. */
 export async function callDemoBackend(page: Page, method: string, path: string, body?: unknown): Promise<unknown> {

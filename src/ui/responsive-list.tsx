@@ -1,10 +1,10 @@
 // A list of records as cards on a phone and as a table on a wide window, from one description of
-// its columns. A row or card opens the record when `onOpen` is given.
+// its columns. A row or card opens the record when `onOpen` is given. Only the rows near the window
+// are drawn (`useWindowRows`), so a long list costs what a screenful costs.
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CardContent from '@mui/material/CardContent';
-import Stack from '@mui/material/Stack';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
@@ -14,6 +14,7 @@ import TableRow from '@mui/material/TableRow';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { useWindowRows } from './window-rows';
 
 export interface ListColumn<T> {
   /** Already translated; the table's header. */
@@ -38,31 +39,53 @@ export function useWideLayout(): boolean {
   return useMediaQuery((theme: Theme) => theme.breakpoints.up('md'), { noSsr: true });
 }
 
+/** Heights before a row is measured: a card with two lines, a table row of small cells. */
+const estimatedCardHeight = 88;
+const estimatedRowHeight = 53;
+
 export function ResponsiveList<T>({ items, keyOf, columns, card, onOpen, label }: ResponsiveListProps<T>) {
   const wide = useWideLayout();
+  const { listRef, rows, before, after, measureRow } = useWindowRows(
+    items.length,
+    wide ? estimatedRowHeight : estimatedCardHeight,
+    (index) => keyOf(items[index]),
+  );
   if (!wide) {
     return (
-      <Stack spacing={1.5} sx={{ p: 2 }}>
-        {items.map((item) => (
-          <Card key={keyOf(item)} variant="outlined">
-            {onOpen ? (
-              <CardActionArea onClick={() => onOpen(item)}>
-                <CardContent>{card(item)}</CardContent>
-              </CardActionArea>
-            ) : (
-              <CardContent>{card(item)}</CardContent>
-            )}
-          </Card>
-        ))}
-      </Stack>
+      <Box ref={listRef} sx={{ p: 2 }}>
+        <Box style={{ height: before }} />
+        {rows.map((row) => {
+          const item = items[row.index];
+          return (
+            <Box key={keyOf(item)} ref={measureRow} data-index={row.index} sx={{ pt: row.index === 0 ? 0 : 1.5 }}>
+              <Card variant="outlined">
+                {onOpen ? (
+                  <CardActionArea onClick={() => onOpen(item)}>
+                    <CardContent>{card(item)}</CardContent>
+                  </CardActionArea>
+                ) : (
+                  <CardContent>{card(item)}</CardContent>
+                )}
+              </Card>
+            </Box>
+          );
+        })}
+        <Box style={{ height: after }} />
+      </Box>
     );
   }
+  const spacer = (height: number) =>
+    height > 0 && (
+      <TableRow aria-hidden style={{ height }}>
+        <TableCell colSpan={columns.length} sx={{ p: 0, border: 0 }} />
+      </TableRow>
+    );
   return (
     <Box sx={{ p: 2 }}>
       <TableContainer>
-        <Table size="small" aria-label={label}>
+        <Table size="small" aria-label={label} aria-rowcount={items.length + 1}>
           <TableHead>
-            <TableRow>
+            <TableRow aria-rowindex={1}>
               {columns.map((column) => (
                 <TableCell key={column.label} align={column.align}>
                   {column.label}
@@ -70,23 +93,31 @@ export function ResponsiveList<T>({ items, keyOf, columns, card, onOpen, label }
               ))}
             </TableRow>
           </TableHead>
-          <TableBody>
-            {items.map((item) => (
-              <TableRow
-                key={keyOf(item)}
-                hover={onOpen !== undefined}
-                onClick={onOpen ? () => onOpen(item) : undefined}
-                onKeyDown={onOpen ? (event) => event.key === 'Enter' && onOpen(item) : undefined}
-                tabIndex={onOpen ? 0 : undefined}
-                sx={onOpen ? { cursor: 'pointer' } : undefined}
-              >
-                {columns.map((column) => (
-                  <TableCell key={column.label} align={column.align}>
-                    {column.cell(item)}
-                  </TableCell>
-                ))}
-              </TableRow>
-            ))}
+          <TableBody ref={listRef}>
+            {spacer(before)}
+            {rows.map((row) => {
+              const item = items[row.index];
+              return (
+                <TableRow
+                  key={keyOf(item)}
+                  ref={measureRow}
+                  data-index={row.index}
+                  aria-rowindex={row.index + 2}
+                  hover={onOpen !== undefined}
+                  onClick={onOpen ? () => onOpen(item) : undefined}
+                  onKeyDown={onOpen ? (event) => event.key === 'Enter' && onOpen(item) : undefined}
+                  tabIndex={onOpen ? 0 : undefined}
+                  sx={onOpen ? { cursor: 'pointer' } : undefined}
+                >
+                  {columns.map((column) => (
+                    <TableCell key={column.label} align={column.align}>
+                      {column.cell(item)}
+                    </TableCell>
+                  ))}
+                </TableRow>
+              );
+            })}
+            {spacer(after)}
           </TableBody>
         </Table>
       </TableContainer>

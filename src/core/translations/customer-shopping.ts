@@ -3,7 +3,6 @@
 export const customerShoppingTexts: Readonly<Record<string, string>> = {
   All: 'Semua',
   'Search medicine or barcode': 'Cari obat atau barcode',
-  Clear: 'Kosongkan',
   'No medicine matches your search.': 'Tidak ada obat yang cocok dengan pencarian Anda.',
   '{n} medicine(s)': '{n} obat',
   'Favourites added to the cart; medicines no longer sold were left out':

@@ -2,6 +2,7 @@
 export const viewsTexts: Readonly<Record<string, string>> = {
   'Nothing here yet': 'Belum ada apa-apa di sini',
   Retry: 'Coba lagi',
+  Clear: 'Kosongkan',
   Refreshing: 'Memuat ulang',
   'Out of stock': 'Stok habis',
   'Only {n} left': 'Tersisa {n}',

@@ -11,9 +11,9 @@ import { auditLogProvider } from '../../state/admin-queries';
 import { AsyncListView } from '../../ui/async-views';
 import { ResponsiveList } from '../../ui/responsive-list';
 import { Screen } from '../../ui/screen';
+import { SearchAsTyped } from '../../ui/search-forms';
 import { useAtomValue } from 'jotai';
 import { initialOf } from './customers-screen';
-import { FilterField } from './filter-field';
 import { TintAvatar } from './tint-avatar';
 
 /** Entries whose person, action and detail, in small letters, hold the filter; order kept. */
@@ -51,7 +51,7 @@ export function AuditLogScreen() {
   const shown = { ...log, data: log.data === undefined ? undefined : filterAuditEntries(log.data, filter) };
   return (
     <Screen title={tr('Audit log')}>
-      <FilterField hint={tr('Filter by person or action')} value={filter} onChange={setFilter} />
+      <SearchAsTyped sx={{ px: 2, pt: 2 }} label={tr('Filter by person or action')} onSearch={setFilter} />
       <AsyncListView
         value={shown}
         onRetry={() => void log.refetch()}

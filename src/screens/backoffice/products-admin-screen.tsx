@@ -28,7 +28,7 @@ import { ProductBadges } from '../../ui/product-tile';
 import { SkeletonList } from '../../ui/skeletons';
 import { EmptyStateView } from '../../ui/empty-state-view';
 import { useReadableColor } from '../../ui/use-readable-color';
-import { SearchField } from '../../ui/search-field';
+import { SearchOnSubmit } from '../../ui/search-forms';
 
 export function adminProductQuery(search: string, kind: string): ProductQuery {
   return new ProductQuery({ q: search, kind, includeInactive: true, perPage: 200 });
@@ -82,7 +82,6 @@ function columns(): ListColumn<Product>[] {
 
 export function ProductsAdminScreen() {
   const push = usePush();
-  const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
   const [kind, setKind] = useState('');
   const page = useAtomValue(productsPageProvider(adminProductQuery(search, kind)));
@@ -103,25 +102,7 @@ export function ProductsAdminScreen() {
         </Fab>
       }
     >
-      <Box
-        component="form"
-        role="search"
-        sx={{ px: 2, pt: 2 }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          setSearch(typed.trim());
-        }}
-      >
-        <SearchField
-          fullWidth
-          size="small"
-          type="search"
-          value={typed}
-          onChange={setTyped}
-          label={tr('Search medicine or barcode')}
-          searchKey
-        />
-      </Box>
+      <SearchOnSubmit sx={{ px: 2, pt: 2 }} label={tr('Search medicine or barcode')} onSearch={setSearch} />
       <ChoiceChipRow
         label={tr('Kind')}
         selected={kind}

@@ -24,7 +24,7 @@ import { Screen } from '../../ui/screen';
 import { TwoColumnGrid } from '../../ui/two-column-grid';
 import { useReadableColor } from '../../ui/use-readable-color';
 import { isLowStock, shownStockItems, type StockFilter } from './stock-filter';
-import { SearchField } from '../../ui/search-field';
+import { SearchAsTyped } from '../../ui/search-forms';
 
 function ExpiryPills({ item }: { readonly item: StockItem }) {
   return (
@@ -91,15 +91,7 @@ export function StockScreen() {
                   value={formatAmount(value.totalUnits)}
                 />
               </TwoColumnGrid>
-              <SearchField
-                fullWidth
-                size="small"
-                type="search"
-                sx={{ mt: 2 }}
-                value={search}
-                onChange={(text) => setSearch(text.toLowerCase())}
-                label={tr('Search medicine')}
-              />
+              <SearchAsTyped sx={{ mt: 2 }} onSearch={setSearch} label={tr('Search medicine')} />
             </Box>
             <ChoiceChipRow
               label={tr('Stock')}

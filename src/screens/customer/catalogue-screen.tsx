@@ -1,14 +1,10 @@
 // The medicine list: search by name or barcode, kind and stock filters, an optional category, and a
 // quick add to the cart. The query lives in the location, so coming back restores it.
 import Check from '@mui/icons-material/Check';
-import Clear from '@mui/icons-material/Clear';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
 import { paths } from '../../core/app-paths';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
@@ -28,8 +24,9 @@ import { ProductTile } from '../../ui/product-tile';
 import { Screen } from '../../ui/screen';
 import { SkeletonList } from '../../ui/skeletons';
 import { useReplaceExtra } from '../../ui/use-replace-extra';
+import { useWindowRows } from '../../ui/window-rows';
 import { useStore } from 'jotai';
-import { SearchField } from '../../ui/search-field';
+import { SearchOnSubmit } from '../../ui/search-forms';
 
 const kindChips: readonly { kind: string; label: () => string }[] = [
   { kind: '', label: () => tr('All') },
@@ -51,12 +48,56 @@ export function changedQuery(query: ProductQuery, change: ProductQueryFields): P
   });
 }
 
+/** A tile with its gap below, before it is measured. */
+const estimatedTileHeight = 84;
+
+/** The page's medicines, drawn only near the window. */
+function ProductRows({
+  products,
+  onOpen,
+  onAdd,
+}: {
+  readonly products: readonly Product[];
+  readonly onOpen: (product: Product) => void;
+  readonly onAdd: (product: Product) => void;
+}) {
+  const { listRef, rows, before, after, measureRow } = useWindowRows(
+    products.length,
+    estimatedTileHeight,
+    (index) => products[index].id,
+  );
+  return (
+    <Box ref={listRef}>
+      <Box style={{ height: before }} />
+      {rows.map((row) => {
+        const product = products[row.index];
+        return (
+          // flow-root: the tile's own gap below counts in the measured height.
+          <Box key={product.id} ref={measureRow} data-index={row.index} sx={{ display: 'flow-root' }}>
+            <ProductTile
+              product={product}
+              showStock
+              onTap={() => onOpen(product)}
+              trailing={
+                <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+                  <Typography sx={{ fontWeight: 800, whiteSpace: 'nowrap' }}>{formatMoney(product.price)}</Typography>
+                  <AddToCartButton name={product.name} disabled={product.stock <= 0} onAdd={() => onAdd(product)} />
+                </Box>
+              }
+            />
+          </Box>
+        );
+      })}
+      <Box style={{ height: after }} />
+    </Box>
+  );
+}
+
 export function CatalogueScreen({ query }: { query: ProductQuery }) {
   const store = useStore();
   const push = usePush();
   const replaceExtra = useReplaceExtra();
   const cart = useNotifier(cartNotifier);
-  const [search, setSearch] = useState(query.q);
   const categories = useAtomValue(categoriesProvider).data;
   const page = useAtomValue(productsPageProvider(query));
   const categoryName =
@@ -72,40 +113,11 @@ export function CatalogueScreen({ query }: { query: ProductQuery }) {
   return (
     <Screen title={title} actions={<CartButton />}>
       <Box sx={{ p: 2, pb: 1 }}>
-        <Box
-          component="form"
-          role="search"
-          onSubmit={(event) => {
-            event.preventDefault();
-            setQuery({ q: search.trim() });
-          }}
-        >
-          <SearchField
-            fullWidth
-            size="small"
-            type="search"
-            value={search}
-            onChange={setSearch}
-            label={tr('Search medicine or barcode')}
-            searchKey
-            end={
-              search !== '' && (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={tr('Clear')}
-                    onClick={() => {
-                      setSearch('');
-                      setQuery({ q: '' });
-                    }}
-                    edge="end"
-                  >
-                    <Clear />
-                  </IconButton>
-                </InputAdornment>
-              )
-            }
-          />
-        </Box>
+        <SearchOnSubmit
+          label={tr('Search medicine or barcode')}
+          initial={query.q}
+          onSearch={(text) => setQuery({ q: text })}
+        />
         <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5 }}>
           {kindChips.map((chip) => (
             <Chip
@@ -145,22 +157,11 @@ export function CatalogueScreen({ query }: { query: ProductQuery }) {
               <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
                 {tr('{n} medicine(s)', { n: found.total })}
               </Typography>
-              {found.items.map((product) => (
-                <ProductTile
-                  key={product.id}
-                  product={product}
-                  showStock
-                  onTap={() => push(paths.product.href(product.id))}
-                  trailing={
-                    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
-                      <Typography sx={{ fontWeight: 800, whiteSpace: 'nowrap' }}>
-                        {formatMoney(product.price)}
-                      </Typography>
-                      <AddToCartButton name={product.name} disabled={product.stock <= 0} onAdd={() => add(product)} />
-                    </Box>
-                  }
-                />
-              ))}
+              <ProductRows
+                products={found.items}
+                onOpen={(product) => push(paths.product.href(product.id))}
+                onAdd={add}
+              />
             </Box>
           )
         }
