@@ -109,13 +109,7 @@ function InsuranceEditor({ profile }: { readonly profile: CustomerProfile }) {
           />
         </Box>
       )}
-      <Button
-        variant="contained"
-        fullWidth
-        disabled={save.busy}
-        sx={{ height: 52, mt: 3 }}
-        onClick={submit}
-      >
+      <Button variant="contained" fullWidth disabled={save.busy} sx={{ height: 52, mt: 3 }} onClick={submit}>
         {tr('Save')}
       </Button>
     </Box>

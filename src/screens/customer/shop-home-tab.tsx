@@ -154,8 +154,7 @@ function PopularProducts() {
   const push = usePush();
   const cart = useNotifier(cartNotifier);
   const page = useAtomValue(productsPageProvider(popularQuery));
-  if (page.isError)
-    return <ErrorRetryView error={page.error} onRetry={() => void refreshProductPages(store)} />;
+  if (page.isError) return <ErrorRetryView error={page.error} onRetry={() => void refreshProductPages(store)} />;
   if (!page.data) return <SkeletonList rows={3} shrinkWrap />;
   const quickAdd = (product: Product) => {
     cart.add(product);

@@ -67,8 +67,7 @@ export function SecurityScreen() {
   const exportData = useAction(
     async () => {
       const signedIn = store.get(currentUserProvider);
-      const data =
-        signedIn?.role === 'customer' ? await customerDataExport(store) : accountExport(signedIn);
+      const data = signedIn?.role === 'customer' ? await customerDataExport(store) : accountExport(signedIn);
       return JSON.stringify({ ...data, exported_at: localTimestamp(now()) }, null, 2);
     },
     { onSuccess: (text) => void showDataTextDialog(tr('My data'), text) },

@@ -143,7 +143,12 @@ function NotificationChannels({ saved }: { readonly saved: NotificationPreferenc
         ))}
       </List>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2 }}>
-        <Button variant="contained" disableElevation disabled={save.busy} onClick={() => void save.run(choice.push, choice.email, choice.whatsApp)}>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={save.busy}
+          onClick={() => void save.run(choice.push, choice.email, choice.whatsApp)}
+        >
           {tr('Save')}
         </Button>
       </Box>
