@@ -2,7 +2,7 @@
 // list. Whichever screen switches it, the other screen's data fetches again: a view that watches it
 // meanwhile shows the stored value, not the one from before the switch.
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { RefillDue } from '../../models/care';
 import { refillsDueProvider } from '../../state/me-queries';
 import { prescriptionProvider } from '../../state/prescription-queries';
@@ -18,9 +18,8 @@ type App = Awaited<ReturnType<typeof renderApp>>;
 
 /** Keeps a provider watched, as a screen still on show would, until the test ends. */
 async function watchLoaded(app: App, provider: QueryProvider<unknown>) {
-  const stop = app.store.sub(provider, () => undefined);
+  onTestFinished(app.store.sub(provider, () => undefined));
   await waitFor(() => expect(app.store.get(provider).data).toBeDefined());
-  return stop;
 }
 
 const storedLine = (app: App, itemId: number) =>
@@ -38,7 +37,7 @@ describe('automatic refill refreshes both screens', () => {
     const { itemId } = refills[index];
     const before = storedLine(app, itemId).auto_refill;
     const prescription = prescriptionProvider(firstRx);
-    const stop = await watchLoaded(app, prescription);
+    await watchLoaded(app, prescription);
 
     await app.user.click(within(cards[index]).getByRole('switch', { name: 'Remind me automatically' }));
 
@@ -46,12 +45,11 @@ describe('automatic refill refreshes both screens', () => {
       expect(app.store.get(prescription).data!.items.find((item) => item.id === itemId)!.autoRefill).toBe(!before),
     );
     expect(storedLine(app, itemId).auto_refill).toBe(!before);
-    stop();
   });
 
   it('switched in the prescription, the refills list shows it', async () => {
     const app = await renderApp('/home', { as: 'customer', prefs: english });
-    const stop = await watchLoaded(app, refillsDueProvider);
+    await watchLoaded(app, refillsDueProvider);
     await app.navigate(`/rx/${firstRx}`);
     const switches = await screen.findAllByRole('switch', { name: 'Automatic refill reminder' });
     const itemId = app.backend.store().prescriptions.find((rx) => rx.id === firstRx)!.items[0].id;
@@ -66,6 +64,5 @@ describe('automatic refill refreshes both screens', () => {
         .find((refill) => refill.rxId === firstRx && refill.itemId === itemId)!.autoRefill;
     await waitFor(() => expect(shownInList()).toBe(!before));
     expect(storedLine(app, itemId).auto_refill).toBe(!before);
-    stop();
   });
 });
