@@ -2,7 +2,8 @@
 // Each fetches again when the refresh tick changes; a failure ends the provider in error.
 import { catalogApiProvider, catalogKeys } from '../net/catalog-api';
 import type { ProductQuery } from '../models/product-query';
-import { queryFamily, queryProvider } from './query-layer';
+import { invalidate, queryFamily, queryProvider } from './query-layer';
+import type { StoreAccess } from './store-access';
 
 /** A page per query; two queries with the same fields share one member and one fetch. */
 export const productsPageProvider = queryFamily(
@@ -43,3 +44,8 @@ export const interactionRulesProvider = queryProvider((get) => {
   const api = get(catalogApiProvider);
   return { key: catalogKeys.interactionRules, fetch: () => api.interactionRules() };
 });
+
+/** Every product page of every query fetches again: a list's retry after it failed. */
+export function refreshProductPages(access: StoreAccess): Promise<void> {
+  return invalidate(access, catalogKeys.productLists);
+}

@@ -1,7 +1,11 @@
 // The signed-in customer's own records: the profile (with favourites, addresses, family and
 // insurance) and the refills that fall due.
-import { meApiProvider, meKeys } from '../net/me-api';
-import { queryProvider } from './query-layer';
+import type { JsonMap } from '../core/json';
+import { catalogKeys } from '../net/catalog-api';
+import { meApiProvider, meKeys, type VoucherCheck } from '../net/me-api';
+import { prescriptionKeys } from '../net/prescription-api';
+import { invalidate, queryProvider } from './query-layer';
+import type { StoreAccess } from './store-access';
 
 export const customerProfileProvider = queryProvider((get) => {
   const api = get(meApiProvider);
@@ -37,3 +41,23 @@ export const notificationPreferencesProvider = queryProvider((get) => {
   const api = get(meApiProvider);
   return { key: meKeys.notificationPreferences, fetch: () => api.notificationPreferences() };
 });
+
+/** A pull on the reminders: the list and the week's adherence, which counts their doses. */
+export function refreshReminders(access: StoreAccess): Promise<void> {
+  return invalidate(access, meKeys.reminders, meKeys.adherence);
+}
+
+/** Everything stored about the customer, read once for the export and never kept. */
+export function customerDataExport(access: StoreAccess): Promise<JsonMap> {
+  return access.get(meApiProvider).dataExport();
+}
+
+/** A pull on the customer's home: categories, product lists, the refills due, own prescriptions. */
+export function refreshShopHome(access: StoreAccess): Promise<void> {
+  return invalidate(access, catalogKeys.categories, catalogKeys.productLists, meKeys.refills, prescriptionKeys.mine);
+}
+
+/** Whether a voucher applies to this subtotal, asked once when the customer applies it. */
+export function checkVoucher(access: StoreAccess, code: string, subtotal: number): Promise<VoucherCheck> {
+  return access.get(meApiProvider).validateVoucher(code, subtotal);
+}

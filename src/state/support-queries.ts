@@ -1,8 +1,9 @@
 // Chat with the pharmacist, support tickets and the notification feed.
 import { NotificationFeed } from '../models/support';
 import { supportApiProvider, supportKeys } from '../net/support-api';
-import { queryProvider } from './query-layer';
+import { invalidate, queryProvider } from './query-layer';
 import { currentUserProvider } from './session-notifier';
+import type { StoreAccess } from './store-access';
 
 export const chatProvider = queryProvider((get) => {
   const api = get(supportApiProvider);
@@ -30,3 +31,13 @@ export const notificationsProvider = queryProvider((get) => {
     fetch: () => (signedIn ? api.notifications() : Promise.resolve(NotificationFeed.empty)),
   };
 });
+
+/** The list and the bell's count both live under the notifications key. */
+export function refreshNotifications(access: StoreAccess): Promise<void> {
+  return invalidate(access, supportKeys.notifications);
+}
+
+/** A pull on the tickets: the customer's list and the staff's, whichever the screen shows. */
+export function refreshTickets(access: StoreAccess): Promise<void> {
+  return invalidate(access, supportKeys.tickets, supportKeys.staffTickets);
+}

@@ -16,10 +16,10 @@ import { useStore } from 'jotai';
 import { tr } from '../../core/tr';
 import type { DeliveryAddress } from '../../models/account';
 import type { DeliveryZone } from '../../models/back-office';
-import { meApiProvider, meKeys } from '../../net/me-api';
 import { deliveryZonesProvider } from '../../state/admin-queries';
+import { addAddress, setDefaultAddress } from '../../state/me-actions';
 import { customerProfileProvider } from '../../state/me-queries';
-import { fetchNow, invalidate } from '../../state/query-layer';
+import { fetchNow } from '../../state/query-layer';
 import type { FormFieldSpec } from '../../ui/form-dialog';
 import { saveFromDialog } from '../../ui/form-dialog-save';
 import { QueryValueView } from '../../ui/query-views';
@@ -54,11 +54,11 @@ export function addressFields(zones: readonly DeliveryZone[]): readonly FormFiel
 export function AddressesScreen() {
   const store = useStore();
   const mounted = useMounted();
-  const makeDefault = useAction((address: DeliveryAddress) => store.get(meApiProvider).setDefaultAddress(address.id), {
+  const makeDefault = useAction(setDefaultAddress, {
     success: tr('Default address changed'),
   });
 
-  const addAddress = async () => {
+  const askAddress = async () => {
     let zones: readonly DeliveryZone[];
     try {
       zones = await fetchNow(store, deliveryZonesProvider);
@@ -72,27 +72,23 @@ export function AddressesScreen() {
       fields,
       submitLabel: tr('Save'),
       success: tr('Address saved'),
-      invalidates: [meKeys.profile],
-      save: (values) =>
-        store.get(meApiProvider).addAddress({
+      action: addAddress,
+      args: (values) => [
+        {
           label: values.text('label'),
           text: values.text('text'),
           ...(zones.length > 0 ? { zone: values.text('zone') } : {}),
           is_default: values.text('is_default') === 'yes',
-        }),
+        },
+      ],
     });
-  };
-
-  const setDefault = async (address: DeliveryAddress) => {
-    await makeDefault.run(address);
-    void invalidate(store, meKeys.profile);
   };
 
   return (
     <Screen
       title={tr('Addresses')}
       fab={
-        <Fab variant="extended" color="primary" onClick={() => void addAddress()}>
+        <Fab variant="extended" color="primary" onClick={() => void askAddress()}>
           <AddLocationAlt sx={{ mr: 1 }} />
           {tr('Add address')}
         </Fab>
@@ -111,7 +107,7 @@ export function AddressesScreen() {
                   key={address.id}
                   address={address}
                   busy={makeDefault.busy}
-                  onMakeDefault={() => void setDefault(address)}
+                  onMakeDefault={() => void makeDefault.run(address.id)}
                 />
               ))}
             </Stack>

@@ -26,11 +26,11 @@ import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { CartIssue, CartQuote } from '../../models/cart-quote';
 import type { PublicSettings } from '../../models/shop-identity';
-import { meApiProvider, meKeys } from '../../net/me-api';
+import { meKeys } from '../../net/me-api';
 import { ordersApiProvider, ordersKeys } from '../../net/orders-api';
 import { cartNotifier, cartProvider } from '../../state/cart-notifier';
 import { CartState, type CartLine } from '../../state/cart-state';
-import { customerProfileProvider, vouchersProvider } from '../../state/me-queries';
+import { checkVoucher, customerProfileProvider, vouchersProvider } from '../../state/me-queries';
 import { cartQuoteProvider, cartRequestKey, type PricedCart } from '../../state/orders-queries';
 import { invalidate } from '../../state/query-layer';
 import { businessProfileProvider, publicSettingsProvider, taxLabelProvider } from '../../state/shop-identity-providers';
@@ -185,7 +185,6 @@ export function CartScreen() {
   const vouchers = useAtomValue(vouchersProvider).data ?? [];
   const business = useAtomValue(businessProfileProvider).data;
   const ordersApi = useAtomValue(ordersApiProvider);
-  const meApi = useAtomValue(meApiProvider);
   const [voucherField, setVoucherField] = useState('');
   const [note, setNote] = useState('');
 
@@ -204,7 +203,7 @@ export function CartScreen() {
   const change = (fields: Partial<CartState>) => notifier.update((state) => CartState.copyWith(state, fields));
 
   const apply = useAction(async (code: string) => {
-    const check = await meApi.validateVoucher(code, quote?.subtotal ?? 0);
+    const check = await checkVoucher(store, code, quote?.subtotal ?? 0);
     if (!mounted()) return;
     if (check.valid) {
       notifier.setVoucher(code);

@@ -3,11 +3,10 @@ import Lock from '@mui/icons-material/Lock';
 import LockReset from '@mui/icons-material/LockReset';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
-import { useStore } from 'jotai';
 import { useState } from 'react';
 import { paths } from '../../core/app-paths';
 import { tr } from '../../core/tr';
-import { authApiProvider } from '../../net/auth-api';
+import { changePassword } from '../../state/auth-actions';
 import { IconField } from '../../ui/icon-field';
 import { showSnack } from '../../ui/messages';
 import { Screen } from '../../ui/screen';
@@ -22,7 +21,6 @@ export function newPasswordProblem(password: string, repeated: string): string |
 }
 
 export function ChangePasswordScreen() {
-  const store = useStore();
   const close = useCloseScreen(paths.security.href());
   const [form, setForm] = useState({ current: '', password: '', repeated: '' });
   const bind = (key: keyof typeof form) => ({
@@ -30,7 +28,7 @@ export function ChangePasswordScreen() {
     onChange: (event: { target: { value: string } }) => setForm((old) => ({ ...old, [key]: event.target.value })),
   });
 
-  const change = useAction(() => store.get(authApiProvider).changePassword(form.current, form.password), {
+  const change = useAction(changePassword, {
     success: tr('Password changed'),
     onSuccess: close,
   });
@@ -38,7 +36,7 @@ export function ChangePasswordScreen() {
   const submit = () => {
     const problem = newPasswordProblem(form.password, form.repeated);
     if (problem) showSnack(problem, true);
-    else void change.run();
+    else void change.run(form.current, form.password);
   };
 
   return (

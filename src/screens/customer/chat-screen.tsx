@@ -7,8 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useEffect, useRef, type RefObject } from 'react';
 import { tr } from '../../core/tr';
-import { supportApiProvider, supportKeys } from '../../net/support-api';
-import { invalidate } from '../../state/query-layer';
+import { sendChatMessage } from '../../state/support-actions';
 import { chatProvider } from '../../state/support-queries';
 import { MessageBubble } from '../../ui/message-bubble';
 import { MessageComposer } from '../../ui/message-composer';
@@ -24,9 +23,8 @@ export function ChatScreen() {
   const scrollAfterSend = useRef(false);
 
   const send = async (text: string) => {
-    const sent = await runAction(() => store.get(supportApiProvider).sendChat(text), undefined, mounted);
+    const sent = await runAction(() => sendChatMessage(store, text), undefined, mounted);
     scrollAfterSend.current = sent;
-    void invalidate(store, supportKeys.chat);
     return sent;
   };
 

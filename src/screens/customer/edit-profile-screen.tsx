@@ -9,9 +9,8 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { paths } from '../../core/app-paths';
 import { tr } from '../../core/tr';
-import { authApiProvider } from '../../net/auth-api';
-import { meKeys } from '../../net/me-api';
-import { currentUserProvider, sessionNotifier } from '../../state/session-notifier';
+import { updateProfile } from '../../state/auth-actions';
+import { currentUserProvider } from '../../state/session-notifier';
 import { IconField } from '../../ui/icon-field';
 import { showSnack } from '../../ui/messages';
 import { Screen } from '../../ui/screen';
@@ -40,22 +39,12 @@ export function EditProfileScreen() {
     onChange: (event: { target: { value: string } }) => setForm((old) => ({ ...old, [key]: event.target.value })),
   });
 
-  const save = useAction(
-    async () => {
-      await store.get(authApiProvider).updateProfile({
-        full_name: form.name.trim(),
-        phone: form.phone.trim(),
-        email: form.email.trim(),
-      });
-      await sessionNotifier.of(store).refreshUser();
-    },
-    { success: tr('Profile saved'), invalidates: [meKeys.profile], onSuccess: close },
-  );
+  const save = useAction(updateProfile, { success: tr('Profile saved'), onSuccess: close });
 
   const submit = () => {
     const problem = profileProblem(form.name, form.email);
     if (problem) showSnack(problem, true);
-    else void save.run();
+    else void save.run({ full_name: form.name.trim(), phone: form.phone.trim(), email: form.email.trim() });
   };
 
   return (

@@ -20,9 +20,8 @@ import { codeLabel } from '../../core/code-labels';
 import { displayDateOf } from '../../core/dates';
 import { tr } from '../../core/tr';
 import type { FamilyMember } from '../../models/account';
-import { meApiProvider, meKeys } from '../../net/me-api';
+import { addFamilyMember, removeFamilyMember } from '../../state/me-actions';
 import { customerProfileProvider } from '../../state/me-queries';
-import { invalidate } from '../../state/query-layer';
 import { CodeChips } from '../../ui/code-chips';
 import { confirmDialog } from '../../ui/confirm-dialog';
 import { openDialog, type DialogControls } from '../../ui/dialog-host';
@@ -81,7 +80,7 @@ export function FamilyMembersScreen() {
       setBusy(true);
       const added = await runAction(
         () =>
-          store.get(meApiProvider).addFamilyMember({
+          addFamilyMember(store, {
             name: draft.name,
             relation: draft.relation,
             dob: draft.dob,
@@ -90,7 +89,6 @@ export function FamilyMembersScreen() {
         tr('Family member added'),
         mounted,
       );
-      void invalidate(store, meKeys.profile);
       if (!mounted()) return;
       setBusy(false);
       if (added) return;
@@ -99,8 +97,7 @@ export function FamilyMembersScreen() {
 
   const removeMember = async (member: FamilyMember) => {
     if (!(await confirmDialog(tr('Remove {name}?', { name: member.name }), true)) || !mounted()) return;
-    await runAction(() => store.get(meApiProvider).removeFamilyMember(member.id), undefined, mounted);
-    void invalidate(store, meKeys.profile);
+    await runAction(() => removeFamilyMember(store, member.id), undefined, mounted);
   };
 
   return (

@@ -6,12 +6,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { paths } from '../../core/app-paths';
 import { tr } from '../../core/tr';
 import type { CustomerProfile } from '../../models/account';
-import { meApiProvider, meKeys } from '../../net/me-api';
 import { allProductsProvider } from '../../state/all-products-provider';
+import { saveHealthProfile } from '../../state/me-actions';
 import { customerProfileProvider } from '../../state/me-queries';
 import { CodeChips } from '../../ui/code-chips';
 import { pickMedicine } from '../../ui/medicine-chooser';
@@ -48,14 +48,10 @@ export function HealthProfileScreen() {
 }
 
 function HealthEditor({ profile }: { readonly profile: CustomerProfile }) {
-  const store = useStore();
   const close = useCloseScreen(paths.account.href());
   const products = useAtomValue(allProductsProvider).data ?? [];
   const [choice, setChoice] = useLoadedFields(profile, fromProfile, fromProfile(profile));
-  const save = useAction(
-    () => store.get(meApiProvider).saveHealth(choice.allergies, choice.conditions, choice.medicines),
-    { success: tr('Health profile saved'), invalidates: [meKeys.profile], onSuccess: close },
-  );
+  const save = useAction(saveHealthProfile, { success: tr('Health profile saved'), onSuccess: close });
 
   const addMedicine = async () => {
     const product = await pickMedicine();
@@ -113,7 +109,7 @@ function HealthEditor({ profile }: { readonly profile: CustomerProfile }) {
         fullWidth
         disabled={save.busy}
         sx={{ height: 52, mt: 3 }}
-        onClick={() => void save.run()}
+        onClick={() => void save.run(choice.allergies, choice.conditions, choice.medicines)}
       >
         {tr('Save')}
       </Button>

@@ -10,13 +10,13 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { paths } from '../../core/app-paths';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { CustomerProfile } from '../../models/account';
 import type { InsurancePlan } from '../../models/shop-identity';
-import { meApiProvider, meKeys } from '../../net/me-api';
+import { saveInsurance } from '../../state/me-actions';
 import { customerProfileProvider } from '../../state/me-queries';
 import { publicSettingsProvider } from '../../state/shop-identity-providers';
 import { IconField } from '../../ui/icon-field';
@@ -47,19 +47,13 @@ export function InsuranceScreen() {
 }
 
 function InsuranceEditor({ profile }: { readonly profile: CustomerProfile }) {
-  const store = useStore();
   const theme = useTheme();
   const close = useCloseScreen(paths.account.href());
   const plans = useAtomValue(publicSettingsProvider).data?.plans ?? [];
   const [choice, setChoice] = useLoadedFields(profile, fromProfile, fromProfile(profile));
-  const save = useAction(
-    () => {
-      // No plan means no member number, whatever the field still holds.
-      const memberNo = choice.plan === '' ? '' : choice.memberNo.trim();
-      return store.get(meApiProvider).saveInsurance(choice.plan, memberNo);
-    },
-    { success: tr('Insurance saved'), invalidates: [meKeys.profile], onSuccess: close },
-  );
+  const save = useAction(saveInsurance, { success: tr('Insurance saved'), onSuccess: close });
+  // No plan means no member number, whatever the field still holds.
+  const submit = () => void save.run(choice.plan, choice.plan === '' ? '' : choice.memberNo.trim());
 
   return (
     <Box sx={{ p: 2 }}>
@@ -115,13 +109,7 @@ function InsuranceEditor({ profile }: { readonly profile: CustomerProfile }) {
           />
         </Box>
       )}
-      <Button
-        variant="contained"
-        fullWidth
-        disabled={save.busy}
-        sx={{ height: 52, mt: 3 }}
-        onClick={() => void save.run()}
-      >
+      <Button variant="contained" fullWidth disabled={save.busy} sx={{ height: 52, mt: 3 }} onClick={submit}>
         {tr('Save')}
       </Button>
     </Box>

@@ -9,11 +9,10 @@ import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
 import { tr } from '../../core/tr';
 import type { Product } from '../../models/product';
-import { meApiProvider, meKeys } from '../../net/me-api';
+import { addReminder } from '../../state/me-actions';
 import { openDialog, type DialogControls } from '../../ui/dialog-host';
 import { pickMedicine } from '../../ui/medicine-chooser';
 import { showSnack } from '../../ui/messages';
@@ -40,14 +39,12 @@ function NewReminderSheet({ controls }: { readonly controls: DialogControls<void
 }
 
 export function NewReminderScreen({ titleId, onSaved }: { readonly titleId: string; readonly onSaved: () => void }) {
-  const api = useAtomValue(meApiProvider);
   const mounted = useMounted();
   const [medicine, setMedicine] = useState<Product | null>(null);
   const [times, setTimes] = useState<readonly string[]>(['08:00']);
   const [days, setDays] = useState(30);
-  const save = useAction((product: Product) => api.addReminder(product.id, times, days), {
+  const save = useAction(addReminder, {
     success: tr('Reminder added'),
-    invalidates: [meKeys.reminders, meKeys.adherence],
     onSuccess: onSaved,
   });
 
@@ -61,7 +58,7 @@ export function NewReminderScreen({ titleId, onSaved }: { readonly titleId: stri
   };
   const submit = () => {
     if (!medicine) return showSnack(tr('Choose a medicine'), true);
-    void save.run(medicine);
+    void save.run(medicine, times, days);
   };
 
   return (

@@ -25,9 +25,8 @@ import { todayIsoDate } from '../../core/dates';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { tr } from '../../core/tr';
 import type { AdherenceReport, Reminder } from '../../models/care';
-import { meApiProvider, meKeys } from '../../net/me-api';
-import { adherenceProvider, remindersProvider } from '../../state/me-queries';
-import { invalidate } from '../../state/query-layer';
+import { deleteReminder, setReminderActive } from '../../state/me-actions';
+import { adherenceProvider, refreshReminders, remindersProvider } from '../../state/me-queries';
 import { doseKey, takenDosesNotifier, takenDosesProvider } from '../../state/taken-doses-notifier';
 import { useNotifier } from '../../state/store-access';
 import { NotificationsButton } from '../../ui/app-bar-buttons';
@@ -85,7 +84,7 @@ function ReminderBoard({ reminders }: { readonly reminders: readonly Reminder[] 
   const takenCount = doses.filter((dose) => taken.has(doseKey(dose.reminder.id, dose.time))).length;
   const nowMinutes = minutesSinceMidnight(moment);
   return (
-    <PullToRefresh onRefresh={() => invalidate(store, meKeys.reminders, meKeys.adherence)}>
+    <PullToRefresh onRefresh={() => refreshReminders(store)}>
       <Stack sx={{ p: 1.5 }}>
         <AdherenceCard report={report} />
         {sectionTitle(tr('Today: {a} of {b} taken', { a: takenCount, b: doses.length }))}
@@ -196,22 +195,12 @@ function DoseRow({ dose, taken, due }: { readonly dose: TodayDose; readonly take
 }
 
 function ReminderCard({ reminder }: { readonly reminder: Reminder }) {
-  const store = useStore();
-  const api = useAtomValue(meApiProvider);
   const nameId = useId();
-  const reload = () => void invalidate(store, meKeys.reminders, meKeys.adherence);
-  const setActive = useAction((enabled: boolean) => api.setReminderActive(reminder.id, enabled), {
-    onSuccess: reload,
-    onFailure: reload,
-  });
-  const remove = useAction(() => api.deleteReminder(reminder.id), {
-    success: tr('Reminder deleted'),
-    onSuccess: reload,
-    onFailure: reload,
-  });
+  const setActive = useAction(setReminderActive);
+  const remove = useAction(deleteReminder, { success: tr('Reminder deleted') });
   const confirmDelete = async () => {
     if (await confirmDialog(tr('Delete the reminder for {name}?', { name: reminder.productName }), true))
-      void remove.run();
+      void remove.run(reminder.id);
   };
   return (
     <Card elevation={1} sx={{ mb: 1 }} data-testid="reminder">
@@ -228,7 +217,7 @@ function ReminderCard({ reminder }: { readonly reminder: Reminder }) {
         <Switch
           checked={reminder.isActive}
           disabled={setActive.busy}
-          onChange={(event) => void setActive.run(event.target.checked)}
+          onChange={(event) => void setActive.run(reminder.id, event.target.checked)}
           slotProps={{ input: { 'aria-labelledby': nameId } }}
         />
         <IconButton aria-label={tr('Delete reminder')} disabled={remove.busy} onClick={() => void confirmDelete()}>

@@ -15,10 +15,9 @@ import { useAtomValue, useStore } from 'jotai';
 import { displayDateTimeOf } from '../../core/dates';
 import { tr } from '../../core/tr';
 import type { AppNotification } from '../../models/support';
-import { supportApiProvider, supportKeys } from '../../net/support-api';
-import { invalidate } from '../../state/query-layer';
 import { currentUserProvider } from '../../state/session-notifier';
-import { notificationsProvider } from '../../state/support-queries';
+import { markAllNotificationsRead } from '../../state/support-actions';
+import { notificationsProvider, refreshNotifications } from '../../state/support-queries';
 import { AsyncListView } from '../../ui/async-views';
 import { usePush } from '../../ui/navigation';
 import { Screen } from '../../ui/screen';
@@ -27,16 +26,13 @@ import { notificationLocation } from './notification-links';
 export function NotificationsScreen() {
   const store = useStore();
   const feed = useAtomValue(notificationsProvider);
-  // The list and the bell's count both live under the notifications key.
-  const refresh = () => invalidate(store, supportKeys.notifications);
+  const refresh = () => refreshNotifications(store);
   const markAllRead = async () => {
     try {
-      await store.get(supportApiProvider).markAllRead();
+      await markAllNotificationsRead(store);
     } catch {
       // Nothing changed on the server: the list and the badge stay as they are.
-      return;
     }
-    void refresh();
   };
 
   return (

@@ -20,9 +20,9 @@ import { twoDigits } from '../../core/dates';
 import type { JsonMap } from '../../core/json';
 import { tr } from '../../core/tr';
 import type { User } from '../../models/account';
-import { authApiProvider } from '../../net/auth-api';
-import { meApiProvider } from '../../net/me-api';
-import { currentUserProvider, sessionNotifier } from '../../state/session-notifier';
+import { requestAccountDeletion, setTwoFactor } from '../../state/auth-actions';
+import { customerDataExport } from '../../state/me-queries';
+import { currentUserProvider } from '../../state/session-notifier';
 import { errorRed } from '../../ui/snack-colours';
 import { confirmDialog } from '../../ui/confirm-dialog';
 import { showDataTextDialog } from '../../ui/data-text-dialog';
@@ -60,38 +60,30 @@ export function SecurityScreen() {
   const mounted = useMounted();
   const user = useAtomValue(currentUserProvider);
   const danger = useReadableColor()(errorRed);
-  const refreshUser = () => sessionNotifier.of(store).refreshUser();
 
-  const twoStep = useAction((enabled: boolean) => store.get(authApiProvider).setTwoFactor(enabled), {
+  const twoStep = useAction(setTwoFactor, {
     success: (answer) => (answer.twofaEnabled ? tr('Two-step verification is on') : tr('Two-step verification is off')),
   });
   const exportData = useAction(
     async () => {
       const signedIn = store.get(currentUserProvider);
-      const data =
-        signedIn?.role === 'customer' ? await store.get(meApiProvider).dataExport() : accountExport(signedIn);
+      const data = signedIn?.role === 'customer' ? await customerDataExport(store) : accountExport(signedIn);
       return JSON.stringify({ ...data, exported_at: localTimestamp(now()) }, null, 2);
     },
     { onSuccess: (text) => void showDataTextDialog(tr('My data'), text) },
   );
-  const deletion = useAction(() => store.get(authApiProvider).requestAccountDeletion(), {
+  const deletion = useAction(requestAccountDeletion, {
     success: tr('Request sent'),
   });
 
   if (!user) return <Screen title={tr('Security and privacy')}>{null}</Screen>;
 
-  const setTwoStep = async (enabled: boolean) => {
-    await twoStep.run(enabled);
-    // The switch shows what the server stored, also after a refusal.
-    await refreshUser();
-  };
   const requestDeletion = async () => {
     const message = tr(
       'Send an account deletion request? The pharmacy removes your health data, but keeps order records without your name for accounting.',
     );
     if (!(await confirmDialog(message, true)) || !mounted()) return;
     await deletion.run();
-    await refreshUser();
   };
 
   return (
@@ -109,7 +101,7 @@ export function SecurityScreen() {
                   edge="end"
                   checked={user.twofaEnabled}
                   disabled={twoStep.busy}
-                  onChange={(event) => void setTwoStep(event.target.checked)}
+                  onChange={(event) => void twoStep.run(event.target.checked)}
                   slotProps={{ input: { 'aria-label': tr('Two-step verification') } }}
                 />
               }

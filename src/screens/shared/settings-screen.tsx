@@ -16,8 +16,9 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore, type getDefaultStore } from 'jotai';
 import { tr } from '../../core/tr';
-import { meApiProvider, meKeys, type NotificationPreferences } from '../../net/me-api';
+import type { NotificationPreferences } from '../../net/me-api';
 import { themeModes, type ThemeMode } from '../../state/app-settings';
+import { saveNotificationPreferences } from '../../state/me-actions';
 import { notificationPreferencesProvider } from '../../state/me-queries';
 import { currentUserProvider } from '../../state/session-notifier';
 import { settingsNotifier, settingsProvider } from '../../state/settings-notifier';
@@ -120,12 +121,8 @@ const channels: readonly { readonly key: keyof NotificationPreferences; readonly
 
 /** Opens with the channels as saved, so "Save" sends exactly what the switches show. */
 function NotificationChannels({ saved }: { readonly saved: NotificationPreferences }) {
-  const store = useStore();
   const [choice, setChoice] = useLoadedFields(saved, (value) => value, saved);
-  const save = useAction(
-    () => store.get(meApiProvider).saveNotificationPreferences(choice.push, choice.email, choice.whatsApp),
-    { success: tr('Preferences saved'), invalidates: [meKeys.notificationPreferences] },
-  );
+  const save = useAction(saveNotificationPreferences, { success: tr('Preferences saved') });
   return (
     <Box sx={{ pb: 1.5 }}>
       <List disablePadding>
@@ -146,7 +143,12 @@ function NotificationChannels({ saved }: { readonly saved: NotificationPreferenc
         ))}
       </List>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2 }}>
-        <Button variant="contained" disableElevation disabled={save.busy} onClick={() => void save.run()}>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={save.busy}
+          onClick={() => void save.run(choice.push, choice.email, choice.whatsApp)}
+        >
           {tr('Save')}
         </Button>
       </Box>

@@ -17,9 +17,8 @@ import { paths } from '../../core/app-paths';
 import { displayDateTimeOf } from '../../core/dates';
 import { tr } from '../../core/tr';
 import type { SupportTicket } from '../../models/support';
-import { supportApiProvider, supportKeys } from '../../net/support-api';
-import { invalidate } from '../../state/query-layer';
-import { staffTicketsProvider, ticketsProvider } from '../../state/support-queries';
+import { openTicket, replyToTicket, staffReplyToTicket } from '../../state/support-actions';
+import { refreshTickets, staffTicketsProvider, ticketsProvider } from '../../state/support-queries';
 import { AsyncListView, AsyncValueView } from '../../ui/async-views';
 import { saveFromDialog } from '../../ui/form-dialog-save';
 import { MessageBubble } from '../../ui/message-bubble';
@@ -34,9 +33,6 @@ interface TicketsProps {
   readonly staff: boolean;
 }
 
-const refreshBoth = (store: ReturnType<typeof useStore>) =>
-  invalidate(store, supportKeys.tickets, supportKeys.staffTickets);
-
 export function TicketsScreen({ staff }: TicketsProps) {
   const store = useStore();
   const push = usePush();
@@ -50,9 +46,9 @@ export function TicketsScreen({ staff }: TicketsProps) {
         { key: 'subject', label: tr('Subject'), required: true },
         { key: 'text', label: tr('Describe the problem'), kind: 'multiline', required: true },
       ],
-      save: (values) => store.get(supportApiProvider).openTicket(values.text('subject'), values.text('text')),
+      action: openTicket,
+      args: (values) => [values.text('subject'), values.text('text')],
       success: tr('Ticket opened'),
-      invalidates: [supportKeys.tickets],
     });
 
   return (
@@ -70,7 +66,7 @@ export function TicketsScreen({ staff }: TicketsProps) {
       <AsyncListView
         value={tickets}
         onRetry={() => void tickets.refetch()}
-        onRefresh={() => refreshBoth(store)}
+        onRefresh={() => refreshTickets(store)}
         emptyText={tr('No tickets.')}
         emptyIcon={SupportAgent}
         itemBuilder={(items) => (
@@ -131,13 +127,11 @@ function TicketThread({ ticket, staff }: { readonly ticket: SupportTicket; reado
   const [close, setClose] = useState(false);
 
   const send = async (text: string) => {
-    const api = store.get(supportApiProvider);
     const sent = await runAction(
-      () => (staff ? api.staffReply(ticket.id, text, close) : api.reply(ticket.id, text)),
+      () => (staff ? staffReplyToTicket(store, ticket.id, text, close) : replyToTicket(store, ticket.id, text)),
       undefined,
       mounted,
     );
-    void refreshBoth(store);
     return sent;
   };
   // Staff cannot write in a closed ticket; a customer's message opens it again.

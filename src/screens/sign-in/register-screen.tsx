@@ -8,14 +8,13 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { paths } from '../../core/app-paths';
 import { tr } from '../../core/tr';
+import { register } from '../../state/auth-actions';
 import { showSnack } from '../../ui/messages';
 import { useAction } from '../../ui/use-action';
 import { useGo } from '../../ui/navigation';
-import { authApiProvider } from '../../net/auth-api';
 import { FormScreenFrame } from './form-screen-frame';
 
 type FieldName = 'fullName' | 'username' | 'email' | 'phone' | 'password';
@@ -30,7 +29,6 @@ function withIcon(icon: ReactNode) {
 }
 
 export function RegisterScreen() {
-  const store = useStore();
   const [form, setForm] = useState<Record<FieldName, string>>({
     fullName: '',
     username: '',
@@ -43,25 +41,24 @@ export function RegisterScreen() {
     value: form[name],
     onChange: (event: { target: { value: string } }) => setForm((old) => ({ ...old, [name]: event.target.value })),
   });
-  const register = useAction(
-    () =>
-      store.get(authApiProvider).register({
-        username: form.username.trim(),
-        email: form.email.trim(),
-        password: form.password,
-        full_name: form.fullName.trim(),
-        phone: form.phone.trim(),
-      }),
-    { success: tr('Account created. You can sign in now.'), onSuccess: () => go(paths.login.href()) },
-  );
-  const busy = register.busy;
+  const registration = useAction(register, {
+    success: tr('Account created. You can sign in now.'),
+    onSuccess: () => go(paths.login.href()),
+  });
+  const busy = registration.busy;
 
   const create = () => {
     if (!registrationLooksValid(form.username, form.email, form.password)) {
       showSnack(tr('Check the username (3+), email and password (6+)'), true);
       return;
     }
-    void register.run();
+    void registration.run({
+      username: form.username.trim(),
+      email: form.email.trim(),
+      password: form.password,
+      full_name: form.fullName.trim(),
+      phone: form.phone.trim(),
+    });
   };
 
   return (

@@ -7,14 +7,13 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { paths } from '../../core/app-paths';
 import { tr } from '../../core/tr';
 import { showSnack } from '../../ui/messages';
 import { useAction } from '../../ui/use-action';
 import { useGo } from '../../ui/navigation';
-import { authApiProvider } from '../../net/auth-api';
+import { resetPassword, sendResetCode } from '../../state/auth-actions';
 import { demoResetCode } from '../../state/demo-backend-info';
 import { FormScreenFrame } from './form-screen-frame';
 
@@ -23,20 +22,19 @@ function withIcon(icon: ReactNode) {
 }
 
 export function ResetPasswordScreen() {
-  const store = useStore();
   const [username, setUsername] = useState('');
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const go = useGo();
-  const send = useAction((name: string) => store.get(authApiProvider).forgotPassword(name), {
+  const send = useAction(sendResetCode, {
     onSuccess: () => {
       setCodeSent(true);
       const hint = demoResetCode();
       if (hint !== null) showSnack(tr('Demo: use the code ') + hint);
     },
   });
-  const change = useAction(() => store.get(authApiProvider).resetPassword(username.trim(), code.trim(), newPassword), {
+  const change = useAction(resetPassword, {
     success: tr('Password changed. Sign in with the new one.'),
     onSuccess: () => go(paths.login.href()),
   });
@@ -48,7 +46,7 @@ export function ResetPasswordScreen() {
     void send.run(name);
   };
 
-  const changePassword = () => void change.run();
+  const changePassword = () => void change.run(username.trim(), code.trim(), newPassword);
 
   return (
     <FormScreenFrame title={tr('Reset password')}>
