@@ -1,5 +1,4 @@
 // The back-office screens, loaded together in their own chunk the first time one of them opens.
-// A screen not built yet stands in as a titled page saying so.
 import { ReportsScreen } from '../../screens/backoffice/reports-screen';
 import { AuditLogScreen } from '../../screens/backoffice/audit-log-screen';
 import { CustomerDetailScreen } from '../../screens/backoffice/customer-detail-screen';
