@@ -320,8 +320,14 @@ test('a floating button leaves the last row of a long list free', async ({ page 
   await expect(fab).toBeVisible();
   const rows = page.getByRole('main').locator('.MuiCard-root');
   await expect(rows.first()).toBeVisible();
-  await page.mouse.wheel(0, 100_000);
-  await page.waitForFunction(() => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1);
+  // The list draws a window of rows, measured as they come: the page grows as it scrolls, so keep
+  // going until its end stays put.
+  await expect(async () => {
+    await page.mouse.wheel(0, 100_000);
+    expect(
+      await page.evaluate(() => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1),
+    ).toBe(true);
+  }).toPass({ intervals: [250] });
   const last = await rows.last().boundingBox();
   const button = await fab.boundingBox();
   if (!last || !button) throw new Error('not on screen');
