@@ -23,7 +23,7 @@ import { QueryValueView } from '../../ui/query-views';
 import { useState, type ComponentType } from 'react';
 import { tr } from '../../core/tr';
 import type { BusinessProfile } from '../../models/shop-identity';
-import { contentApiProvider, contentKeys } from '../../net/content-api';
+import { saveBusinessProfile } from '../../state/content-actions';
 import { settingsProvider } from '../../state/settings-notifier';
 import { businessProfileProvider, sampleBrandOf } from '../../state/shop-identity-providers';
 import { BrandLogo } from '../../ui/brand-logo';
@@ -119,14 +119,12 @@ function ColourSwatches(props: {
 }
 
 function ProfileEditor({ loaded }: { readonly loaded: BusinessProfile }) {
-  const api = useAtomValue(contentApiProvider);
   const language = useAtomValue(settingsProvider).language.code;
   // Filled once per visit from the first loaded profile.
   const [form, setForm] = useState<ProfileForm>(() => profileFormOf(loaded));
   const [mapError, setMapError] = useState(false);
-  const save = useAction((profile: BusinessProfile) => api.saveBusinessProfile(profile), {
+  const save = useAction(saveBusinessProfile, {
     success: tr('Business profile saved. The app now uses it everywhere.'),
-    invalidates: [contentKeys.businessProfile],
   });
 
   const field = (key: ProfileTextKey, sx?: object) => {

@@ -4,24 +4,19 @@ import Save from '@mui/icons-material/Save';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { tr } from '../../core/tr';
 import type { CmsPage } from '../../models/shop-identity';
-import { contentApiProvider, contentKeys } from '../../net/content-api';
+import { saveCmsPage } from '../../state/content-actions';
 import { cmsPageProvider } from '../../state/content-queries';
 import { QueryValueView } from '../../ui/query-views';
 import { TabbedScreen } from '../../ui/tabbed-screen';
 import { useAction } from '../../ui/use-action';
 
 function PageForm({ slug, page }: { readonly slug: string; readonly page: CmsPage }) {
-  const api = useAtomValue(contentApiProvider);
   const [title, setTitle] = useState(page.title);
   const [body, setBody] = useState(page.body);
-  const save = useAction(() => api.saveCmsPage(slug, title.trim(), body.trim()), {
-    success: tr('Page saved'),
-    invalidates: [contentKeys.cmsPage(slug)],
-  });
+  const save = useAction(saveCmsPage, { success: tr('Page saved') });
   return (
     <Stack spacing={2} sx={{ p: 2 }}>
       <TextField label={tr('Title')} value={title} onChange={(event) => setTitle(event.target.value)} />
@@ -34,7 +29,12 @@ function PageForm({ slug, page }: { readonly slug: string; readonly page: CmsPag
         helperText={tr('Leave an empty line between paragraphs')}
         onChange={(event) => setBody(event.target.value)}
       />
-      <Button variant="contained" startIcon={<Save />} disabled={save.busy} onClick={() => void save.run()}>
+      <Button
+        variant="contained"
+        startIcon={<Save />}
+        disabled={save.busy}
+        onClick={() => void save.run(slug, title.trim(), body.trim())}
+      >
         {tr('Save page')}
       </Button>
     </Stack>

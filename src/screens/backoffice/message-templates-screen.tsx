@@ -15,7 +15,7 @@ import { useStore } from 'jotai';
 import { codeLabel } from '../../core/code-labels';
 import { tr } from '../../core/tr';
 import type { MessageTemplate } from '../../models/moderated-content';
-import { contentApiProvider, contentKeys } from '../../net/content-api';
+import { saveMessageTemplate } from '../../state/content-actions';
 import { messageTemplatesProvider } from '../../state/content-queries';
 import type { StoreAccess } from '../../state/store-access';
 import { saveFromDialog } from '../../ui/form-dialog-save';
@@ -25,7 +25,6 @@ import { Screen } from '../../ui/screen';
 const channelIcons = { whatsapp: Chat, email: Email } as const;
 
 export function editMessageTemplate(access: StoreAccess, template: MessageTemplate): Promise<unknown> {
-  const api = access.get(contentApiProvider);
   return saveFromDialog(access, {
     title: codeLabel(template.event),
     fields: [
@@ -38,9 +37,9 @@ export function editMessageTemplate(access: StoreAccess, template: MessageTempla
       },
       { key: 'text', label: tr('Message'), kind: 'multiline', initial: template.text, required: true },
     ],
-    save: (values) => api.saveMessageTemplate(template.event, values.text('channel'), values.text('text')),
+    action: saveMessageTemplate,
+    args: (values) => [template.event, values.text('channel'), values.text('text')],
     success: tr('Template saved'),
-    invalidates: [contentKeys.messageTemplates],
   });
 }
 

@@ -13,12 +13,12 @@ import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { paths } from '../../core/app-paths';
 import { formatMoney, moneyInputText } from '../../core/money';
 import { tr } from '../../core/tr';
-import { purchasingApiProvider, purchasingKeys } from '../../net/purchasing-api';
+import { createPurchaseOrder } from '../../state/purchasing-actions';
 import { suppliersProvider } from '../../state/purchasing-queries';
 import { showFormDialog } from '../../ui/form-dialog';
 import { useReplace } from '../../ui/navigation';
@@ -44,26 +44,16 @@ export const purchaseTotal = (lines: readonly NewPurchaseLine[]) =>
   lines.reduce((sum, line) => sum + line.quantity * line.unitCost, 0);
 
 export function NewPurchaseOrderScreen() {
-  const store = useStore();
   const mounted = useMounted();
   const replace = useReplace();
   const suppliers = (useAtomValue(suppliersProvider).data ?? []).filter((supplier) => supplier.isActive);
   const [supplierId, setSupplierId] = useState<number | null>(null);
   const [lines, setLines] = useState<readonly NewPurchaseLine[]>([]);
   const [note, setNote] = useState('');
-  const save = useAction(
-    (supplier: number) =>
-      store.get(purchasingApiProvider).createPurchaseOrder(
-        supplier,
-        lines.map((line) => ({ product_id: line.productId, qty: line.quantity, unit_cost: line.unitCost })),
-        note.trim(),
-      ),
-    {
-      success: tr('Purchase order created'),
-      invalidates: [purchasingKeys.purchaseOrders],
-      onSuccess: (order) => replace(paths.purchaseOrder.href(order.id)),
-    },
-  );
+  const save = useAction(createPurchaseOrder, {
+    success: tr('Purchase order created'),
+    onSuccess: (order) => replace(paths.purchaseOrder.href(order.id)),
+  });
 
   const addLine = async () => {
     const product = await pickMedicine();
@@ -90,7 +80,11 @@ export function NewPurchaseOrderScreen() {
       showSnack(tr('Choose a supplier and add at least one medicine.'), true);
       return;
     }
-    void save.run(chosen);
+    void save.run(
+      chosen,
+      lines.map((line) => ({ product_id: line.productId, qty: line.quantity, unit_cost: line.unitCost })),
+      note.trim(),
+    );
   };
 
   return (

@@ -7,12 +7,11 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { currencySymbol } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { JsonMap } from '../../core/json';
-import { contentApiProvider, contentKeys } from '../../net/content-api';
+import { saveAdminSettings } from '../../state/content-actions';
 import { adminSettingsProvider } from '../../state/content-queries';
 import { QueryValueView } from '../../ui/query-views';
 import { SaveButton } from '../../ui/save-button';
@@ -32,14 +31,10 @@ import {
 } from './rules-settings-form';
 
 function RulesEditor({ settings }: { readonly settings: JsonMap }) {
-  const api = useAtomValue(contentApiProvider);
   // Filled once per visit from the first loaded settings; a reload never overwrites what is typed.
   const [form, setForm] = useState<RulesForm>(() => rulesFormOf(settings));
   const [errors, setErrors] = useState<Readonly<Record<string, string>>>({});
-  const save = useAction((values: JsonMap) => api.saveAdminSettings(values), {
-    success: tr('Settings saved'),
-    invalidates: [contentKeys.adminSettings, contentKeys.publicSettings],
-  });
+  const save = useAction(saveAdminSettings, { success: tr('Settings saved') });
 
   const field = (spec: RuleField, label = tr(spec.label)) => (
     <TextField
