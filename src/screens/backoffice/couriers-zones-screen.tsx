@@ -13,9 +13,9 @@ import type { JsonMap } from '../../core/json';
 import { tr } from '../../core/tr';
 import type { CourierProfile } from '../../models/courier-profile';
 import type { DeliveryZone } from '../../models/back-office';
-import { adminApiProvider, adminKeys } from '../../net/admin-api';
+import { saveCourier, saveDeliveryZone } from '../../state/admin-actions';
 import { adminCouriersProvider, deliveryZonesProvider } from '../../state/admin-queries';
-import { fetchNow, invalidate } from '../../state/query-layer';
+import { fetchNow } from '../../state/query-layer';
 import type { StoreAccess } from '../../state/store-access';
 import { showFormDialog, type FormFieldSpec } from '../../ui/form-dialog';
 import type { FormValues } from '../../ui/form-values';
@@ -113,22 +113,14 @@ export async function editCourier(access: StoreAccess, mounted: MountedCheck, co
     courierFields(courier, zones),
   );
   if (values === null || !mounted()) return;
-  const api = access.get(adminApiProvider);
   const body = courierBody(values);
-  await runAction(
-    () => (courier === null ? api.createCourier(body) : api.updateCourier(courier.id, body)),
-    tr('Courier saved'),
-    mounted,
-  );
-  await invalidate(access, adminKeys.couriers);
+  await runAction(() => saveCourier(access, courier?.id ?? null, body), tr('Courier saved'), mounted);
 }
 
 export async function editDeliveryZone(access: StoreAccess, mounted: MountedCheck, zone: DeliveryZone) {
   const values = await showFormDialog(zone.name, zoneFields(zone));
   if (values === null || !mounted()) return;
-  const api = access.get(adminApiProvider);
-  await runAction(() => api.updateDeliveryZone(zone.code, zoneBody(values)), tr('Zone saved'), mounted);
-  await invalidate(access, adminKeys.deliveryZones);
+  await runAction(() => saveDeliveryZone(access, zone.code, zoneBody(values)), tr('Zone saved'), mounted);
 }
 
 function RowContent({
