@@ -1,8 +1,11 @@
 // The product pages, single products and categories that the catalogue screens of every role read.
 // Each fetches again when the refresh tick changes; a failure ends the provider in error.
 import { catalogApiProvider, catalogKeys } from '../net/catalog-api';
+import { meKeys } from '../net/me-api';
+import { prescriptionKeys } from '../net/prescription-api';
 import type { ProductQuery } from '../models/product-query';
-import { queryFamily, queryProvider } from './query-layer';
+import { invalidate, queryFamily, queryProvider } from './query-layer';
+import type { StoreAccess } from './store-access';
 
 /** A page per query; two queries with the same fields share one member and one fetch. */
 export const productsPageProvider = queryFamily(
@@ -43,3 +46,13 @@ export const interactionRulesProvider = queryProvider((get) => {
   const api = get(catalogApiProvider);
   return { key: catalogKeys.interactionRules, fetch: () => api.interactionRules() };
 });
+
+/** Every product page fetched again, e.g. to retry a page that failed. */
+export function refreshProductPages(access: StoreAccess): Promise<void> {
+  return invalidate(access, catalogKeys.productLists);
+}
+
+/** What the shop's home shows: categories, product pages and the customer's refills and prescriptions. */
+export function refreshShopHome(access: StoreAccess): Promise<void> {
+  return invalidate(access, catalogKeys.categories, catalogKeys.productLists, meKeys.refills, prescriptionKeys.mine);
+}

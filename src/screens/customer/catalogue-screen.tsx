@@ -13,11 +13,9 @@ import { paths } from '../../core/app-paths';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Product } from '../../models/product';
-import { catalogKeys } from '../../net/catalog-api';
 import { ProductQuery, type ProductQueryFields } from '../../models/product-query';
 import { cartNotifier } from '../../state/cart-notifier';
-import { categoriesProvider, productsPageProvider } from '../../state/catalogue-providers';
-import { invalidate } from '../../state/query-layer';
+import { categoriesProvider, productsPageProvider, refreshProductPages } from '../../state/catalogue-providers';
 import { useNotifier } from '../../state/store-access';
 import { AddToCartButton } from '../../ui/add-to-cart-button';
 import { CartButton } from '../../ui/app-bar-buttons';
@@ -134,7 +132,7 @@ export function CatalogueScreen({ query }: { query: ProductQuery }) {
       <AsyncValueView
         value={page}
         loadingView={<SkeletonList rows={5} />}
-        onRetry={() => void invalidate(store, catalogKeys.productLists)}
+        onRetry={() => void refreshProductPages(store)}
         builder={(found) =>
           found.items.length === 0 ? (
             <Typography sx={{ textAlign: 'center', p: 4 }} color="text.secondary">

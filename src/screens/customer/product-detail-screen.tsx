@@ -30,12 +30,11 @@ import { displayDateOf } from '../../core/dates';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Product } from '../../models/product';
-import { catalogApiProvider, catalogKeys } from '../../net/catalog-api';
 import { meApiProvider, meKeys } from '../../net/me-api';
 import { cartNotifier } from '../../state/cart-notifier';
+import { askQuestion } from '../../state/catalog-actions';
 import { productProvider, productSafetyProvider } from '../../state/catalogue-providers';
 import { customerProfileProvider } from '../../state/me-queries';
-import { invalidate } from '../../state/query-layer';
 import { useNotifier } from '../../state/store-access';
 import { CartButton } from '../../ui/app-bar-buttons';
 import { saveFromDialog } from '../../ui/form-dialog-save';
@@ -248,7 +247,6 @@ export function ProductDetailScreen({ id }: { id: number }) {
   const product = useAtomValue(productProvider(id)).data;
   const favourites = useAtomValue(customerProfileProvider).data?.favourites ?? [];
   const meApi = useAtomValue(meApiProvider);
-  const catalogApi = useAtomValue(catalogApiProvider);
   const favourite = useAction(() => meApi.setFavourite(id), { invalidates: [meKeys.profile] });
   const [asking, setAsking] = useState(false);
   const isFavourite = favourites.includes(id);
@@ -260,10 +258,10 @@ export function ProductDetailScreen({ id }: { id: number }) {
       fields: [{ key: 'q', label: tr('Your question'), kind: 'multiline', required: true }],
       submitLabel: tr('Send'),
       success: tr('Question sent. We will answer soon.'),
-      save: (values) => catalogApi.askQuestion(id, values.text('q')),
+      action: askQuestion,
+      args: (values) => [id, values.text('q')],
     });
     setAsking(false);
-    void invalidate(store, catalogKeys.product(id));
   };
 
   return (

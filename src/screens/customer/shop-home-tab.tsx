@@ -37,16 +37,17 @@ import { asInt, asString } from '../../core/json';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Category, Product } from '../../models/product';
-import { catalogKeys } from '../../net/catalog-api';
-import { meKeys } from '../../net/me-api';
-import { prescriptionKeys } from '../../net/prescription-api';
 import { ProductQuery } from '../../models/product-query';
 import { cartNotifier, cartProvider } from '../../state/cart-notifier';
 import { CartState } from '../../state/cart-state';
-import { categoriesProvider, productsPageProvider } from '../../state/catalogue-providers';
+import {
+  categoriesProvider,
+  productsPageProvider,
+  refreshProductPages,
+  refreshShopHome,
+} from '../../state/catalogue-providers';
 import { refillsDueProvider, vouchersProvider } from '../../state/me-queries';
 import { prescriptionsProvider } from '../../state/prescription-queries';
-import { invalidate } from '../../state/query-layer';
 import { brandNameProvider } from '../../state/shop-identity-providers';
 import { useNotifier } from '../../state/store-access';
 import { AddToCartButton } from '../../ui/add-to-cart-button';
@@ -158,8 +159,7 @@ function PopularProducts() {
   const push = usePush();
   const cart = useNotifier(cartNotifier);
   const page = useAtomValue(productsPageProvider(popularQuery));
-  if (page.isError)
-    return <ErrorRetryView error={page.error} onRetry={() => void invalidate(store, catalogKeys.productLists)} />;
+  if (page.isError) return <ErrorRetryView error={page.error} onRetry={() => void refreshProductPages(store)} />;
   if (!page.data) return <SkeletonList rows={3} shrinkWrap />;
   const quickAdd = (product: Product) => {
     cart.add(product);
@@ -235,7 +235,7 @@ export function ShopHomeTab() {
   const cart = useAtomValue(cartProvider);
   const count = CartState.itemCount(cart);
   const refresh = () => {
-    void invalidate(store, catalogKeys.categories, catalogKeys.productLists, meKeys.refills, prescriptionKeys.mine);
+    void refreshShopHome(store);
     return Promise.resolve();
   };
   return (
