@@ -30,3 +30,13 @@ export const askQuestion = storeAction(
   (access, productId: number, question: string) => access.get(catalogApiProvider).askQuestion(productId, question),
   (_answer, productId) => [catalogKeys.product(productId)],
 );
+
+/** A new rule when `ruleId` is null. Saved or refused, the list shows the rules as stored. */
+export const saveInteractionRule = storeAction(
+  (access, ruleId: number | null, body: JsonMap) => {
+    const api = access.get(catalogApiProvider);
+    return ruleId === null ? api.createInteractionRule(body) : api.updateInteractionRule(ruleId, body);
+  },
+  [catalogKeys.interactionRules],
+  { refreshAfterRefusal: [catalogKeys.interactionRules] },
+);
