@@ -6,7 +6,8 @@ import { catalogApiProvider } from '../net/catalog-api';
 import type { Product } from '../models/product';
 import type { ProductQuestion } from '../models/product';
 import { allProductsProvider } from './all-products-provider';
-import { queryFamily, queryProvider } from './query-layer';
+import { invalidate, queryFamily, queryProvider } from './query-layer';
+import type { StoreAccess } from './store-access';
 
 export const moderatedReviewsProvider = queryProvider((get) => {
   const api = get(adminApiProvider);
@@ -106,3 +107,8 @@ export const permissionMatrixProvider = queryProvider((get) => {
   const api = get(adminApiProvider);
   return { key: adminKeys.permissions, fetch: () => api.permissions() };
 });
+
+/** The couriers and the zones fetched again: the couriers screen's pull to refresh. */
+export function refreshCouriersAndZones(access: StoreAccess): Promise<void> {
+  return invalidate(access, adminKeys.deliveryZones, adminKeys.couriers);
+}

@@ -1,9 +1,42 @@
-// The writes of the catalogue, each with what it makes stale.
+// The writes of the catalogue: products, categories, imports and customers' questions.
+import type { JsonMap } from '../core/json';
 import { catalogApiProvider, catalogKeys } from '../net/catalog-api';
 import { storeAction } from './store-action';
 
-/** The product shows its questions, the new one among them. */
-export const askProductQuestion = storeAction(
+/** A new medicine when `productId` is null; every product view may show it. */
+export const saveProduct = storeAction(
+  (access, productId: number | null, body: JsonMap) => {
+    const api = access.get(catalogApiProvider);
+    return productId === null ? api.createProduct(body) : api.updateProduct(productId, body);
+  },
+  [catalogKeys.all],
+);
+
+export const importProducts = storeAction(
+  (access, csv: string) => access.get(catalogApiProvider).importProducts(csv),
+  [catalogKeys.productLists],
+);
+
+/** A new category when `categoryId` is null. */
+export const saveCategory = storeAction(
+  (access, categoryId: number | null, name: string, color: string) => {
+    const api = access.get(catalogApiProvider);
+    return categoryId === null ? api.createCategory(name, color) : api.updateCategory(categoryId, name, color);
+  },
+  [catalogKeys.categories],
+);
+
+export const askQuestion = storeAction(
   (access, productId: number, question: string) => access.get(catalogApiProvider).askQuestion(productId, question),
   (_answer, productId) => [catalogKeys.product(productId)],
+);
+
+/** A new rule when `ruleId` is null. Saved or refused, the list shows the rules as stored. */
+export const saveInteractionRule = storeAction(
+  (access, ruleId: number | null, body: JsonMap) => {
+    const api = access.get(catalogApiProvider);
+    return ruleId === null ? api.createInteractionRule(body) : api.updateInteractionRule(ruleId, body);
+  },
+  [catalogKeys.interactionRules],
+  { refreshAfterRefusal: [catalogKeys.interactionRules] },
 );

@@ -1,6 +1,8 @@
 // The product pages, single products and categories that the catalogue screens of every role read.
 // Each fetches again when the refresh tick changes; a failure ends the provider in error.
 import { catalogApiProvider, catalogKeys } from '../net/catalog-api';
+import { meKeys } from '../net/me-api';
+import { prescriptionKeys } from '../net/prescription-api';
 import type { ProductQuery } from '../models/product-query';
 import { invalidate, queryFamily, queryProvider } from './query-layer';
 import type { StoreAccess } from './store-access';
@@ -45,7 +47,12 @@ export const interactionRulesProvider = queryProvider((get) => {
   return { key: catalogKeys.interactionRules, fetch: () => api.interactionRules() };
 });
 
-/** Every product page of every query fetches again: a list's retry after it failed. */
+/** Every product page fetched again, e.g. to retry a page that failed. */
 export function refreshProductPages(access: StoreAccess): Promise<void> {
   return invalidate(access, catalogKeys.productLists);
+}
+
+/** What the shop's home shows: categories, product pages and the customer's refills and prescriptions. */
+export function refreshShopHome(access: StoreAccess): Promise<void> {
+  return invalidate(access, catalogKeys.categories, catalogKeys.productLists, meKeys.refills, prescriptionKeys.mine);
 }

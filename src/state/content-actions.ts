@@ -1,23 +1,21 @@
-// The writes of the shop's own content (profile, rules, help pages, message templates), each with
-// what it makes stale.
+// The writes of the shop's own content: business profile, rules, help pages and message templates.
 import type { JsonMap } from '../core/json';
 import type { BusinessProfile } from '../models/shop-identity';
 import { contentApiProvider, contentKeys } from '../net/content-api';
 import { storeAction } from './store-action';
 
-/** The app's name and colours come from the profile, so every screen shows the saved one. */
 export const saveBusinessProfile = storeAction(
   (access, profile: BusinessProfile) => access.get(contentApiProvider).saveBusinessProfile(profile),
   [contentKeys.businessProfile],
 );
 
-/** The public settings every screen reads are derived from the rules. */
-export const saveShopRules = storeAction(
+/** The rules also reach every customer through the public settings. */
+export const saveAdminSettings = storeAction(
   (access, settings: JsonMap) => access.get(contentApiProvider).saveAdminSettings(settings),
   [contentKeys.adminSettings, contentKeys.publicSettings],
 );
 
-export const saveHelpPage = storeAction(
+export const saveCmsPage = storeAction(
   (access, slug: string, title: string, body: string) => access.get(contentApiProvider).saveCmsPage(slug, title, body),
   (_answer, slug) => [contentKeys.cmsPage(slug)],
 );

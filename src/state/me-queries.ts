@@ -1,9 +1,7 @@
 // The signed-in customer's own records: the profile (with favourites, addresses, family and
 // insurance) and the refills that fall due.
 import type { JsonMap } from '../core/json';
-import { catalogKeys } from '../net/catalog-api';
 import { meApiProvider, meKeys, type VoucherCheck } from '../net/me-api';
-import { prescriptionKeys } from '../net/prescription-api';
 import { invalidate, queryProvider } from './query-layer';
 import type { StoreAccess } from './store-access';
 
@@ -50,11 +48,6 @@ export function refreshReminders(access: StoreAccess): Promise<void> {
 /** Everything stored about the customer, read once for the export and never kept. */
 export function customerDataExport(access: StoreAccess): Promise<JsonMap> {
   return access.get(meApiProvider).dataExport();
-}
-
-/** A pull on the customer's home: categories, product lists, the refills due, own prescriptions. */
-export function refreshShopHome(access: StoreAccess): Promise<void> {
-  return invalidate(access, catalogKeys.categories, catalogKeys.productLists, meKeys.refills, prescriptionKeys.mine);
 }
 
 /** Whether a voucher applies to this subtotal, asked once when the customer applies it. */

@@ -6,8 +6,9 @@ import { atomWithQuery } from 'jotai-tanstack-query';
 import { pollStream } from '../core/poll-stream';
 import { ReportPeriod } from '../models/report-period';
 import { reportsApiProvider, reportsKeys } from '../net/reports-api';
-import { queryFamily, queryProvider, queryScope } from './query-layer';
+import { invalidate, queryFamily, queryProvider, queryScope } from './query-layer';
 import { refreshTickProvider } from './refresh-tick';
+import type { StoreAccess } from './store-access';
 
 /** The period of every report; it outlives the screens so the dashboard and the reports agree. */
 export const reportPeriodProvider = atom(new ReportPeriod(30));
@@ -39,11 +40,15 @@ export const topProductsProvider = queryFamily(
 );
 
 /** What the dashboard's pull to refresh fetches again: every period of its three blocks. */
-export const dashboardPeriodKeys: readonly QueryKey[] = [
+const dashboardPeriodKeys: readonly QueryKey[] = [
   reportsKeys.overview(0).slice(0, 2),
   reportsKeys.salesByDay(0).slice(0, 2),
   reportsKeys.topProducts(0).slice(0, 2),
 ];
+
+export function refreshDashboard(access: StoreAccess): Promise<void> {
+  return invalidate(access, ...dashboardPeriodKeys);
+}
 
 export const dashboardCountersPollMs = 30_000;
 

@@ -21,6 +21,7 @@ interface DialogForm {
 /** The form saved by an action of the state layer, with the arguments read from what was typed. */
 export interface DialogSave<Args extends unknown[], T> extends DialogForm {
   readonly action: StoreAction<Args, T>;
+  // A variadic tuple, so the array written in a screen is read as the action's arguments.
   readonly args: (values: FormValues) => [...Args];
 }
 

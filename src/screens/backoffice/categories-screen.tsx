@@ -10,7 +10,7 @@ import { useStore } from 'jotai';
 import { colorFromHex } from '../../core/colors';
 import { tr } from '../../core/tr';
 import type { Category } from '../../models/product';
-import { catalogApiProvider, catalogKeys } from '../../net/catalog-api';
+import { saveCategory } from '../../state/catalog-actions';
 import { categoriesProvider } from '../../state/catalogue-providers';
 import type { StoreAccess } from '../../state/store-access';
 import { saveFromDialog } from '../../ui/form-dialog-save';
@@ -29,19 +29,15 @@ function ColourDot({ color }: { readonly color: string }) {
 }
 
 export function editCategory(access: StoreAccess, category?: Category): Promise<unknown> {
-  const api = access.get(catalogApiProvider);
   return saveFromDialog(access, {
     title: category ? tr('Edit category') : tr('New category'),
     fields: [
       { key: 'name', label: tr('Name'), initial: category?.name ?? '', required: true },
       { key: 'color', label: tr('Colour (hex)'), initial: category ? category.color : '#64748b', hint: '#0f766e' },
     ],
-    save: (values) =>
-      category
-        ? api.updateCategory(category.id, values.text('name'), values.text('color'))
-        : api.createCategory(values.text('name'), values.text('color')),
+    action: saveCategory,
+    args: (values) => [category?.id ?? null, values.text('name'), values.text('color')],
     success: tr('Category saved'),
-    invalidates: [catalogKeys.categories],
   });
 }
 

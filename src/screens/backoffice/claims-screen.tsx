@@ -6,17 +6,14 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useStore } from 'jotai';
 import { useState } from 'react';
 import { codeLabel } from '../../core/code-labels';
 import { displayDateOf } from '../../core/dates';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { InsuranceClaim } from '../../models/back-office';
-import { adminApiProvider, adminKeys } from '../../net/admin-api';
-import { reportsKeys } from '../../net/reports-api';
+import { setClaimsStatus } from '../../state/admin-actions';
 import { claimsProvider } from '../../state/admin-queries';
-import { invalidate } from '../../state/query-layer';
 import { ChoiceChipRow } from '../../ui/choice-chip-row';
 import { StatusPill } from '../../ui/pills';
 import { QueryListView } from '../../ui/query-views';
@@ -42,22 +39,13 @@ function ClaimLine({ claim }: { readonly claim: InsuranceClaim }) {
 }
 
 export function ClaimsScreen() {
-  const store = useStore();
   const [filter, setFilter] = useState('');
   const [selection, setSelection] = useState<readonly number[]>([]);
-  const reload = () => invalidate(store, adminKeys.claimLists, reportsKeys.claimsByPlan);
-  const change = useAction(
-    (ids: readonly number[], status: string) => store.get(adminApiProvider).setClaimsStatus(ids, status),
-    {
-      success: tr('Claims updated'),
-      onSuccess: () => {
-        setSelection([]);
-        void reload();
-      },
-      // Nothing changed on the server: the ticks stay, so the refused claim can be unticked.
-      onFailure: () => void reload(),
-    },
-  );
+  const change = useAction(setClaimsStatus, {
+    success: tr('Claims updated'),
+    // After a refusal nothing changed on the server: the ticks stay, so the refused claim can be unticked.
+    onSuccess: () => setSelection([]),
+  });
   const toggle = (claim: InsuranceClaim, on: boolean) =>
     setSelection((old) =>
       on ? [...old.filter((id) => id !== claim.id), claim.id] : old.filter((id) => id !== claim.id),

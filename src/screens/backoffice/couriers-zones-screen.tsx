@@ -13,9 +13,9 @@ import type { JsonMap } from '../../core/json';
 import { tr } from '../../core/tr';
 import type { CourierProfile } from '../../models/courier-profile';
 import type { DeliveryZone } from '../../models/back-office';
-import { adminApiProvider, adminKeys } from '../../net/admin-api';
-import { adminCouriersProvider, deliveryZonesProvider } from '../../state/admin-queries';
-import { fetchNow, invalidate } from '../../state/query-layer';
+import { saveCourier, saveDeliveryZone } from '../../state/admin-actions';
+import { adminCouriersProvider, deliveryZonesProvider, refreshCouriersAndZones } from '../../state/admin-queries';
+import { fetchNow } from '../../state/query-layer';
 import type { StoreAccess } from '../../state/store-access';
 import type { FormFieldSpec } from '../../ui/form-dialog';
 import { saveFromDialog } from '../../ui/form-dialog-save';
@@ -110,27 +110,22 @@ export async function editCourier(access: StoreAccess, mounted: MountedCheck, co
     return;
   }
   if (!mounted()) return;
-  const api = access.get(adminApiProvider);
   await saveFromDialog(access, {
     title: courier === null ? tr('New courier') : tr('Edit courier'),
     fields: courierFields(courier, zones),
-    save: (values) => {
-      const body = courierBody(values);
-      return courier === null ? api.createCourier(body) : api.updateCourier(courier.id, body);
-    },
+    action: saveCourier,
+    args: (values) => [courier?.id ?? null, courierBody(values)],
     success: tr('Courier saved'),
-    invalidates: [adminKeys.couriers],
   });
 }
 
 export async function editDeliveryZone(access: StoreAccess, zone: DeliveryZone) {
-  const api = access.get(adminApiProvider);
   await saveFromDialog(access, {
     title: zone.name,
     fields: zoneFields(zone),
-    save: (values) => api.updateDeliveryZone(zone.code, zoneBody(values)),
+    action: saveDeliveryZone,
+    args: (values) => [zone.code, zoneBody(values)],
     success: tr('Zone saved'),
-    invalidates: [adminKeys.deliveryZones],
   });
 }
 
@@ -206,7 +201,7 @@ export function CouriersZonesScreen() {
         </Fab>
       }
     >
-      <PullToRefresh onRefresh={() => invalidate(store, adminKeys.deliveryZones, adminKeys.couriers)}>
+      <PullToRefresh onRefresh={() => refreshCouriersAndZones(store)}>
         <Box sx={{ px: 2 }}>{sectionTitle(tr('Delivery zones'))}</Box>
         <QueryValueView provider={deliveryZonesProvider}>
           {(zones) => (

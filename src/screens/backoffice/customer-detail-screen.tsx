@@ -23,10 +23,9 @@ import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { CustomerProfile } from '../../models/account';
 import type { Product } from '../../models/product';
-import { adminApiProvider, adminKeys } from '../../net/admin-api';
+import { erasePersonalData, messageCustomer } from '../../state/admin-actions';
 import { adminCustomerProvider } from '../../state/admin-queries';
 import { allProductsProvider } from '../../state/all-products-provider';
-import { invalidate } from '../../state/query-layer';
 import { currentUserProvider } from '../../state/session-notifier';
 import { confirmDialog } from '../../ui/confirm-dialog';
 import { saveFromDialog } from '../../ui/form-dialog-save';
@@ -103,7 +102,6 @@ function IconLine({ icon, title, text }: { icon: ReactNode; title: ReactNode; te
 function CustomerActions({ customer, userId }: { customer: CustomerProfile; userId: number }) {
   const store = useStore();
   const mounted = useMounted();
-  const api = useAtomValue(adminApiProvider);
   const isAdmin = useAtomValue(currentUserProvider)?.isAdmin ?? false;
 
   const message = useAction(() =>
@@ -111,7 +109,8 @@ function CustomerActions({ customer, userId }: { customer: CustomerProfile; user
       title: tr('Message to {name}', { name: customer.name }),
       fields: [{ key: 'text', label: tr('Message'), kind: 'multiline', required: true }],
       submitLabel: tr('Send'),
-      save: (values) => api.messageCustomer(customer.id, values.text('text')),
+      action: messageCustomer,
+      args: (values) => [customer.id, values.text('text')],
       success: tr('Message sent to their chat'),
     }),
   );
@@ -122,9 +121,7 @@ function CustomerActions({ customer, userId }: { customer: CustomerProfile; user
       true,
     );
     if (!confirmed || !mounted()) return;
-    await runAction(() => api.erasePersonalData(userId), tr('Personal data removed'), mounted);
-    // Refused or not, the list and the detail show what the backend now holds.
-    await invalidate(store, adminKeys.customers('').slice(0, 2), adminKeys.customer(customer.id));
+    await runAction(() => erasePersonalData(store, userId, customer.id), tr('Personal data removed'), mounted);
   });
 
   return (

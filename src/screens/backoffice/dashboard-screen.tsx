@@ -22,11 +22,10 @@ import { paths } from '../../core/app-paths';
 import { tr } from '../../core/tr';
 import type { DashboardCounters, DashboardReport } from '../../models/back-office';
 import { useAheadTakenOver, watchReportsAhead } from '../../state/ahead-queries';
-import { invalidate } from '../../state/query-layer';
 import {
   dashboardCountersProvider,
-  dashboardPeriodKeys,
   dashboardReportProvider,
+  refreshDashboard,
   reportPeriodProvider,
   salesByDayProvider,
   topProductsProvider,
@@ -198,7 +197,7 @@ export function DashboardScreen() {
 
   return (
     <Screen title={<BrandTitle />} actions={<NotificationsButton />}>
-      <PullToRefresh onRefresh={() => invalidate(store, ...dashboardPeriodKeys)}>
+      <PullToRefresh onRefresh={() => refreshDashboard(store)}>
         <Box sx={{ p: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5, flexWrap: 'wrap' }}>
             <Typography sx={{ fontWeight: 800, flex: 1, minWidth: 0 }}>

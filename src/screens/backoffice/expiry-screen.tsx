@@ -14,15 +14,14 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { deepOrange, orange, red } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { displayDate, parseServerTime } from '../../core/dates';
 import { formatAmount, formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { ExpiryReport, StockBatch } from '../../models/back-office';
-import { inventoryApiProvider, inventoryKeys } from '../../net/inventory-api';
+import { processExpired } from '../../state/inventory-actions';
 import { expiryReportProvider } from '../../state/inventory-queries';
-import { invalidate } from '../../state/query-layer';
 import { AsyncValueView } from '../../ui/async-views';
 import { confirmDialog } from '../../ui/confirm-dialog';
 import { FigureTile } from '../../ui/figure-tile';
@@ -105,18 +104,11 @@ function BatchCard({ batch, tick }: { readonly batch: StockBatch; readonly tick:
 }
 
 export function ExpiryScreen() {
-  const store = useStore();
   const mounted = useMounted();
   const report = useAtomValue(expiryReportProvider);
   const [selection, setSelection] = useState<readonly number[]>([]);
-  const after = () => {
-    setSelection([]);
-    void invalidate(store, inventoryKeys.expiry, inventoryKeys.stock);
-  };
-  const process = useAction(
-    (ids: readonly number[], action: ExpiryAction) => store.get(inventoryApiProvider).processExpired(ids, action),
-    { success: tr('Done'), onSuccess: after, onFailure: after },
-  );
+  const clear = () => setSelection([]);
+  const process = useAction(processExpired, { success: tr('Done'), onSuccess: clear, onFailure: clear });
   const processSelected = async (action: ExpiryAction) => {
     const n = selection.length;
     if (n === 0) return;

@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { tr } from '../../core/tr';
 import type { CmsPage } from '../../models/shop-identity';
-import { saveHelpPage } from '../../state/content-actions';
+import { saveCmsPage } from '../../state/content-actions';
 import { cmsPageProvider } from '../../state/content-queries';
 import { QueryValueView } from '../../ui/query-views';
 import { TabbedScreen } from '../../ui/tabbed-screen';
@@ -16,7 +16,7 @@ import { useAction } from '../../ui/use-action';
 function PageForm({ slug, page }: { readonly slug: string; readonly page: CmsPage }) {
   const [title, setTitle] = useState(page.title);
   const [body, setBody] = useState(page.body);
-  const save = useAction(saveHelpPage, { success: tr('Page saved') });
+  const save = useAction(saveCmsPage, { success: tr('Page saved') });
   return (
     <Stack spacing={2} sx={{ p: 2 }}>
       <TextField label={tr('Title')} value={title} onChange={(event) => setTitle(event.target.value)} />

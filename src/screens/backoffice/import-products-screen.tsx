@@ -9,11 +9,10 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { green } from '@mui/material/colors';
-import { useStore } from 'jotai';
 import { useState } from 'react';
 import { asInt, asStringList } from '../../core/json';
 import { tr } from '../../core/tr';
-import { catalogApiProvider, catalogKeys } from '../../net/catalog-api';
+import { importProducts } from '../../state/catalog-actions';
 import { readClipboardText } from '../../platform/clipboard';
 import { Screen } from '../../ui/screen';
 import { SectionCard } from '../../ui/section-card';
@@ -66,17 +65,12 @@ export function ImportResultView({ result }: { readonly result: ImportResult }) 
 }
 
 export function ImportProductsScreen() {
-  const store = useStore();
   const mounted = useMounted();
   const [csv, setCsv] = useState('');
   const [result, setResult] = useState<ImportResult | null>(null);
-  const importing = useAction(
-    async (text: string): Promise<ImportResult> => {
-      const answer = await store.get(catalogApiProvider).importProducts(text);
-      return { created: asInt(answer.created), skipped: asStringList(answer.errors) };
-    },
-    { invalidates: [catalogKeys.productLists], onSuccess: setResult },
-  );
+  const importing = useAction(importProducts, {
+    onSuccess: (answer) => setResult({ created: asInt(answer.created), skipped: asStringList(answer.errors) }),
+  });
   const paste = async () => {
     const text = await readClipboardText();
     if (text !== null && mounted()) setCsv(text);

@@ -18,8 +18,8 @@ import { useState } from 'react';
 import { paths } from '../../core/app-paths';
 import { formatMoney, moneyInputText } from '../../core/money';
 import { tr } from '../../core/tr';
-import { purchasingApiProvider, purchasingKeys } from '../../net/purchasing-api';
 import { productProvider } from '../../state/catalogue-providers';
+import { createPurchaseOrder } from '../../state/purchasing-actions';
 import { suppliersProvider } from '../../state/purchasing-queries';
 import { fetchNow } from '../../state/query-layer';
 import { showFormDialog } from '../../ui/form-dialog';
@@ -53,19 +53,10 @@ export function NewPurchaseOrderScreen() {
   const [supplierId, setSupplierId] = useState<number | null>(null);
   const [lines, setLines] = useState<readonly NewPurchaseLine[]>([]);
   const [note, setNote] = useState('');
-  const save = useAction(
-    (supplier: number) =>
-      store.get(purchasingApiProvider).createPurchaseOrder(
-        supplier,
-        lines.map((line) => ({ product_id: line.productId, qty: line.quantity, unit_cost: line.unitCost })),
-        note.trim(),
-      ),
-    {
-      success: tr('Purchase order created'),
-      invalidates: [purchasingKeys.purchaseOrders],
-      onSuccess: (order) => replace(paths.purchaseOrder.href(order.id)),
-    },
-  );
+  const save = useAction(createPurchaseOrder, {
+    success: tr('Purchase order created'),
+    onSuccess: (order) => replace(paths.purchaseOrder.href(order.id)),
+  });
 
   const addLine = async () => {
     const picked = await pickMedicine();
@@ -101,7 +92,11 @@ export function NewPurchaseOrderScreen() {
       showSnack(tr('Choose a supplier and add at least one medicine.'), true);
       return;
     }
-    void save.run(chosen);
+    void save.run(
+      chosen,
+      lines.map((line) => ({ product_id: line.productId, qty: line.quantity, unit_cost: line.unitCost })),
+      note.trim(),
+    );
   };
 
   return (

@@ -13,9 +13,8 @@ import { useRef, useState } from 'react';
 import { codeLabel } from '../../core/code-labels';
 import { tr } from '../../core/tr';
 import type { PermissionMatrix } from '../../models/permissions';
-import { adminApiProvider, adminKeys } from '../../net/admin-api';
+import { setRoleSections } from '../../state/admin-actions';
 import { permissionMatrixProvider } from '../../state/admin-queries';
-import { invalidate } from '../../state/query-layer';
 import { currentUserProvider } from '../../state/session-notifier';
 import { runAction } from '../../ui/messages';
 import { QueryValueView } from '../../ui/query-views';
@@ -63,7 +62,6 @@ export function toggledSections(current: readonly string[], section: string, on:
 function useRoleSwitches(matrix: PermissionMatrix) {
   const store = useStore();
   const mounted = useMounted();
-  const api = useAtomValue(adminApiProvider);
   const [pending, setPending] = useState<ReadonlyMap<string, readonly string[]>>(new Map());
   const latest = useRef(pending);
   // One queue per role: its changes reach the backend in the order they were made.
@@ -87,10 +85,10 @@ function useRoleSwitches(matrix: PermissionMatrix) {
     inFlight.current.set(role, (inFlight.current.get(role) ?? 0) + 1);
     const previous = queues.current.get(role) ?? Promise.resolve();
     const sent = previous.then(async () => {
-      const saved = await runAction(() => api.setRoleSections(role, sections), undefined, mounted);
+      // The action fetches the matrix again before it answers.
+      const saved = await runAction(() => setRoleSections(store, role, sections), undefined, mounted);
       const left = (inFlight.current.get(role) ?? 1) - 1;
       inFlight.current.set(role, left);
-      await invalidate(store, adminKeys.permissions);
       // Once nothing is on its way the reloaded matrix holds the truth; a refusal puts it back.
       if (left === 0 || !saved) update(role, null);
     });

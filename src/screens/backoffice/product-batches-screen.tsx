@@ -17,11 +17,11 @@ import { now } from '../../core/clock';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { StockBatch } from '../../models/back-office';
-import { inventoryApiProvider, inventoryKeys } from '../../net/inventory-api';
+import { adjustBatch, receiveBatch } from '../../state/inventory-actions';
 import { allProductsProvider } from '../../state/all-products-provider';
 import { productBatchesProvider } from '../../state/inventory-queries';
 import { suppliersProvider } from '../../state/purchasing-queries';
-import { fetchNow, invalidate } from '../../state/query-layer';
+import { fetchNow } from '../../state/query-layer';
 import { currentUserProvider } from '../../state/session-notifier';
 import type { StoreAccess } from '../../state/store-access';
 import { saveFromDialog } from '../../ui/form-dialog-save';
@@ -39,18 +39,12 @@ import { daysLeftText, expiryTone, expiryToneColors, firstLiveBatchId } from './
 
 const dayMs = 86_400_000;
 
-/** The batches, the stock overview and the expiry report, which every stock change touches. */
-export function refreshStockViews(access: StoreAccess, productId: number): Promise<void> {
-  return invalidate(access, inventoryKeys.batches(productId), inventoryKeys.stock, inventoryKeys.expiry);
-}
-
 /** A counted quantity is a whole number of 0 or more; anything else is refused before it is sent. */
 export function countedQuantity(text: string): number | null {
   return /^\d+$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
-async function countBatch(access: StoreAccess, batch: StockBatch): Promise<void> {
-  const api = access.get(inventoryApiProvider);
+async function countBatch(access: StoreAccess, productId: number, batch: StockBatch): Promise<void> {
   await saveFromDialog(access, {
     title: `${tr('Count')} ${batch.lot}`,
     fields: [
@@ -62,11 +56,12 @@ async function countBatch(access: StoreAccess, batch: StockBatch): Promise<void>
         options: { count: tr('Stock count'), damaged: tr('Damaged'), lost: tr('Lost'), found: tr('Found') },
       },
     ],
-    save: (values) => {
+    action: adjustBatch,
+    args: (values) => {
       const counted = countedQuantity(values.text('qty'));
-      // The dialog opens again with what was typed.
-      if (counted === null) return Promise.reject(new Error(tr('Enter a counted quantity of 0 or more')));
-      return api.adjustBatch(batch.id, counted, values.text('reason'));
+      // Nothing is sent: the dialog shows this and opens again with what was typed.
+      if (counted === null) throw new Error(tr('Enter a counted quantity of 0 or more'));
+      return [productId, batch.id, counted, values.text('reason')];
     },
     success: tr('Stock adjusted'),
   });
@@ -144,19 +139,14 @@ export function ProductBatchesScreen({ id }: { readonly id: number }) {
   const user = useAtomValue(currentUserProvider);
   const products = useAtomValue(allProductsProvider).data ?? [];
   const canCount = user?.has('stock') ?? false;
-  const refresh = () => refreshStockViews(store, id);
-  const receive = useAction((batch: ReceivedBatch) => store.get(inventoryApiProvider).receiveBatch(batch), {
-    success: tr('Batch received'),
-  });
+  const receive = useAction(receiveBatch, { success: tr('Batch received') });
   const startReceipt = async () => {
     const batch = await askReceivedBatch(store, id, mounted);
     if (batch === null) return;
     await receive.run(batch);
-    if (mounted()) void refresh();
   };
   const startCount = async (batch: StockBatch) => {
-    await countBatch(store, batch);
-    if (mounted()) void refresh();
+    await countBatch(store, id, batch);
   };
   const title = products.find((product) => product.id === id)?.name ?? tr('Batches');
 

@@ -13,13 +13,13 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { paths } from '../../core/app-paths';
 import { currencySymbol } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Product } from '../../models/product';
-import { catalogApiProvider, catalogKeys } from '../../net/catalog-api';
+import { saveProduct } from '../../state/catalog-actions';
 import { categoriesProvider, productProvider } from '../../state/catalogue-providers';
 import { ErrorRetryView } from '../../ui/error-retry-view';
 import { usePop } from '../../ui/navigation';
@@ -117,17 +117,10 @@ export function ProductForm({
   readonly productId: number | null;
   readonly product: Product | undefined;
 }) {
-  const store = useStore();
   const categories = useAtomValue(categoriesProvider).data ?? [];
   const [fields, setFields] = useLoadedFields(product, editorFieldsFrom, newMedicineFields);
   const pop = usePop(paths.adminProducts.href());
-  const save = useAction(
-    (body: ReturnType<typeof productBody>) => {
-      const api = store.get(catalogApiProvider);
-      return productId === null ? api.createProduct(body) : api.updateProduct(productId, body);
-    },
-    { success: tr('Medicine saved'), invalidates: [catalogKeys.all], onSuccess: pop },
-  );
+  const save = useAction(saveProduct, { success: tr('Medicine saved'), onSuccess: pop });
   const set = <K extends keyof EditorFields>(key: K, value: EditorFields[K]) =>
     setFields((old) => ({ ...old, [key]: value }));
   const text = (key: keyof EditorFields & string, label: string, extra: object = {}) => (
@@ -152,7 +145,7 @@ export function ProductForm({
       showSnack(tr('Name and category are required'), true);
       return;
     }
-    void save.run(productBody(fields));
+    void save.run(productId, productBody(fields));
   };
 
   return (

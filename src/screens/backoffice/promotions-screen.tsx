@@ -14,7 +14,7 @@ import { displayDateOf } from '../../core/dates';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Voucher } from '../../models/voucher';
-import { adminApiProvider, adminKeys } from '../../net/admin-api';
+import { saveVoucher } from '../../state/admin-actions';
 import { adminVouchersProvider } from '../../state/admin-queries';
 import type { StoreAccess } from '../../state/store-access';
 import { saveFromDialog } from '../../ui/form-dialog-save';
@@ -32,13 +32,12 @@ function voucherSubtitle(voucher: Voucher): string {
 
 /** Opens the voucher form for the voucher, or for a new one, and saves what it yields. */
 export function editVoucher(access: StoreAccess, voucher: Voucher | null): Promise<unknown> {
-  const api = access.get(adminApiProvider);
   return saveFromDialog(access, {
     title: voucher?.code ?? tr('New voucher'),
     fields: voucherFields(voucher),
-    save: (values) => api.saveVoucher(voucher?.id ?? null, voucherBody(values, voucher)),
+    action: saveVoucher,
+    args: (values) => [voucher?.id ?? null, voucherBody(values, voucher)],
     success: tr('Voucher saved'),
-    invalidates: [adminKeys.vouchers],
   });
 }
 

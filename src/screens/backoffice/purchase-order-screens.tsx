@@ -14,18 +14,16 @@ import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { paths } from '../../core/app-paths';
 import { displayDate, displayDateOf, parseServerTime } from '../../core/dates';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { PurchaseOrder, PurchaseOrderLine } from '../../models/back-office';
 import type { Product } from '../../models/product';
-import { inventoryKeys } from '../../net/inventory-api';
-import { purchasingApiProvider, purchasingKeys, type ReceivedLineInput } from '../../net/purchasing-api';
+import { receivePurchaseOrder, sendPurchaseOrder } from '../../state/purchasing-actions';
 import { allProductsProvider } from '../../state/all-products-provider';
 import { purchaseOrdersProvider } from '../../state/purchasing-queries';
-import { invalidate } from '../../state/query-layer';
 import { AsyncValueView } from '../../ui/async-views';
 import { InfoRow } from '../../ui/info-row';
 import { usePush } from '../../ui/navigation';
@@ -146,26 +144,13 @@ function LineCard({ line, products }: { readonly line: PurchaseOrderLine; readon
 }
 
 function OrderDetail({ order, products }: { readonly order: PurchaseOrder; readonly products: readonly Product[] }) {
-  const store = useStore();
   const mounted = useMounted();
-  const api = store.get(purchasingApiProvider);
-  const reloadOrders = () => invalidate(store, purchasingKeys.purchaseOrders);
-  const send = useAction(() => api.sendPurchaseOrder(order.id), {
-    success: tr('Purchase order sent to the supplier'),
-    onSuccess: () => void reloadOrders(),
-    onFailure: () => void reloadOrders(),
-  });
-  const afterReceipt = () =>
-    void invalidate(store, purchasingKeys.purchaseOrders, inventoryKeys.stock, inventoryKeys.expiry);
-  const receive = useAction((lines: readonly ReceivedLineInput[]) => api.receivePurchaseOrder(order.id, lines), {
-    success: tr('Stock received into new batches'),
-    onSuccess: afterReceipt,
-    onFailure: afterReceipt,
-  });
+  const send = useAction(sendPurchaseOrder, { success: tr('Purchase order sent to the supplier') });
+  const receive = useAction(receivePurchaseOrder, { success: tr('Stock received into new batches') });
   const startReceipt = async () => {
     const entries = await askReceipt(order, products);
     if (entries === null || !mounted()) return;
-    await receive.run(entries);
+    await receive.run(order.id, entries);
   };
   return (
     <Stack spacing={1.5} sx={{ p: 2 }}>
@@ -188,7 +173,7 @@ function OrderDetail({ order, products }: { readonly order: PurchaseOrder; reado
           size="large"
           startIcon={<Send />}
           disabled={send.busy}
-          onClick={() => void send.run()}
+          onClick={() => void send.run(order.id)}
         >
           {tr('Send to supplier')}
         </Button>

@@ -6,14 +6,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { paths } from '../../core/app-paths';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { ReorderSuggestion } from '../../models/back-office';
-import { inventoryApiProvider } from '../../net/inventory-api';
-import { purchasingKeys } from '../../net/purchasing-api';
+import { createReorderPurchaseOrders } from '../../state/inventory-actions';
 import { reorderSuggestionsProvider } from '../../state/inventory-queries';
 import { AsyncListView } from '../../ui/async-views';
 import { usePush } from '../../ui/navigation';
@@ -30,7 +29,6 @@ export function chosenSuggestions(
 }
 
 export function ReorderScreen() {
-  const store = useStore();
   const push = usePush();
   const suggestions = useAtomValue(reorderSuggestionsProvider);
   const items = suggestions.data ?? [];
@@ -40,14 +38,10 @@ export function ReorderScreen() {
   const ticked = selection ?? [];
   const chosen = chosenSuggestions(items, ticked);
   const total = chosen.reduce((sum, item) => sum + item.estimatedCost, 0);
-  const create = useAction(
-    (productIds: readonly number[]) => store.get(inventoryApiProvider).createReorderPurchaseOrders(productIds),
-    {
-      invalidates: [purchasingKeys.purchaseOrders],
-      success: (numbers) => tr('Created: {list}', { list: numbers.join(', ') }),
-      onSuccess: () => push(paths.purchaseOrders.href()),
-    },
-  );
+  const create = useAction(createReorderPurchaseOrders, {
+    success: (numbers) => tr('Created: {list}', { list: numbers.join(', ') }),
+    onSuccess: () => push(paths.purchaseOrders.href()),
+  });
   const toggle = (id: number, on: boolean) =>
     setSelection((old) => {
       const rest = (old ?? []).filter((item) => item !== id);

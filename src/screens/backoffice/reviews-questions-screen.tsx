@@ -12,8 +12,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { displayDateTimeOf } from '../../core/dates';
 import { tr } from '../../core/tr';
 import type { ModeratedReview } from '../../models/moderated-content';
-import { adminApiProvider, adminKeys } from '../../net/admin-api';
-import { catalogKeys } from '../../net/catalog-api';
+import { answerQuestion, setReviewStatus } from '../../state/admin-actions';
 import { moderatedReviewsProvider, productQuestionsProvider, type QuestionRow } from '../../state/admin-queries';
 import { allProductsProvider } from '../../state/all-products-provider';
 import { saveFromDialog } from '../../ui/form-dialog-save';
@@ -37,16 +36,13 @@ function ReviewCard({
   readonly productName: string | null;
 }) {
   const store = useStore();
-  const api = useAtomValue(adminApiProvider);
-  const setStatus = useAction((status: string) => api.setReviewStatus(review.id, status), {
-    invalidates: [adminKeys.reviews],
-  });
+  const setStatus = useAction(setReviewStatus);
   const reply = () =>
     saveFromDialog(store, {
       title: tr('Reply'),
       fields: [{ key: 'reply', label: tr('Reply'), kind: 'multiline', initial: review.reply, required: true }],
-      save: (values) => api.setReviewStatus(review.id, review.status, values.text('reply')),
-      invalidates: [adminKeys.reviews],
+      action: setReviewStatus,
+      args: (values) => [review.id, review.status, values.text('reply')],
     });
   return (
     <Card variant="outlined">
@@ -67,7 +63,7 @@ function ReviewCard({
         </Typography>
         <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1, mt: 1 }}>
           {reviewStatusActions(review.status).map((target) => (
-            <Button key={target} disabled={setStatus.busy} onClick={() => void setStatus.run(target)}>
+            <Button key={target} disabled={setStatus.busy} onClick={() => void setStatus.run(review.id, target)}>
               {target === 'published' ? tr('Publish') : tr('Hide')}
             </Button>
           ))}
@@ -97,15 +93,14 @@ function ReviewsTab() {
 
 function QuestionCard({ row }: { readonly row: QuestionRow }) {
   const store = useStore();
-  const api = useAtomValue(adminApiProvider);
   const answer = () =>
     saveFromDialog(store, {
       title: tr('Answer'),
       submitLabel: tr('Send'),
       fields: [{ key: 'a', label: tr('Answer'), kind: 'multiline', initial: row.question.answer, required: true }],
-      save: (values) => api.answerQuestion(row.question.id, values.text('a')),
+      action: answerQuestion,
+      args: (values) => [row.question.id, row.productId, values.text('a')],
       success: tr('Answer saved'),
-      invalidates: [adminKeys.questions, catalogKeys.product(row.productId)],
     });
   return (
     <Card variant="outlined">

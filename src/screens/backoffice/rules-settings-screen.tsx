@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { currencySymbol } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { JsonMap } from '../../core/json';
-import { saveShopRules } from '../../state/content-actions';
+import { saveAdminSettings } from '../../state/content-actions';
 import { adminSettingsProvider } from '../../state/content-queries';
 import { QueryValueView } from '../../ui/query-views';
 import { SaveButton } from '../../ui/save-button';
@@ -34,7 +34,7 @@ function RulesEditor({ settings }: { readonly settings: JsonMap }) {
   // Filled once per visit from the first loaded settings; a reload never overwrites what is typed.
   const [form, setForm] = useState<RulesForm>(() => rulesFormOf(settings));
   const [errors, setErrors] = useState<Readonly<Record<string, string>>>({});
-  const save = useAction(saveShopRules, { success: tr('Settings saved') });
+  const save = useAction(saveAdminSettings, { success: tr('Settings saved') });
 
   const field = (spec: RuleField, label = tr(spec.label)) => (
     <TextField

@@ -13,8 +13,7 @@ import { errorMessage } from '../../core/error-message';
 import { tr } from '../../core/tr';
 import type { JsonMap } from '../../core/json';
 import type { User } from '../../models/account';
-import { adminApiProvider, adminKeys } from '../../net/admin-api';
-import { invalidate } from '../../state/query-layer';
+import { saveStaffAccount } from '../../state/admin-actions';
 import { currentUserProvider } from '../../state/session-notifier';
 import type { StoreAccess } from '../../state/store-access';
 import { showFormDialog, type FormFieldSpec } from '../../ui/form-dialog';
@@ -98,7 +97,6 @@ export async function editStaffAccount(access: StoreAccess, mounted: MountedChec
     showSnack(tr('Only the admin can change staff accounts.'), true);
     return;
   }
-  const api = access.get(adminApiProvider);
   const title = account === null ? tr('New staff account') : tr('Edit {name}', { name: account.fullName });
   let fields = staffAccountFields(account);
   let refusal: string | undefined;
@@ -107,17 +105,14 @@ export async function editStaffAccount(access: StoreAccess, mounted: MountedChec
     if (values === null || !mounted()) return;
     const body = staffAccountBody(values, account === null);
     try {
-      if (account === null) await api.createUser(body);
-      else await api.updateUser(account.id, body);
+      await saveStaffAccount(access, account?.id ?? null, body);
     } catch (failure) {
-      void invalidate(access, adminKeys.users);
       if (!mounted()) return;
       showError(failure);
       refusal = errorMessage(failure);
       fields = fields.map((spec) => ({ ...spec, initial: values.text(spec.key) }));
       continue;
     }
-    void invalidate(access, adminKeys.users);
     if (mounted()) showSnack(tr('Account saved'));
     return;
   }

@@ -11,7 +11,7 @@ import { useStore } from 'jotai';
 import { tr } from '../../core/tr';
 import type { JsonMap } from '../../core/json';
 import type { Supplier } from '../../models/back-office';
-import { purchasingApiProvider, purchasingKeys } from '../../net/purchasing-api';
+import { saveSupplier } from '../../state/purchasing-actions';
 import { suppliersProvider } from '../../state/purchasing-queries';
 import type { StoreAccess } from '../../state/store-access';
 import { saveFromDialog } from '../../ui/form-dialog-save';
@@ -33,7 +33,6 @@ export function supplierBody(values: FormValues): JsonMap {
 }
 
 export function editSupplier(access: StoreAccess, supplier?: Supplier): Promise<unknown> {
-  const api = access.get(purchasingApiProvider);
   return saveFromDialog(access, {
     title: supplier ? tr('Edit supplier') : tr('New supplier'),
     fields: [
@@ -50,10 +49,9 @@ export function editSupplier(access: StoreAccess, supplier?: Supplier): Promise<
         options: { yes: tr('Yes'), no: tr('No') },
       },
     ],
-    save: (values) =>
-      supplier ? api.updateSupplier(supplier.id, supplierBody(values)) : api.createSupplier(supplierBody(values)),
+    action: saveSupplier,
+    args: (values) => [supplier?.id ?? null, supplierBody(values)],
     success: tr('Supplier saved'),
-    invalidates: [purchasingKeys.suppliers],
   });
 }
 

@@ -31,7 +31,7 @@ import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Product } from '../../models/product';
 import { cartNotifier } from '../../state/cart-notifier';
-import { askProductQuestion } from '../../state/catalog-actions';
+import { askQuestion } from '../../state/catalog-actions';
 import { productProvider, productSafetyProvider } from '../../state/catalogue-providers';
 import { toggleFavourite } from '../../state/me-actions';
 import { customerProfileProvider } from '../../state/me-queries';
@@ -261,7 +261,7 @@ export function ProductDetailScreen({ id }: { id: number }) {
       fields: [{ key: 'q', label: tr('Your question'), kind: 'multiline', required: true }],
       submitLabel: tr('Send'),
       success: tr('Question sent. We will answer soon.'),
-      action: askProductQuestion,
+      action: askQuestion,
       args: (values) => [id, values.text('q')],
     });
     setAsking(false);

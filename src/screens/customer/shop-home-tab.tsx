@@ -40,9 +40,15 @@ import type { Category, Product } from '../../models/product';
 import { ProductQuery } from '../../models/product-query';
 import { cartNotifier, cartProvider } from '../../state/cart-notifier';
 import { CartState } from '../../state/cart-state';
-import { categoriesProvider, productsPageProvider, refreshProductPages } from '../../state/catalogue-providers';
-import { refillsDueProvider, refreshShopHome, vouchersProvider } from '../../state/me-queries';
+import {
+  categoriesProvider,
+  productsPageProvider,
+  refreshProductPages,
+  refreshShopHome,
+} from '../../state/catalogue-providers';
+import { refillsDueProvider, vouchersProvider } from '../../state/me-queries';
 import { prescriptionsProvider } from '../../state/prescription-queries';
+import { brandNameProvider } from '../../state/shop-identity-providers';
 import { useNotifier } from '../../state/store-access';
 import { AddToCartButton } from '../../ui/add-to-cart-button';
 import { CartButton, NotificationsButton } from '../../ui/app-bar-buttons';
@@ -52,7 +58,6 @@ import { showSnack } from '../../ui/messages';
 import { usePush } from '../../ui/navigation';
 import { ProductTile } from '../../ui/product-tile';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
-import { BrandTitle } from '../../ui/brand-logo';
 import { Screen } from '../../ui/screen';
 import { sectionTitle } from '../../ui/section-title';
 import { SkeletonBox, SkeletonList } from '../../ui/skeletons';
@@ -226,6 +231,7 @@ function AttentionCards() {
 export function ShopHomeTab() {
   const store = useStore();
   const push = usePush();
+  const brand = useAtomValue(brandNameProvider);
   const cart = useAtomValue(cartProvider);
   const count = CartState.itemCount(cart);
   const refresh = () => {
@@ -234,7 +240,7 @@ export function ShopHomeTab() {
   };
   return (
     <Screen
-      title={<BrandTitle />}
+      title={brand}
       actions={
         <>
           <NotificationsButton />
