@@ -1,7 +1,7 @@
 // The rows of a long list that the window shows, with the room the others take above and below, so
 // a list of any length draws only about a screenful. The page itself scrolls: the list starts
 // wherever the screen puts it, and rows are measured as they are drawn.
-import { useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { measureElement, useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface WindowRows {
@@ -51,6 +51,9 @@ export function useWindowRows(
     estimateSize: () => estimatedRowHeight,
     getItemKey: keyAt,
     overscan,
+    // A row with no height has not been laid out (a hidden panel, or no layout at all as in the
+    // component tests); taken as it is, every row would start at 0 and the range would skip the top.
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimatedRowHeight,
     scrollMargin: listTop,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });

@@ -100,11 +100,9 @@ const workChips: readonly WorkChip[] = [
 
 const chartDays = 14;
 
-function WorkChips({ report }: { report: DashboardReport }) {
+function WorkChips({ report, polled }: { report: DashboardReport; polled: DashboardCounters | undefined }) {
   // A failed poll keeps the last counters it had; before any answer the report's own stand in.
-  const counters = useAtomValue(dashboardCountersProvider).data ?? report.alerts;
-  // The chips are the last of the dashboard's watchers to mount: the requests begun at the tap are its own now.
-  useAheadTakenOver('dashboard');
+  const counters = polled ?? report.alerts;
   // On a card: the chips' tinted labels are shaded for the card's surface.
   return (
     <SectionCard margin="0 0 12px 0" padding={10}>
@@ -187,7 +185,11 @@ export function DashboardScreen() {
   const report = useAtomValue(dashboardReportProvider(period));
   const sales = useAtomValue(salesByDayProvider(period));
   const top = useAtomValue(topProductsProvider(period));
+  const counters = useAtomValue(dashboardCountersProvider);
   const user = useAtomValue(currentUserProvider);
+  // After the screen's own watchers (a child's effect would run before them and let go of the
+  // requests begun ahead while nothing watched them yet, so each would be fetched again).
+  useAheadTakenOver('dashboard');
 
   const days = sales.data ?? [];
   const tiles = dashboardTiles(
@@ -211,7 +213,7 @@ export function DashboardScreen() {
             loadingView={spinner}
             builder={(loaded) => (
               <>
-                <WorkChips report={loaded} />
+                <WorkChips report={loaded} polled={counters.data} />
                 <FigureTiles report={loaded} tiles={tiles} />
               </>
             )}
