@@ -15,3 +15,8 @@ export const setAutoRefill = storeAction(
   (_answer, rxId) => refillViews(rxId),
   { refreshAfterRefusal: (rxId) => refillViews(rxId) },
 );
+
+/** Whether a voucher code holds for the cart's subtotal; a read, run from the apply button. */
+export const checkVoucher = storeAction((access, code: string, subtotal: number) =>
+  access.get(meApiProvider).validateVoucher(code, subtotal),
+);
