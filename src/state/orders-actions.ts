@@ -1,5 +1,6 @@
 // The writes of orders, from the customer's order and from the staff's order work, each with what it
 // makes stale. Placing an order is the cart's own operation (`CartNotifier.place`).
+import { errorMessage } from '../core/error-message';
 import type { Order } from '../models/order';
 import { ordersApiProvider, ordersKeys } from '../net/orders-api';
 import { allProductsProvider } from './all-products-provider';
@@ -53,8 +54,19 @@ export const verifyControlledOrder = storeAction(
   staffOrderWrite,
 );
 
-/** The order of a pickup code; a read, but run like a write from the counter's search button. */
-export const findPickup = storeAction((access, code: string) => access.get(ordersApiProvider).findPickup(code));
+export type PickupSearch = { readonly order: Order } | { readonly error: string };
+
+/**
+ * The order of a pickup code, for the counter's search button. A refusal is an answer here (the
+ * counter shows it under the field), so the search never fails.
+ */
+export const findPickupOrder = storeAction(async (access, code: string): Promise<PickupSearch> => {
+  try {
+    return { order: await access.get(ordersApiProvider).findPickup(code) };
+  } catch (failure) {
+    return { error: errorMessage(failure) };
+  }
+});
 
 export const handOverPickup = storeAction(
   (access, code: string, idChecked: boolean) => access.get(ordersApiProvider).handOverPickup(code, idChecked),
