@@ -27,7 +27,6 @@ export const rateOrder = storeAction(
 );
 
 const staffOrderViews = (id: number) => [ordersKeys.staffOrder(id), ordersKeys.staffLists];
-const staffOrderWrite = { refreshAfterRefusal: staffOrderViews };
 
 /** The staff's order and the order lists again, for a pull or a retry. */
 export const refreshStaffOrder = (access: StoreAccess, id: number) => invalidate(access, ...staffOrderViews(id));
@@ -38,20 +37,20 @@ export const setStaffOrderStatus = storeAction(
   (access, id: number, status: string, idChecked: boolean, handoverCode: string | null) =>
     access.get(ordersApiProvider).setStaffStatus(id, status, idChecked, handoverCode),
   (_answer, id) => staffOrderViews(id),
-  staffOrderWrite,
+  { refreshAfterRefusal: (id) => staffOrderViews(id) },
 );
 
 export const assignOrderCourier = storeAction(
   (access, id: number, courierId: number) => access.get(ordersApiProvider).assignCourier(id, courierId),
   (_answer, id) => staffOrderViews(id),
-  staffOrderWrite,
+  { refreshAfterRefusal: (id) => staffOrderViews(id) },
 );
 
 export const verifyControlledOrder = storeAction(
   (access, id: number, pin: string, secondPharmacistId: number) =>
     access.get(ordersApiProvider).verifyControlled(id, pin, secondPharmacistId),
   (_answer, id) => staffOrderViews(id),
-  staffOrderWrite,
+  { refreshAfterRefusal: (id) => staffOrderViews(id) },
 );
 
 export type PickupSearch = { readonly order: Order } | { readonly error: string };

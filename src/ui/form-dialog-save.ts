@@ -21,7 +21,8 @@ interface DialogForm {
 /** The form saved by an action of the state layer, with the arguments read from what was typed. */
 export interface DialogSave<Args extends unknown[], T> extends DialogForm {
   readonly action: StoreAction<Args, T>;
-  readonly args: (values: FormValues) => Args;
+  // A variadic tuple, so a list literal reads as the action's arguments rather than as an array.
+  readonly args: (values: FormValues) => [...Args];
 }
 
 /** @deprecated A write written in the screen: make it an action of the state layer. */

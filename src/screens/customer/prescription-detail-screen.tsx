@@ -22,12 +22,11 @@ import { codeLabel } from '../../core/code-labels';
 import { displayDateOf, displayDateTime, displayDateTimeOf, parseServerTime } from '../../core/dates';
 import { tr } from '../../core/tr';
 import type { Prescription, PrescriptionItem, PrescriptionNote } from '../../models/prescription';
-import { prescriptionApiProvider, prescriptionKeys } from '../../net/prescription-api';
 import { cartNotifier } from '../../state/cart-notifier';
 import { setAutoRefill } from '../../state/me-actions';
 import { productsForOrder } from '../../state/order-products';
+import { answerSubstitution, sendPrescriptionMessage, withdrawPrescription } from '../../state/prescription-actions';
 import { prescriptionProvider } from '../../state/prescription-queries';
-import { invalidate } from '../../state/query-layer';
 import { confirmDialog } from '../../ui/confirm-dialog';
 import { HistoryTimeline } from '../../ui/history-timeline';
 import { InfoRow } from '../../ui/info-row';
@@ -59,22 +58,11 @@ function usePrescriptionActions(prescription: Prescription) {
   const store = useStore();
   const pop = usePop(paths.home.href());
   const push = usePush();
-  const rxApi = useAtomValue(prescriptionApiProvider);
   const id = prescription.id;
-  const reload = () => void invalidate(store, prescriptionKeys.one(id), prescriptionKeys.mine);
-  // These reload whatever the outcome: after a refusal the screen shows what is really stored.
-  const reloading = { onSuccess: reload, onFailure: reload };
 
-  const answer = useAction(
-    (item: PrescriptionItem, accept: boolean) => rxApi.answerSubstitution(id, item.id, accept),
-    reloading,
-  );
+  const answer = useAction(answerSubstitution);
   const autoRefill = useAction(setAutoRefill);
-  const withdraw = useAction(() => rxApi.withdraw(id), {
-    success: tr('Prescription withdrawn'),
-    invalidates: [prescriptionKeys.mine],
-    onSuccess: pop,
-  });
+  const withdraw = useAction(withdrawPrescription, { success: tr('Prescription withdrawn'), onSuccess: pop });
   const order = useAction(
     async () => {
       const products = await productsForOrder(store, productIdsToOrder(prescription));
@@ -96,8 +84,8 @@ function usePrescriptionActions(prescription: Prescription) {
 function PrescriptionDetail({ prescription }: { readonly prescription: Prescription }) {
   const push = usePush();
   const { answer, autoRefill, withdraw, order } = usePrescriptionActions(prescription);
-  const answerSubstitution = async (item: PrescriptionItem, accept: boolean) => {
-    const answered = await answer.run(item, accept);
+  const replyToSubstitute = async (item: PrescriptionItem, accept: boolean) => {
+    const answered = await answer.run(prescription.id, item.id, accept);
     if (answered) showSnack(accept ? tr('Substitute accepted') : tr('Substitute declined'));
   };
   const toggleAutoRefill = async (item: PrescriptionItem) => {
@@ -106,7 +94,7 @@ function PrescriptionDetail({ prescription }: { readonly prescription: Prescript
       showSnack(item.autoRefill ? tr('Automatic refill turned off') : tr('Automatic refill turned on'));
   };
   const confirmWithdrawal = async () => {
-    if (await confirmDialog(tr('Withdraw this prescription?'), true)) void withdraw.run();
+    if (await confirmDialog(tr('Withdraw this prescription?'), true)) void withdraw.run(prescription.id);
   };
   const status = prescription.status;
   return (
@@ -150,7 +138,7 @@ function PrescriptionDetail({ prescription }: { readonly prescription: Prescript
               prescription={prescription}
               item={item}
               busy={answer.busy || autoRefill.busy}
-              onAnswer={(accept) => void answerSubstitution(item, accept)}
+              onAnswer={(accept) => void replyToSubstitute(item, accept)}
               onToggleAutoRefill={() => void toggleAutoRefill(item)}
             />
           ))}
@@ -258,18 +246,12 @@ function MessageThread({ notes }: { readonly notes: readonly PrescriptionNote[] 
 
 /** The reply box. A message that could not be sent stays in the box, so nothing typed is lost. */
 function MessageBox({ prescriptionId }: { readonly prescriptionId: number }) {
-  const store = useStore();
-  const api = useAtomValue(prescriptionApiProvider);
   const [text, setText] = useState('');
-  const reload = () => void invalidate(store, prescriptionKeys.one(prescriptionId), prescriptionKeys.mine);
-  const send = useAction((message: string) => api.sendMessage(prescriptionId, message), {
-    onSuccess: reload,
-    onFailure: reload,
-  });
+  const send = useAction(sendPrescriptionMessage);
   const submit = async () => {
     const message = text.trim();
     if (message === '') return;
-    const sent = await send.run(message);
+    const sent = await send.run(prescriptionId, message);
     // Cleared only after it went through, and only while the box still holds what was sent.
     if (sent !== null) setText((current) => (current.trim() === message ? '' : current));
   };

@@ -15,9 +15,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { codeLabel } from '../../core/code-labels';
 import { tr } from '../../core/tr';
 import type { InteractionRule } from '../../models/pharmacy-records';
-import { catalogApiProvider, catalogKeys } from '../../net/catalog-api';
 import { interactionRulesProvider } from '../../state/catalogue-providers';
-import { invalidate } from '../../state/query-layer';
+import { saveInteractionRule } from '../../state/catalog-actions';
 import type { StoreAccess } from '../../state/store-access';
 import { AsyncListView } from '../../ui/async-views';
 import type { FormFieldSpec } from '../../ui/form-dialog';
@@ -82,26 +81,22 @@ function ruleFields(rule?: InteractionRule): FormFieldSpec[] {
 
 /** Opens the editor; a refused save opens it again with what was typed. */
 export async function editInteractionRule(access: StoreAccess, rule?: InteractionRule): Promise<void> {
-  const api = access.get(catalogApiProvider);
-  let tried = false;
   await saveFromDialog(access, {
     title: rule ? tr('Edit rule') : tr('New rule'),
     fields: ruleFields(rule),
     success: tr('Rule saved'),
-    save: (values) => {
-      tried = true;
-      const body = {
+    action: saveInteractionRule,
+    args: (values) => [
+      rule?.id ?? null,
+      {
         class_a: values.text('a'),
         class_b: values.text('b'),
         severity: values.text('sev'),
         message: values.text('msg'),
         is_active: values.text('on') === 'yes',
-      };
-      return rule ? api.updateInteractionRule(rule.id, body) : api.createInteractionRule(body);
-    },
+      },
+    ],
   });
-  // Saved or refused, the list shows the rules as the backend holds them.
-  if (tried) await invalidate(access, catalogKeys.interactionRules);
 }
 
 export function InteractionRulesScreen() {
