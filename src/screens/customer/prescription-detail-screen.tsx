@@ -15,7 +15,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { blue, red } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { paths } from '../../core/app-paths';
 import { codeLabel } from '../../core/code-labels';
@@ -27,6 +27,7 @@ import { setAutoRefill } from '../../state/me-actions';
 import { productsForOrder } from '../../state/order-products';
 import { answerSubstitution, sendPrescriptionMessage, withdrawPrescription } from '../../state/prescription-actions';
 import { prescriptionProvider } from '../../state/prescription-queries';
+import { storeAction } from '../../state/store-action';
 import { confirmDialog } from '../../ui/confirm-dialog';
 import { HistoryTimeline } from '../../ui/history-timeline';
 import { InfoRow } from '../../ui/info-row';
@@ -54,36 +55,34 @@ export function PrescriptionDetailScreen({ id }: { readonly id: number }) {
   );
 }
 
-function usePrescriptionActions(prescription: Prescription) {
-  const store = useStore();
+/** The prescription's usable lines into the cart; how many went in. */
+const addPrescriptionToCart = storeAction(async (access, prescription: Prescription) => {
+  const products = await productsForOrder(access, productIdsToOrder(prescription));
+  const lines = orderLines(prescription, products);
+  const cart = cartNotifier.of(access);
+  for (const line of lines) cart.add(line.product, line.quantity, prescription.id);
+  return lines.length;
+});
+
+function usePrescriptionActions() {
   const pop = usePop(paths.home.href());
   const push = usePush();
-  const id = prescription.id;
 
   const answer = useAction(answerSubstitution);
   const autoRefill = useAction(setAutoRefill);
   const withdraw = useAction(withdrawPrescription, { success: tr('Prescription withdrawn'), onSuccess: pop });
-  const order = useAction(
-    async () => {
-      const products = await productsForOrder(store, productIdsToOrder(prescription));
-      const lines = orderLines(prescription, products);
-      const cart = cartNotifier.of(store);
-      for (const line of lines) cart.add(line.product, line.quantity, id);
-      return lines.length;
+  const order = useAction(addPrescriptionToCart, {
+    onSuccess: (added) => {
+      if (added > 0) push(paths.cart.href());
+      else showSnack(tr('Nothing from this prescription can be ordered right now.'), true);
     },
-    {
-      onSuccess: (added) => {
-        if (added > 0) push(paths.cart.href());
-        else showSnack(tr('Nothing from this prescription can be ordered right now.'), true);
-      },
-    },
-  );
+  });
   return { answer, autoRefill, withdraw, order };
 }
 
 function PrescriptionDetail({ prescription }: { readonly prescription: Prescription }) {
   const push = usePush();
-  const { answer, autoRefill, withdraw, order } = usePrescriptionActions(prescription);
+  const { answer, autoRefill, withdraw, order } = usePrescriptionActions();
   const replyToSubstitute = async (item: PrescriptionItem, accept: boolean) => {
     const answered = await answer.run(prescription.id, item.id, accept);
     if (answered) showSnack(accept ? tr('Substitute accepted') : tr('Substitute declined'));
@@ -157,7 +156,7 @@ function PrescriptionDetail({ prescription }: { readonly prescription: Prescript
           startIcon={<ShoppingCartCheckout />}
           sx={{ height: 52, mt: 2 }}
           disabled={order.busy}
-          onClick={() => void order.run()}
+          onClick={() => void order.run(prescription)}
         >
           {tr('Order from this prescription')}
         </Button>
