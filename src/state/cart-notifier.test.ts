@@ -1,8 +1,14 @@
 import { createStore } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { errorMessage } from '../core/error-message';
+import { demoPasswords } from '../demo/demo-settings';
 import { Product } from '../models/product';
-import { cartNotifier, cartProvider, type CartNotifier } from './cart-notifier';
+import { appStateHarness } from '../test/app-state-harness';
+import { allProductsProvider } from './all-products-provider';
+import { cartNotifier, cartProvider, type CartNotifier, type PaymentStep } from './cart-notifier';
 import { CartState, emptyCart } from './cart-state';
+import { cartQuoteProvider } from './orders-queries';
+import { fetchNow } from './query-layer';
 import { refreshTickProvider } from './refresh-tick';
 
 const product = (id: number, kind = 'otc') => Product.fromJson({ id, name: `Medicine ${id}`, kind, price: 100 });
@@ -136,5 +142,51 @@ describe('CartState', () => {
     ]);
     expect(json).toMatchObject({ mode: 'pickup', slot: 'express', simulate_failure: false });
     expect(CartState.toRequest(state, true).toJson().simulate_failure).toBe(true);
+  });
+});
+
+describe('CartNotifier.place', () => {
+  async function customerWithCart(paymentMethod: string) {
+    const harness = await appStateHarness({ instant: true, language: 'en' });
+    await harness.session().login('customer', demoPasswords.customer!);
+    const products = await fetchNow(harness.store, allProductsProvider);
+    const otc = products.find((product) => product.kind === 'otc' && product.isActive && product.stock > 5)!;
+    const cart = harness.cart();
+    cart.add(otc, 2);
+    cart.update((state) => CartState.copyWith(state, { mode: 'pickup', paymentMethod }));
+    const priced = await fetchNow(harness.store, cartQuoteProvider);
+    const orderCalls = () => harness.calls.filter((call) => call === 'POST /orders').length;
+    return { cart, priced, orderCalls };
+  }
+
+  it('places a cash order without the payment step and empties the cart', async () => {
+    const { cart, priced, orderCalls } = await customerWithCart('cash');
+    const pay = vi.fn<PaymentStep>();
+    const placed = await cart.place(priced, pay);
+    expect(pay).not.toHaveBeenCalled();
+    expect(placed?.payMethod).toBe('cash');
+    expect(orderCalls()).toBe(1);
+    expect(CartState.isEmpty(cart.state)).toBe(true);
+  });
+
+  it.each([
+    ['paid: the order goes and the cart empties', 'paid', 1, true],
+    ['cancelled: nothing is sent and the cart stays', 'cancelled', 0, false],
+  ] as const)('asks for the amount due first, %s', async (_, outcome, sent, emptied) => {
+    const { cart, priced, orderCalls } = await customerWithCart('card');
+    const pay = vi.fn<PaymentStep>(async () => outcome);
+    const placed = await cart.place(priced, pay);
+    expect(pay).toHaveBeenCalledWith(priced.quote.amountDue, 'card');
+    expect(placed === null).toBe(!emptied);
+    expect(orderCalls()).toBe(sent);
+    expect(CartState.isEmpty(cart.state)).toBe(emptied);
+  });
+
+  it('sends a declined payment for the server to refuse, and keeps the cart', async () => {
+    const { cart, priced, orderCalls } = await customerWithCart('card');
+    const failure = await cart.place(priced, async () => 'declined').catch((refused: unknown) => refused);
+    expect(errorMessage(failure)).toBe('Payment was declined');
+    expect(orderCalls()).toBe(1);
+    expect(cart.state.lines).toHaveLength(1);
   });
 });

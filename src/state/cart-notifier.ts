@@ -1,12 +1,23 @@
 // The cart as an app-wide provider. It belongs to the refresh tick it was made under: every sign-in,
 // sign-out and language switch raises the tick, and the cart then reads as empty again.
 import { atom } from 'jotai';
+import type { Order } from '../models/order';
 import type { Product } from '../models/product';
+import { meKeys } from '../net/me-api';
+import { ordersApiProvider, ordersKeys } from '../net/orders-api';
 import { CartState, clampQuantity, emptyCart, type CartLine } from './cart-state';
+import type { PricedCart } from './orders-queries';
+import { invalidate } from './query-layer';
 import { refreshTickProvider } from './refresh-tick';
 import { defineNotifier, type StoreAccess } from './store-access';
 
 const cartEntry = atom<{ readonly tick: number; readonly state: CartState }>({ tick: 0, state: emptyCart });
+
+/** What the customer did in the payment step; a declined payment still places the order, unpaid. */
+export type PaymentOutcome = 'paid' | 'declined' | 'cancelled';
+
+/** Asks the customer to pay the amount by the method chosen; the screen shows the payment sheet. */
+export type PaymentStep = (amountDue: number, method: string) => Promise<PaymentOutcome>;
 
 export const cartProvider = atom(
   (get) => {
@@ -62,6 +73,24 @@ export class CartNotifier {
   clear(): CartState {
     this.access.set(cartProvider, emptyCart);
     return emptyCart;
+  }
+
+  /**
+   * Places the order of the priced cart, after the payment step unless it is paid in cash or costs
+   * nothing; then the cart empties and the orders, the points and the refills fetch again. Null when
+   * the customer cancelled the payment.
+   */
+  async place(order: PricedCart, pay: PaymentStep): Promise<Order | null> {
+    let declined = false;
+    if (order.quote.amountDue >= 1 && order.cart.paymentMethod !== 'cash') {
+      const outcome = await pay(order.quote.amountDue, order.cart.paymentMethod);
+      if (outcome === 'cancelled') return null;
+      declined = outcome === 'declined';
+    }
+    const placed = await this.access.get(ordersApiProvider).placeOrder(CartState.toRequest(order.cart, declined));
+    this.clear();
+    void invalidate(this.access, ordersKeys.all, meKeys.profile, meKeys.refills);
+    return placed;
   }
 
   /** New lines may bring new warnings: what the customer confirmed for the old lines is asked again. */

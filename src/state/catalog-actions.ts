@@ -1,7 +1,9 @@
 // The writes of the catalogue: products, categories, imports and customers' questions.
 import type { JsonMap } from '../core/json';
+import type { Product } from '../models/product';
 import { catalogApiProvider, catalogKeys } from '../net/catalog-api';
 import { storeAction } from './store-action';
+import type { StoreAccess } from './store-access';
 
 /** A new medicine when `productId` is null; every product view may show it. */
 export const saveProduct = storeAction(
@@ -40,3 +42,8 @@ export const saveInteractionRule = storeAction(
   [catalogKeys.interactionRules],
   { refreshAfterRefusal: [catalogKeys.interactionRules] },
 );
+
+/** The generic equivalents of a product, read once when the pharmacist asks for them. */
+export function substitutesOf(access: StoreAccess, productId: number): Promise<readonly Product[]> {
+  return access.get(catalogApiProvider).substitutes(productId);
+}

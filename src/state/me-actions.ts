@@ -87,3 +87,8 @@ export const deleteReminder = storeAction(
   reminderViews,
   { refreshAfterRefusal: reminderViews },
 );
+
+/** Whether a voucher code holds for the cart's subtotal; a read, run from the apply button. */
+export const checkVoucher = storeAction((access, code: string, subtotal: number) =>
+  access.get(meApiProvider).validateVoucher(code, subtotal),
+);

@@ -1,7 +1,7 @@
 // The signed-in customer's own records: the profile (with favourites, addresses, family and
 // insurance) and the refills that fall due.
 import type { JsonMap } from '../core/json';
-import { meApiProvider, meKeys, type VoucherCheck } from '../net/me-api';
+import { meApiProvider, meKeys } from '../net/me-api';
 import { invalidate, queryProvider } from './query-layer';
 import type { StoreAccess } from './store-access';
 
@@ -48,9 +48,4 @@ export function refreshReminders(access: StoreAccess): Promise<void> {
 /** Everything stored about the customer, read once for the export and never kept. */
 export function customerDataExport(access: StoreAccess): Promise<JsonMap> {
   return access.get(meApiProvider).dataExport();
-}
-
-/** Whether a voucher applies to this subtotal, asked once when the customer applies it. */
-export function checkVoucher(access: StoreAccess, code: string, subtotal: number): Promise<VoucherCheck> {
-  return access.get(meApiProvider).validateVoucher(code, subtotal);
 }

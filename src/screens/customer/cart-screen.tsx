@@ -19,20 +19,19 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { amber, green, red } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { paths } from '../../core/app-paths';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { CartIssue, CartQuote } from '../../models/cart-quote';
 import type { PublicSettings } from '../../models/shop-identity';
-import { meKeys } from '../../net/me-api';
-import { ordersApiProvider, ordersKeys } from '../../net/orders-api';
-import { cartNotifier, cartProvider } from '../../state/cart-notifier';
+import { cartNotifier, cartProvider, type PaymentStep } from '../../state/cart-notifier';
 import { CartState, type CartLine } from '../../state/cart-state';
-import { checkVoucher, customerProfileProvider, vouchersProvider } from '../../state/me-queries';
+import { checkVoucher } from '../../state/me-actions';
+import { customerProfileProvider, vouchersProvider } from '../../state/me-queries';
+import { placeOrder as placeOrderAction } from '../../state/orders-actions';
 import { cartQuoteProvider, cartRequestKey, type PricedCart } from '../../state/orders-queries';
-import { invalidate } from '../../state/query-layer';
 import { businessProfileProvider, publicSettingsProvider, taxLabelProvider } from '../../state/shop-identity-providers';
 import { useNotifier } from '../../state/store-access';
 import { EmptyStateView } from '../../ui/empty-state-view';
@@ -172,7 +171,6 @@ export function checkoutRefusal(priced: PricedCart, hasNoAddress: boolean): stri
 }
 
 export function CartScreen() {
-  const store = useStore();
   const go = useGo();
   const push = usePush();
   const mounted = useMounted();
@@ -184,7 +182,6 @@ export function CartScreen() {
   const taxLabel = useAtomValue(taxLabelProvider);
   const vouchers = useAtomValue(vouchersProvider).data ?? [];
   const business = useAtomValue(businessProfileProvider).data;
-  const ordersApi = useAtomValue(ordersApiProvider);
   const [voucherField, setVoucherField] = useState('');
   const [note, setNote] = useState('');
 
@@ -202,40 +199,33 @@ export function CartScreen() {
 
   const change = (fields: Partial<CartState>) => notifier.update((state) => CartState.copyWith(state, fields));
 
-  const apply = useAction(async (code: string) => {
-    const check = await checkVoucher(store, code, quote?.subtotal ?? 0);
-    if (!mounted()) return;
+  const apply = useAction(checkVoucher);
+  const applyCode = async (code: string) => {
+    const check = await apply.run(code, quote?.subtotal ?? 0);
+    if (check === null || !mounted()) return;
     if (check.valid) {
       notifier.setVoucher(code);
       showSnack(tr('Voucher {code} applied', { code }));
     } else showSnack(check.message, true);
-  });
+  };
   const applyVoucher = (typed?: string) => {
     const code = (typed ?? voucherField).trim().toUpperCase();
-    if (code !== '') void apply.run(code);
+    if (code !== '') void applyCode(code);
   };
 
-  const place = useAction(
-    async (order: PricedCart) => {
-      let request = CartState.toRequest(order.cart);
-      if (order.quote.amountDue >= 1 && order.cart.paymentMethod !== 'cash') {
-        const reference = paymentReference(Date.now());
-        const outcome = await showPaymentSheet(order.quote.amountDue, order.cart.paymentMethod, reference);
-        if (!mounted() || outcome === 'cancelled') return null;
-        if (outcome === 'declined') request = CartState.toRequest(order.cart, true);
-      }
-      const placed = await ordersApi.placeOrder(request);
-      notifier.clear();
-      void invalidate(store, ordersKeys.all, meKeys.profile, meKeys.refills);
-      return placed;
-    },
-    { onSuccess: (placed) => placed && go(paths.orderDone.href(placed.id)) },
-  );
+  // A payment sheet still open when the screen goes places nothing.
+  const pay: PaymentStep = async (amountDue, method) => {
+    const outcome = await showPaymentSheet(amountDue, method, paymentReference(Date.now()));
+    return mounted() ? outcome : 'cancelled';
+  };
+  const place = useAction(placeOrderAction, {
+    onSuccess: (placed) => placed && go(paths.orderDone.href(placed.id)),
+  });
 
   const placeOrder = (order: PricedCart) => {
     const refusal = checkoutRefusal(order, profile !== undefined && profile.addresses.length === 0);
     if (refusal !== null) showError(new Error(refusal));
-    else void place.run(order);
+    else void place.run(order, pay);
   };
 
   const chooseAddress = async () => {

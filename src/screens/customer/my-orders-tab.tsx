@@ -17,9 +17,8 @@ import { displayDateTimeOf } from '../../core/dates';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Order } from '../../models/order';
-import { ordersKeys } from '../../net/orders-api';
+import { refreshMyOrders } from '../../state/orders-actions';
 import { ordersProvider } from '../../state/orders-queries';
-import { invalidate } from '../../state/query-layer';
 import { NotificationsButton } from '../../ui/app-bar-buttons';
 import { AsyncListView } from '../../ui/async-views';
 import { usePush } from '../../ui/navigation';
@@ -68,7 +67,7 @@ export function OrderListTab({ active }: { active: boolean }) {
   const store = useStore();
   const push = usePush();
   const orders = useAtomValue(ordersProvider(active));
-  const refresh = () => invalidate(store, ordersKeys.all);
+  const refresh = () => refreshMyOrders(store);
   return (
     <AsyncListView
       value={orders}

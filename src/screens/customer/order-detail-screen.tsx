@@ -22,7 +22,7 @@ import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { amber, green, red } from '@mui/material/colors';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { paths } from '../../core/app-paths';
 import { codeLabel, paymentMethodLabel } from '../../core/code-labels';
@@ -30,13 +30,9 @@ import { displayDateOf, displayDateTimeOf } from '../../core/dates';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import { Order } from '../../models/order';
-import { ordersApiProvider, ordersKeys } from '../../net/orders-api';
-import { allProductsProvider } from '../../state/all-products-provider';
-import { cartNotifier } from '../../state/cart-notifier';
+import { addOrderToCart, cancelOrder, rateOrder } from '../../state/orders-actions';
 import { orderProvider } from '../../state/orders-queries';
-import { fetchNow, invalidate } from '../../state/query-layer';
 import { taxLabelProvider } from '../../state/shop-identity-providers';
-import { useNotifier } from '../../state/store-access';
 import { confirmDialog } from '../../ui/confirm-dialog';
 import { openDialog, type DialogControls } from '../../ui/dialog-host';
 import { HistoryTimeline } from '../../ui/history-timeline';
@@ -102,50 +98,26 @@ function RatingDialog({ controls }: { controls: DialogControls<Rating | null> })
 }
 
 function OrderContent({ order }: { order: Order }) {
-  const store = useStore();
   const push = usePush();
   const mounted = useMounted();
-  const cart = useNotifier(cartNotifier);
-  const api = useAtomValue(ordersApiProvider);
   const taxLabel = useAtomValue(taxLabelProvider);
   const sections = orderSections(order);
-  const refresh = () => invalidate(store, ordersKeys.all);
-  const afterWrite = { invalidates: [ordersKeys.all], onFailure: () => void refresh() };
 
-  const cancel = useAction(() => api.cancel(order.id), { ...afterWrite, success: tr('Order cancelled') });
-  const rate = useAction((rating: Rating) => api.rate(order.id, rating.stars, rating.text), {
-    ...afterWrite,
-    success: tr('Thanks for your rating'),
-  });
-  const again = useAction(async () => {
-    const products = await fetchNow(store, allProductsProvider);
-    let added = 0;
-    let withdrawn = 0;
-    for (const line of order.lines) {
-      const product = products.find((candidate) => candidate.id === line.productId);
-      if (!product || product.stock <= 0) continue;
-      // A medicine no longer sold would make the quote refuse the whole cart.
-      if (!product.isActive) {
-        withdrawn += 1;
-        continue;
-      }
-      cart.add(product, line.qty, line.rxId);
-      added += 1;
-    }
-    return { added, withdrawn };
-  });
+  const cancel = useAction(cancelOrder, { success: tr('Order cancelled') });
+  const rate = useAction(rateOrder, { success: tr('Thanks for your rating') });
+  const again = useAction(addOrderToCart);
 
   const askCancel = async () => {
     if (!(await confirmDialog(tr('Cancel this order? Stock and points are returned.'), true, tr('Cancel order'))))
       return;
-    if (mounted()) await cancel.run();
+    if (mounted()) await cancel.run(order.id);
   };
   const askRating = async () => {
     const rating = await openDialog<Rating | null>((controls) => <RatingDialog controls={controls} />, null);
-    if (rating && mounted()) await rate.run(rating);
+    if (rating && mounted()) await rate.run(order.id, rating.stars, rating.text);
   };
   const orderAgain = async () => {
-    const result = await again.run();
+    const result = await again.run(order);
     if (!result || !mounted()) return;
     if (result.added === 0) showSnack(tr('These medicines are not available right now.'), true);
     else {

@@ -22,6 +22,7 @@ import { paymentMethodLabel } from '../../core/code-labels';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import { copyText } from '../../platform/clipboard';
+import type { PaymentOutcome } from '../../state/cart-notifier';
 import { useOpeningTapsIgnored } from '../../ui/bottom-sheet';
 import { openDialog, type DialogControls } from '../../ui/dialog-host';
 import type { IconComponent } from '../../ui/icon-type';
@@ -29,7 +30,8 @@ import { showSnack } from '../../ui/messages';
 import { QrCodeBox } from '../../ui/qr-code-box';
 import { useKeepSnacksAbove } from '../../ui/snack-clearance';
 
-export type PayOutcome = 'paid' | 'declined' | 'cancelled';
+/** The cart places the order by it (see `CartNotifier.place`). */
+export type PayOutcome = PaymentOutcome;
 
 /** How long an outcome button takes, as a payment provider would. */
 export const paymentSettleMs = 700;

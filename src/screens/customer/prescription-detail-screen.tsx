@@ -15,19 +15,19 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { blue, red } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { paths } from '../../core/app-paths';
 import { codeLabel } from '../../core/code-labels';
 import { displayDateOf, displayDateTime, displayDateTimeOf, parseServerTime } from '../../core/dates';
 import { tr } from '../../core/tr';
 import type { Prescription, PrescriptionItem, PrescriptionNote } from '../../models/prescription';
-import { prescriptionApiProvider, prescriptionKeys } from '../../net/prescription-api';
 import { cartNotifier } from '../../state/cart-notifier';
 import { setAutoRefill } from '../../state/me-actions';
 import { productsForOrder } from '../../state/order-products';
+import { answerSubstitution, sendPrescriptionMessage, withdrawPrescription } from '../../state/prescription-actions';
 import { prescriptionProvider } from '../../state/prescription-queries';
-import { invalidate } from '../../state/query-layer';
+import { storeAction } from '../../state/store-action';
 import { confirmDialog } from '../../ui/confirm-dialog';
 import { HistoryTimeline } from '../../ui/history-timeline';
 import { InfoRow } from '../../ui/info-row';
@@ -55,49 +55,36 @@ export function PrescriptionDetailScreen({ id }: { readonly id: number }) {
   );
 }
 
-function usePrescriptionActions(prescription: Prescription) {
-  const store = useStore();
+/** The prescription's usable lines into the cart; how many went in. */
+const addPrescriptionToCart = storeAction(async (access, prescription: Prescription) => {
+  const products = await productsForOrder(access, productIdsToOrder(prescription));
+  const lines = orderLines(prescription, products);
+  const cart = cartNotifier.of(access);
+  for (const line of lines) cart.add(line.product, line.quantity, prescription.id);
+  return lines.length;
+});
+
+function usePrescriptionActions() {
   const pop = usePop(paths.home.href());
   const push = usePush();
-  const rxApi = useAtomValue(prescriptionApiProvider);
-  const id = prescription.id;
-  const reload = () => void invalidate(store, prescriptionKeys.one(id), prescriptionKeys.mine);
-  // These reload whatever the outcome: after a refusal the screen shows what is really stored.
-  const reloading = { onSuccess: reload, onFailure: reload };
 
-  const answer = useAction(
-    (item: PrescriptionItem, accept: boolean) => rxApi.answerSubstitution(id, item.id, accept),
-    reloading,
-  );
+  const answer = useAction(answerSubstitution);
   const autoRefill = useAction(setAutoRefill);
-  const withdraw = useAction(() => rxApi.withdraw(id), {
-    success: tr('Prescription withdrawn'),
-    invalidates: [prescriptionKeys.mine],
-    onSuccess: pop,
+  const withdraw = useAction(withdrawPrescription, { success: tr('Prescription withdrawn'), onSuccess: pop });
+  const order = useAction(addPrescriptionToCart, {
+    onSuccess: (added) => {
+      if (added > 0) push(paths.cart.href());
+      else showSnack(tr('Nothing from this prescription can be ordered right now.'), true);
+    },
   });
-  const order = useAction(
-    async () => {
-      const products = await productsForOrder(store, productIdsToOrder(prescription));
-      const lines = orderLines(prescription, products);
-      const cart = cartNotifier.of(store);
-      for (const line of lines) cart.add(line.product, line.quantity, id);
-      return lines.length;
-    },
-    {
-      onSuccess: (added) => {
-        if (added > 0) push(paths.cart.href());
-        else showSnack(tr('Nothing from this prescription can be ordered right now.'), true);
-      },
-    },
-  );
   return { answer, autoRefill, withdraw, order };
 }
 
 function PrescriptionDetail({ prescription }: { readonly prescription: Prescription }) {
   const push = usePush();
-  const { answer, autoRefill, withdraw, order } = usePrescriptionActions(prescription);
-  const answerSubstitution = async (item: PrescriptionItem, accept: boolean) => {
-    const answered = await answer.run(item, accept);
+  const { answer, autoRefill, withdraw, order } = usePrescriptionActions();
+  const replyToSubstitute = async (item: PrescriptionItem, accept: boolean) => {
+    const answered = await answer.run(prescription.id, item.id, accept);
     if (answered) showSnack(accept ? tr('Substitute accepted') : tr('Substitute declined'));
   };
   const toggleAutoRefill = async (item: PrescriptionItem) => {
@@ -106,7 +93,7 @@ function PrescriptionDetail({ prescription }: { readonly prescription: Prescript
       showSnack(item.autoRefill ? tr('Automatic refill turned off') : tr('Automatic refill turned on'));
   };
   const confirmWithdrawal = async () => {
-    if (await confirmDialog(tr('Withdraw this prescription?'), true)) void withdraw.run();
+    if (await confirmDialog(tr('Withdraw this prescription?'), true)) void withdraw.run(prescription.id);
   };
   const status = prescription.status;
   return (
@@ -150,7 +137,7 @@ function PrescriptionDetail({ prescription }: { readonly prescription: Prescript
               prescription={prescription}
               item={item}
               busy={answer.busy || autoRefill.busy}
-              onAnswer={(accept) => void answerSubstitution(item, accept)}
+              onAnswer={(accept) => void replyToSubstitute(item, accept)}
               onToggleAutoRefill={() => void toggleAutoRefill(item)}
             />
           ))}
@@ -169,7 +156,7 @@ function PrescriptionDetail({ prescription }: { readonly prescription: Prescript
           startIcon={<ShoppingCartCheckout />}
           sx={{ height: 52, mt: 2 }}
           disabled={order.busy}
-          onClick={() => void order.run()}
+          onClick={() => void order.run(prescription)}
         >
           {tr('Order from this prescription')}
         </Button>
@@ -258,18 +245,12 @@ function MessageThread({ notes }: { readonly notes: readonly PrescriptionNote[] 
 
 /** The reply box. A message that could not be sent stays in the box, so nothing typed is lost. */
 function MessageBox({ prescriptionId }: { readonly prescriptionId: number }) {
-  const store = useStore();
-  const api = useAtomValue(prescriptionApiProvider);
   const [text, setText] = useState('');
-  const reload = () => void invalidate(store, prescriptionKeys.one(prescriptionId), prescriptionKeys.mine);
-  const send = useAction((message: string) => api.sendMessage(prescriptionId, message), {
-    onSuccess: reload,
-    onFailure: reload,
-  });
+  const send = useAction(sendPrescriptionMessage);
   const submit = async () => {
     const message = text.trim();
     if (message === '') return;
-    const sent = await send.run(message);
+    const sent = await send.run(prescriptionId, message);
     // Cleared only after it went through, and only while the box still holds what was sent.
     if (sent !== null) setText((current) => (current.trim() === message ? '' : current));
   };

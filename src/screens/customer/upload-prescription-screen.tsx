@@ -21,8 +21,8 @@ import { displayDateOf, parseServerTime, todayIsoDate } from '../../core/dates';
 import type { JsonMap } from '../../core/json';
 import { tr } from '../../core/tr';
 import type { CustomerProfile } from '../../models/account';
-import { prescriptionApiProvider, prescriptionKeys } from '../../net/prescription-api';
 import { customerProfileProvider } from '../../state/me-queries';
+import { uploadPrescription } from '../../state/prescription-actions';
 import { showSnack } from '../../ui/messages';
 import { PrescriptionPhotoPlaceholder } from '../../ui/prescription-photo-placeholder';
 import { pickDate } from '../../ui/pick-date';
@@ -74,7 +74,6 @@ export function uploadBody(form: UploadForm, imageData = ''): JsonMap {
 export function UploadPrescriptionScreen() {
   const replace = useReplace();
   const profile = useAtomValue(customerProfileProvider).data;
-  const api = useAtomValue(prescriptionApiProvider);
   const [form, setForm] = useState<UploadForm>(() => ({
     patient: 'self',
     doctorName: '',
@@ -88,8 +87,7 @@ export function UploadPrescriptionScreen() {
   const [photoTaken, setPhotoTaken] = useState(false);
   const change = (fields: Partial<UploadForm>) => setForm((current) => ({ ...current, ...fields }));
 
-  const upload = useAction(() => api.upload(uploadBody(form)), {
-    invalidates: [prescriptionKeys.mine],
+  const upload = useAction(uploadPrescription, {
     success: (prescription) => tr('Prescription {no} sent to the pharmacist', { no: prescription.number }),
     // The detail takes the form's place in the history; its back arrow returns to the screen before the form.
     onSuccess: (prescription) => replace(paths.rx.href(prescription.id)),
@@ -98,7 +96,7 @@ export function UploadPrescriptionScreen() {
   const send = () => {
     if (!photoTaken) return showSnack(tr('Add a photo of the prescription first.'), true);
     if (form.doctorName.trim() === '') return showSnack(tr('Doctor name is required'), true);
-    void upload.run();
+    void upload.run(uploadBody(form));
   };
 
   const choosePrescriptionDate = async () => {

@@ -14,9 +14,8 @@ import { useId } from 'react';
 import { decimalText } from '../../core/decimal-text';
 import { tr } from '../../core/tr';
 import type { CourierBoard } from '../../models/courier';
-import { courierApiProvider, courierKeys } from '../../net/courier-api';
 import { courierBoardProvider } from '../../state/courier-queries';
-import { invalidate } from '../../state/query-layer';
+import { refreshCourierBoard, setCourierOnline } from '../../state/courier-actions';
 import { AsyncValueView } from '../../ui/async-views';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { sectionTitle } from '../../ui/section-title';
@@ -39,24 +38,24 @@ export function CourierDeliveriesTab({ refresh }: { readonly refresh: () => void
       value={board}
       onRetry={refresh}
       builder={(loaded) => (
-        <PullToRefresh onRefresh={() => invalidate(store, courierKeys.tasks, courierKeys.earnings)}>
-          <BoardView board={loaded} refresh={refresh} />
+        <PullToRefresh onRefresh={() => refreshCourierBoard(store)}>
+          <BoardView board={loaded} />
         </PullToRefresh>
       )}
     />
   );
 }
 
-function BoardView({ board, refresh }: { readonly board: CourierBoard; readonly refresh: () => void }) {
+function BoardView({ board }: { readonly board: CourierBoard }) {
   const { courier, mine, available } = board;
   const small = { variant: 'body2', color: 'text.secondary' } as const;
   return (
     <Stack spacing={1.5} sx={{ p: 2 }}>
-      <AvailabilityCard board={board} refresh={refresh} />
+      <AvailabilityCard board={board} />
       {sectionTitle(tr('My orders ({n})', { n: mine.length }))}
       {mine.length === 0 && <Typography {...small}>{tr('Nothing assigned to you yet.')}</Typography>}
       {mine.map((task) => (
-        <CourierTaskCard key={task.id} task={task} own refresh={refresh} />
+        <CourierTaskCard key={task.id} task={task} own />
       ))}
       {sectionTitle(tr('Ready for pickup ({n})', { n: available.length }))}
       {!courier.online && <Typography {...small}>{tr('Go online to see orders you can take.')}</Typography>}
@@ -64,22 +63,18 @@ function BoardView({ board, refresh }: { readonly board: CourierBoard; readonly 
         <Typography {...small}>{tr('No orders waiting right now.')}</Typography>
       )}
       {available.map((task) => (
-        <CourierTaskCard key={task.id} task={task} own={false} refresh={refresh} />
+        <CourierTaskCard key={task.id} task={task} own={false} />
       ))}
     </Stack>
   );
 }
 
-function AvailabilityCard({ board, refresh }: { readonly board: CourierBoard; readonly refresh: () => void }) {
-  const api = useAtomValue(courierApiProvider);
+function AvailabilityCard({ board }: { readonly board: CourierBoard }) {
   const readable = useReadableColor();
   const titleId = useId();
   const { courier } = board;
-  // The switch shows what the server holds: the board is fetched again whatever the outcome.
-  const setOnline = useAction((online: boolean) => api.setOnline(online), {
-    onSuccess: refresh,
-    onFailure: refresh,
-  });
+  // The switch shows what the server holds: the action fetches the board again whatever the outcome.
+  const setOnline = useAction(setCourierOnline);
   const green = statusColors.done;
   const Icon = courier.online ? Sensors : SensorsOff;
   return (

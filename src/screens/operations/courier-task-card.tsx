@@ -7,12 +7,11 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { blue, red } from '@mui/material/colors';
-import { useAtomValue } from 'jotai';
 import { paths } from '../../core/app-paths';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { CourierTask } from '../../models/courier';
-import { courierApiProvider } from '../../net/courier-api';
+import { acceptDelivery } from '../../state/courier-actions';
 import { usePush } from '../../ui/navigation';
 import { StatusPill, TagPill } from '../../ui/pills';
 import { statusColors } from '../../ui/status-color';
@@ -24,18 +23,12 @@ interface CourierTaskCardProps {
   readonly task: CourierTask;
   /** The courier's own task, as opposed to one they may take. */
   readonly own: boolean;
-  readonly refresh: () => void;
 }
 
-export function CourierTaskCard({ task, own, refresh }: CourierTaskCardProps) {
+export function CourierTaskCard({ task, own }: CourierTaskCardProps) {
   const push = usePush();
-  const api = useAtomValue(courierApiProvider);
   const readable = useReadableColor();
-  const accept = useAction(() => api.accept(task.id), {
-    success: tr('Order accepted'),
-    onSuccess: refresh,
-    onFailure: refresh,
-  });
+  const accept = useAction(acceptDelivery, { success: tr('Order accepted') });
 
   const content = (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
@@ -68,7 +61,7 @@ export function CourierTaskCard({ task, own, refresh }: CourierTaskCardProps) {
             size="small"
             sx={{ ml: 'auto' }}
             disabled={accept.busy}
-            onClick={() => void accept.run()}
+            onClick={() => void accept.run(task.id)}
           >
             {tr('Accept')}
           </Button>

@@ -15,9 +15,9 @@ import { paths } from '../../core/app-paths';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { CourierTask } from '../../models/courier';
-import { courierApiProvider, courierKeys } from '../../net/courier-api';
+import { completeDelivery, failDelivery, pickUpDelivery } from '../../state/courier-actions';
 import { courierBoardProvider } from '../../state/courier-queries';
-import { invalidate } from '../../state/query-layer';
+import { storeAction } from '../../state/store-action';
 import { DeliveryRouteCard } from '../../ui/delivery-route-card';
 import { showFormDialog } from '../../ui/form-dialog';
 import { saveFromDialog } from '../../ui/form-dialog-save';
@@ -34,6 +34,9 @@ import { deliveryStep, failureReasons, handOverFields, handOverOf, routeProgress
 
 /** A step: resolves to its success text, if any, and whether the screen closes afterwards. */
 type Job = () => Promise<{ readonly text?: string; readonly close: boolean }>;
+
+// One busy flag over a whole step, its dialogs included; the step's writes are actions of their own.
+const runJob = storeAction((_access, job: Job) => job());
 
 export function DeliveryTaskScreen({ id }: { readonly id: number }) {
   const board = useAtomValue(courierBoardProvider);
@@ -53,18 +56,9 @@ export function DeliveryTaskScreen({ id }: { readonly id: number }) {
 
 function useDeliveryWork(task: CourierTask) {
   const store = useStore();
-  const api = useAtomValue(courierApiProvider);
   const mounted = useMounted();
   const close = usePop(paths.home.href());
-  const refresh = () => invalidate(store, courierKeys.tasks, courierKeys.earnings);
-  const send = async <T,>(write: () => Promise<T>): Promise<T> => {
-    try {
-      return await write();
-    } finally {
-      void refresh();
-    }
-  };
-  const work = useAction((job: Job) => job(), {
+  const work = useAction(runJob, {
     success: (outcome) => outcome.text ?? '',
     onSuccess: (outcome) => {
       if (outcome.close) close();
@@ -73,7 +67,7 @@ function useDeliveryWork(task: CourierTask) {
 
   const pickUp = () =>
     work.run(async () => {
-      await send(() => api.pickUp(task.id));
+      await pickUpDelivery(store, task.id);
       return { text: tr('Picked up. Drive safely!'), close: false };
     });
 
@@ -85,10 +79,12 @@ function useDeliveryWork(task: CourierTask) {
         fields: handOverFields(task),
         submitLabel: tr('Deliver'),
         success: tr('Delivered. Well done!'),
-        save: (values) => {
+        action: completeDelivery,
+        args: (values) => {
+          // Refused here, nothing is sent: the form opens again as typed.
           const decision = handOverOf(task, values);
-          if ('refused' in decision) return Promise.reject(new Error(decision.refused));
-          return send(() => api.deliver(task.id, decision.send.code, decision.send.idChecked));
+          if ('refused' in decision) throw new Error(decision.refused);
+          return [task.id, decision.send.code, decision.send.idChecked];
         },
       });
       return { close: delivered !== null };
@@ -110,7 +106,7 @@ function useDeliveryWork(task: CourierTask) {
         tr('Return to pharmacy'),
       );
       if (values === null || !mounted()) return { close: false };
-      await send(() => api.fail(task.id, values.text('reason')));
+      await failDelivery(store, task.id, values.text('reason'));
       return { text: tr('Marked as returned'), close: true };
     });
 

@@ -12,14 +12,12 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { codeLabel } from '../../core/code-labels';
-import { errorMessage } from '../../core/error-message';
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Order } from '../../models/order';
-import { ordersApiProvider, ordersKeys } from '../../net/orders-api';
+import { findPickupOrder, handOverPickup } from '../../state/orders-actions';
 import { errorRed } from '../../ui/snack-colours';
 import { InfoRow } from '../../ui/info-row';
 import { KindBadge, StatusPill } from '../../ui/pills';
@@ -29,10 +27,7 @@ import { statusColors } from '../../ui/status-color';
 import { useAction } from '../../ui/use-action';
 import { useReadableColor } from '../../ui/use-readable-color';
 
-type Search = { readonly order: Order } | { readonly error: string };
-
 export function PickupCounterScreen() {
-  const api = useAtomValue(ordersApiProvider);
   const readable = useReadableColor();
   const [code, setCode] = useState('');
   const [found, setFound] = useState<Order | null>(null);
@@ -41,23 +36,13 @@ export function PickupCounterScreen() {
   const [handedOver, setHandedOver] = useState(false);
 
   // A failed search is shown under the field rather than in a snack bar, so the search never fails.
-  const search = useAction(
-    async (typed: string): Promise<Search> => {
-      try {
-        return { order: await api.findPickup(typed) };
-      } catch (failure) {
-        return { error: errorMessage(failure) };
-      }
+  const search = useAction(findPickupOrder, {
+    onSuccess: (result) => {
+      if ('order' in result) setFound(result.order);
+      else setError(result.error);
     },
-    {
-      onSuccess: (result) => {
-        if ('order' in result) setFound(result.order);
-        else setError(result.error);
-      },
-    },
-  );
-  const handOver = useAction((order: Order) => api.handOverPickup(order.pickupCode, idChecked), {
-    invalidates: [ordersKeys.staffLists],
+  });
+  const handOver = useAction(handOverPickup, {
     onSuccess: (order) => {
       setFound(order);
       setHandedOver(true);
@@ -134,7 +119,7 @@ export function PickupCounterScreen() {
                 fullWidth
                 startIcon={<HowToReg />}
                 disabled={found.status !== 'ready' || busy}
-                onClick={() => void handOver.run(found)}
+                onClick={() => void handOver.run(found.pickupCode, idChecked)}
               >
                 {found.status === 'ready'
                   ? tr('Hand over to the customer')

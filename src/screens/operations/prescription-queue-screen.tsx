@@ -17,9 +17,8 @@ import { paths } from '../../core/app-paths';
 import { displayDateTimeOf } from '../../core/dates';
 import { tr } from '../../core/tr';
 import type { Prescription } from '../../models/prescription';
-import { prescriptionKeys } from '../../net/prescription-api';
+import { refreshPrescriptionQueues } from '../../state/prescription-actions';
 import { prescriptionQueueProvider } from '../../state/prescription-queries';
-import { invalidate } from '../../state/query-layer';
 import { NotificationsButton } from '../../ui/app-bar-buttons';
 import { AsyncListView } from '../../ui/async-views';
 import { usePush } from '../../ui/navigation';
@@ -89,7 +88,7 @@ export function PrescriptionQueueTab({ status }: { readonly status: string }) {
   const push = usePush();
   const group = statusGroups.find((candidate) => candidate.key === status);
   // Every tab fetches again, not only the one shown.
-  const refreshAll = () => invalidate(store, prescriptionKeys.queues);
+  const refreshAll = () => refreshPrescriptionQueues(store);
   return (
     <AsyncListView
       value={value}

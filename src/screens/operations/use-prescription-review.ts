@@ -1,14 +1,26 @@
 // The state and the decisions of the prescription review: the working copy of the medicine lines,
 // the acknowledgement of blocking alerts, the image reader's sample, the message box, and one busy
-// flag over every write. Each write reloads the prescription and the queue, whatever its outcome.
+// flag over every write. Each write (an action) reloads the prescription and the queue, whatever its outcome.
 import { useAtomValue, useStore } from 'jotai';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { tr } from '../../core/tr';
 import type { Prescription } from '../../models/prescription';
-import { catalogApiProvider } from '../../net/catalog-api';
-import { prescriptionApiProvider, prescriptionKeys } from '../../net/prescription-api';
+import { substitutesOf } from '../../state/catalog-actions';
+import {
+  approvePrescription,
+  messagePatient,
+  proposeSubstitute,
+  readPrescriptionImage,
+  refreshReview,
+  rejectPrescription,
+  requestPrescriptionInfo,
+  saveReviewItems,
+  startReview,
+  verifySecondPharmacist,
+} from '../../state/prescription-actions';
 import { reviewPrescriptionProvider } from '../../state/prescription-queries';
-import { fetchNow, invalidate } from '../../state/query-layer';
+import { fetchNow } from '../../state/query-layer';
+import { storeAction } from '../../state/store-action';
 import { showFormDialog, type FormFieldSpec } from '../../ui/form-dialog';
 import type { FormValues } from '../../ui/form-values';
 import { pickMedicine } from '../../ui/medicine-chooser';
@@ -32,12 +44,14 @@ interface Write {
   readonly keepEdits?: () => boolean;
 }
 
+// One busy flag over whatever a write of the review runs; the writes themselves are actions.
+const runWrite = storeAction((_access, write: () => Promise<unknown>) => write());
+
 export function usePrescriptionReview(id: number) {
   const store = useStore();
   const mounted = useMounted();
   const provider = reviewPrescriptionProvider(id);
   const query = useAtomValue(provider);
-  const api = () => store.get(prescriptionApiProvider);
 
   /** Null until the pharmacist changes a line: then the lines no longer match the saved ones. */
   const [edited, setEdited] = useState<EditableRxItem[] | null>(null);
@@ -51,17 +65,12 @@ export function usePrescriptionReview(id: number) {
     latest.current = { query, edited };
   });
 
-  const reload = (dropEdits: boolean) => {
-    if (dropEdits) setEdited(null);
-    void invalidate(store, prescriptionKeys.review(id), prescriptionKeys.queues);
-  };
-
-  const action = useAction((write: Write) => write.run(), {});
+  const action = useAction(runWrite);
 
   /** The write under way, which a choice made meanwhile waits for instead of being dropped. */
   const running = useRef<Promise<boolean> | null>(null);
 
-  /** Runs a write: busy meanwhile, its text or its failure shown, then the reload. True on success. */
+  /** Runs a write: busy meanwhile, its text or its failure shown, then the edits dropped. True on success. */
   const run = (write: Write): Promise<boolean> => {
     if (running.current !== null) return Promise.resolve(false);
     const started = runNow(write).finally(() => {
@@ -82,21 +91,19 @@ export function usePrescriptionReview(id: number) {
 
   const runNow = async (write: Write): Promise<boolean> => {
     let failed = false;
-    const done = await action.run({
-      ...write,
-      run: async () => {
-        try {
-          await write.run();
-        } catch (failure) {
-          failed = true;
-          throw failure;
-        }
-        return true;
-      },
+    const done = await action.run(async () => {
+      try {
+        await write.run();
+      } catch (failure) {
+        failed = true;
+        throw failure;
+      }
+      return true;
     });
     if (!mounted()) return false;
     if (done !== null && write.success) showSnack(write.success);
-    if (done !== null || failed) reload(!(failed && (write.keepEdits?.() ?? false)));
+    // The write's action fetches the prescription again; the edits give way to it.
+    if (done !== null || (failed && !(write.keepEdits?.() ?? false))) setEdited(null);
     return done !== null;
   };
 
@@ -112,7 +119,7 @@ export function usePrescriptionReview(id: number) {
   const blockingKey = shown ? blockingAlertsKey(shown.alerts) : null;
   const alertsAcknowledged = blockingKey !== null && acknowledgedKey === blockingKey;
 
-  const saveEdits = (items: readonly EditableRxItem[]) => api().saveItems(id, savedLines(items));
+  const saveEdits = (items: readonly EditableRxItem[]) => saveReviewItems(store, id, savedLines(items));
 
   const ops = {
     /** Line edits wait for a running reload, so they never start from lines that are being replaced. */
@@ -146,7 +153,7 @@ export function usePrescriptionReview(id: number) {
     },
 
     readImage() {
-      void run({ run: () => api().readImage(id, sample), success: tr('Medicines read from the image') });
+      void run({ run: () => readPrescriptionImage(store, id, sample), success: tr('Medicines read from the image') });
     },
 
     async suggestGeneric(rx: Prescription, index: number) {
@@ -154,7 +161,7 @@ export function usePrescriptionReview(id: number) {
       if (!item) return;
       let substitutes;
       try {
-        substitutes = await store.get(catalogApiProvider).substitutes(item.productId);
+        substitutes = await substitutesOf(store, item.productId);
       } catch (failure) {
         if (mounted()) showError(failure);
         return;
@@ -168,7 +175,7 @@ export function usePrescriptionReview(id: number) {
       if (chosen === null || !mounted()) return;
       // The lookup and the sheet run outside the busy flag: another action may have started meanwhile.
       void runAfterCurrent({
-        run: () => api().proposeSubstitute(id, item.id, chosen.id),
+        run: () => proposeSubstitute(store, id, item.id, chosen.id),
         success: tr('Substitute proposed. The patient must accept it.'),
       });
     },
@@ -177,13 +184,13 @@ export function usePrescriptionReview(id: number) {
       const second = await askSecondPharmacist(store, mounted);
       if (second === null || !mounted()) return;
       void run({
-        run: () => api().verifySecond(id, second.password, second.secondPharmacistId),
+        run: () => verifySecondPharmacist(store, id, second.password, second.secondPharmacistId),
         success: tr('Second pharmacist verified'),
       });
     },
 
     startReview() {
-      void run({ run: () => api().startReview(id) });
+      void run({ run: () => startReview(store, id) });
     },
 
     approve() {
@@ -207,12 +214,19 @@ export function usePrescriptionReview(id: number) {
           }
           // The alerts of the lines as saved now, which a save or a changed health profile may
           // have changed since the pharmacist ticked the box.
-          const current = await fetchNow(store, provider);
-          const currentKey = blockingAlertsKey(current.alerts);
-          if (currentKey !== null && currentKey !== acknowledgedKey) {
-            throw new Error(tr('Acknowledge the allergy or major interaction alerts first.'));
+          let currentKey: string | null;
+          try {
+            const current = await fetchNow(store, provider);
+            currentKey = blockingAlertsKey(current.alerts);
+            if (currentKey !== null && currentKey !== acknowledgedKey) {
+              throw new Error(tr('Acknowledge the allergy or major interaction alerts first.'));
+            }
+          } catch (failure) {
+            // Stopped before the approval was sent: the prescription as stored now.
+            void refreshReview(store, id);
+            throw failure;
           }
-          await api().approve(id, currentKey !== null);
+          await approvePrescription(store, id, currentKey !== null);
         },
       });
     },
@@ -223,7 +237,7 @@ export function usePrescriptionReview(id: number) {
         [{ key: 'text', label: tr('What do you need to know?'), kind: 'multiline', required: true }],
         tr('Send'),
         (values) => ({
-          run: () => api().requestInfo(id, values.text('text')),
+          run: () => requestPrescriptionInfo(store, id, values.text('text')),
           success: tr('Question sent to the patient'),
         }),
       );
@@ -234,7 +248,10 @@ export function usePrescriptionReview(id: number) {
         tr('Reject prescription'),
         [{ key: 'reason', label: tr('Reason (shown to the patient)'), kind: 'multiline', required: true }],
         tr('Reject'),
-        (values) => ({ run: () => api().reject(id, values.text('reason')), success: tr('Prescription rejected') }),
+        (values) => ({
+          run: () => rejectPrescription(store, id, values.text('reason')),
+          success: tr('Prescription rejected'),
+        }),
       );
     },
 
@@ -242,7 +259,7 @@ export function usePrescriptionReview(id: number) {
       const text = message.trim();
       if (text === '' || running.current !== null) return;
       setMessage('');
-      void run({ run: () => api().messagePatient(id, text) }).then((sent) => {
+      void run({ run: () => messagePatient(store, id, text) }).then((sent) => {
         // A message that did not go keeps its text in the box, unless something new was typed.
         if (!sent && mounted()) setMessage((typed) => (typed === '' ? text : typed));
       });
@@ -276,7 +293,10 @@ export function usePrescriptionReview(id: number) {
     setSample,
     message,
     setMessage,
-    reload: () => reload(true),
+    reload: () => {
+      setEdited(null);
+      void refreshReview(store, id);
+    },
     ...ops,
   };
 }

@@ -1,14 +1,14 @@
 // The writes of the staff order detail: status moves, the hand-over with its code and ID check,
 // the courier, the second pharmacist's verification and cancelling. Each one fetches the order and
 // the order lists again whatever its outcome, so the screen shows what the backend now holds.
-import { useAtomValue, useStore } from 'jotai';
-import { useCallback } from 'react';
+import { useStore } from 'jotai';
 import { codeLabel } from '../../core/code-labels';
 import { tr } from '../../core/tr';
 import type { Order } from '../../models/order';
-import { ordersApiProvider, ordersKeys } from '../../net/orders-api';
 import { adminCouriersProvider } from '../../state/admin-queries';
-import { fetchNow, invalidate } from '../../state/query-layer';
+import { assignOrderCourier, setStaffOrderStatus, verifyControlledOrder } from '../../state/orders-actions';
+import { fetchNow } from '../../state/query-layer';
+import { storeAction } from '../../state/store-action';
 import { confirmDialog } from '../../ui/confirm-dialog';
 import type { FormFieldSpec } from '../../ui/form-dialog';
 import { saveFromDialog } from '../../ui/form-dialog-save';
@@ -19,6 +19,9 @@ import { chooseCourier } from './courier-chooser';
 
 /** A step of the work: resolves to the success text, or null when nothing is to be said. */
 type Job = () => Promise<string | null>;
+
+// One busy flag over a whole step, its dialogs included; the step's writes are actions of their own.
+const runJob = storeAction((_access, job: Job) => job());
 
 export function handoverFields(order: Pick<Order, 'mode' | 'isControlled'>): readonly FormFieldSpec[] {
   const fields: FormFieldSpec[] = [];
@@ -47,27 +50,10 @@ export function handoverFields(order: Pick<Order, 'mode' | 'isControlled'>): rea
 
 export function useStaffOrderWork(orderId: number) {
   const store = useStore();
-  const api = useAtomValue(ordersApiProvider);
   const mounted = useMounted();
+  const work = useAction(runJob, { success: (text) => text ?? '' });
 
-  const refresh = useCallback(
-    () => invalidate(store, ordersKeys.staffOrder(orderId), ordersKeys.staffLists),
-    [store, orderId],
-  );
-  const send = useCallback(
-    async (write: () => Promise<unknown>) => {
-      try {
-        await write();
-      } finally {
-        void refresh();
-      }
-    },
-    [refresh],
-  );
-  const work = useAction((job: Job) => job(), { success: (text) => text ?? '' });
-
-  const setStatus = (target: string, handoverCode: string | null = null, idChecked = false) =>
-    send(() => api.setStaffStatus(orderId, target, idChecked, handoverCode));
+  const setStatus = (target: string) => setStaffOrderStatus(store, orderId, target, false, null);
 
   const moveTo = (target: string) =>
     work.run(async () => {
@@ -102,7 +88,8 @@ export function useStaffOrderWork(orderId: number) {
         fields,
         submitLabel: tr('Confirm'),
         success: codeLabel(target),
-        save: (values) => setStatus(target, delivery ? values.text('otp') : null, values.text('id') === 'yes'),
+        action: setStaffOrderStatus,
+        args: (values) => [orderId, target, values.text('id') === 'yes', delivery ? values.text('otp') : null],
       });
       return null;
     });
@@ -119,7 +106,7 @@ export function useStaffOrderWork(orderId: number) {
       if (!mounted()) return null;
       const courierId = await chooseCourier(couriers);
       if (courierId === null || !mounted()) return null;
-      await send(() => api.assignCourier(orderId, courierId));
+      await assignOrderCourier(store, orderId, courierId);
       return tr('Courier assigned');
     });
 
@@ -127,7 +114,7 @@ export function useStaffOrderWork(orderId: number) {
     work.run(async () => {
       const second = await askSecondPharmacist(store, mounted);
       if (second === null || !mounted()) return null;
-      await send(() => api.verifyControlled(orderId, second.password, second.secondPharmacistId));
+      await verifyControlledOrder(store, orderId, second.password, second.secondPharmacistId);
       return tr('Verified and recorded in the controlled register');
     });
 
