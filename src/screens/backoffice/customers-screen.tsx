@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { green, red } from '@mui/material/colors';
 import { useState } from 'react';
-import { useSearchParams } from 'react-router';
 import { paths } from '../../core/app-paths';
 import { codeLabel } from '../../core/code-labels';
 import { formatMoney } from '../../core/money';
@@ -16,6 +15,7 @@ import { TagPill } from '../../ui/pills';
 import { QueryListView } from '../../ui/query-views';
 import { ResponsiveList } from '../../ui/responsive-list';
 import { Screen } from '../../ui/screen';
+import { useLocationState } from '../../ui/use-location-state';
 import { FilterField } from './filter-field';
 import { TintAvatar } from './tint-avatar';
 
@@ -55,8 +55,8 @@ function CustomerCard({ customer }: { customer: CustomerProfile }) {
 export function CustomersScreen() {
   const push = usePush();
   // The search in use lives in the location, so coming back from a customer keeps it.
-  const [params, setParams] = useSearchParams();
-  const search = params.get('q') ?? '';
+  const [asked, setAsked] = useLocationState({ param: 'q' });
+  const search = asked ?? '';
   const [typed, setTyped] = useState(search);
 
   return (
@@ -65,7 +65,7 @@ export function CustomersScreen() {
         hint={tr('Search by name or phone')}
         value={typed}
         onChange={setTyped}
-        onSubmit={(text) => setParams(text.trim() === '' ? {} : { q: text.trim() }, { replace: true })}
+        onSubmit={(text) => setAsked(text.trim())}
       />
       <QueryListView provider={adminCustomersProvider(search)} emptyIcon={Inbox} emptyText={tr('No customers found.')}>
         {(customers) => (
