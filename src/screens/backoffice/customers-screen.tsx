@@ -3,7 +3,6 @@ import Inbox from '@mui/icons-material/Inbox';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { green, red } from '@mui/material/colors';
-import { useState } from 'react';
 import { paths } from '../../core/app-paths';
 import { codeLabel } from '../../core/code-labels';
 import { formatMoney } from '../../core/money';
@@ -15,8 +14,8 @@ import { TagPill } from '../../ui/pills';
 import { QueryListView } from '../../ui/query-views';
 import { ResponsiveList } from '../../ui/responsive-list';
 import { Screen } from '../../ui/screen';
+import { SearchOnSubmit } from '../../ui/search-forms';
 import { useLocationState } from '../../ui/use-location-state';
-import { FilterField } from './filter-field';
 import { TintAvatar } from './tint-avatar';
 
 export function initialOf(name: string): string {
@@ -57,15 +56,14 @@ export function CustomersScreen() {
   // The search in use lives in the location, so coming back from a customer keeps it.
   const [asked, setAsked] = useLocationState({ param: 'q' });
   const search = asked ?? '';
-  const [typed, setTyped] = useState(search);
 
   return (
     <Screen title={tr('Customers')}>
-      <FilterField
-        hint={tr('Search by name or phone')}
-        value={typed}
-        onChange={setTyped}
-        onSubmit={(text) => setAsked(text.trim())}
+      <SearchOnSubmit
+        sx={{ px: 2, pt: 2 }}
+        label={tr('Search by name or phone')}
+        initial={search}
+        onSearch={setAsked}
       />
       <QueryListView provider={adminCustomersProvider(search)} emptyIcon={Inbox} emptyText={tr('No customers found.')}>
         {(customers) => (
