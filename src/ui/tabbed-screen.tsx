@@ -7,7 +7,7 @@ import { useId, type ReactNode } from 'react';
 import { Screen } from './screen';
 import { useLocationState } from './use-location-state';
 
-export interface ScreenTab {
+interface ScreenTab {
   /** Already translated. */
   readonly label: string;
   readonly page: ReactNode;
