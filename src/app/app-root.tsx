@@ -17,7 +17,7 @@ import { useSchemeColours } from './known-scheme-colours';
 import { buildTheme } from './theme';
 
 export const defaultPrimary = '#0f766e';
-export const defaultAccent = '#f43f5e';
+const defaultAccent = '#f43f5e';
 
 /** The shop's two colours from its profile texts, each falling back to the default when unreadable. */
 export function shopColours(

@@ -8,7 +8,7 @@ import { reportsKeys } from '../net/reports-api';
 type Store = ReturnType<typeof getDefaultStore>;
 
 /** Every period of the dashboard's report (the overview of any number of days). */
-export const dashboardReportKey = reportsKeys.overview(0).slice(0, 2);
+const dashboardReportKey = reportsKeys.overview(0).slice(0, 2);
 
 /** The courier's task board and earnings. */
 export const courierDataKeys = [courierKeys.tasks, courierKeys.earnings] as const;

@@ -32,7 +32,7 @@ import { swipePageSx, swipePagerSx, useSwipePager } from '../ui/swipe-pager';
 
 type Store = ReturnType<typeof getDefaultStore>;
 
-export interface TourSlide {
+interface TourSlide {
   readonly icon: ComponentType<{ sx?: object }>;
   readonly title: string;
   readonly text: string;
@@ -174,7 +174,7 @@ export function idleDotColor(theme: Theme): string {
   return readableOn(idle, dialogSurface(theme.palette.background.paper, true), nonTextContrast);
 }
 
-export function RoleTour({ slides, onClose }: { readonly slides: readonly TourSlide[]; readonly onClose: () => void }) {
+function RoleTour({ slides, onClose }: { readonly slides: readonly TourSlide[]; readonly onClose: () => void }) {
   const theme = useTheme();
   const [page, setPage] = useState(0);
   const { pager, next } = useSwipePager(slides.length, page, setPage);

@@ -7,7 +7,7 @@ import { Suspense, type ReactNode } from 'react';
 import { currencyOf } from '../state/app-settings';
 import { settingsProvider } from '../state/settings-notifier';
 
-export function routePageKey(language: string, currency: string): string {
+function routePageKey(language: string, currency: string): string {
   return `${language}|${currency}`;
 }
 

@@ -5,7 +5,7 @@ import { useLocation, useParams, type RouteObject } from 'react-router';
 import { NotFoundPage } from './router-pages';
 import { RoutePage } from './route-page';
 
-export interface RouteState {
+interface RouteState {
   readonly location: string;
   readonly params: Readonly<Record<string, string | undefined>>;
   readonly extra: unknown;

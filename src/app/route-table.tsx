@@ -40,7 +40,7 @@ const AreaRoutes = lazy(() =>
 );
 
 /** The first screens' locations; any other location goes to the area table. */
-export function firstRoutes(): RouteObject[] {
+function firstRoutes(): RouteObject[] {
   return [
     appRoute(paths.splash.pattern, () => <SplashScreen />),
     appRoute(paths.onboarding.pattern, () => <OnboardingScreen />),

@@ -8,7 +8,7 @@ import {
 } from 'react-router';
 
 /** The router's own history type, so the app's router and the tests move the same entries. */
-export type AppHistory = ReturnType<typeof createBrowserHistory>;
+type AppHistory = ReturnType<typeof createBrowserHistory>;
 
 /** Set before the first read to run the history in memory from that location (tests). */
 export const routerStartProvider = atom<string | null>(null);

@@ -21,7 +21,7 @@ const enter = keyframes`
 // after the start) takes over from it without growing again.
 let entered = false;
 
-export function splashTagline(tagline: string | undefined): string {
+function splashTagline(tagline: string | undefined): string {
   return tagline ? tagline : tr('Genuine medicine, pharmacist-checked, delivered');
 }
 

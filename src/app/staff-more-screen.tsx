@@ -56,7 +56,7 @@ import { usePush } from '../ui/navigation';
 import { sectionTitle } from '../ui/section-title';
 import { mixHex } from './theme';
 
-export interface StaffMenuEntry {
+interface StaffMenuEntry {
   readonly icon: ComponentType;
   /** English label, translated when shown. */
   readonly label: string;
@@ -77,7 +77,7 @@ const entry = (icon: ComponentType, label: string, location: string, section: st
   section,
 });
 
-export const staffMenu: readonly StaffMenuGroup[] = [
+const staffMenu: readonly StaffMenuGroup[] = [
   {
     title: 'Operations',
     entries: [
@@ -149,7 +149,7 @@ export const staffMenu: readonly StaffMenuGroup[] = [
   },
 ];
 
-export function entryVisible(item: StaffMenuEntry, user: User | null): boolean {
+function entryVisible(item: StaffMenuEntry, user: User | null): boolean {
   return item.section === null || (user !== null && user.has(item.section));
 }
 

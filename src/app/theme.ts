@@ -28,7 +28,7 @@ declare module '@mui/material/styles' {
   }
 }
 
-export const minTouchTarget = 48;
+const minTouchTarget = 48;
 
 /**
  * The theme of the shop's two colours; `scheme` holds the scheme colours of the primary colour and

@@ -1,12 +1,12 @@
 // The one table of app locations. Screens build every location through these builders, so the
 // route table, the redirect rule and the links never spell a path twice.
 
-export interface FixedPath {
+interface FixedPath {
   readonly pattern: string;
   href(): string;
 }
 
-export interface IdPath {
+interface IdPath {
   readonly pattern: string;
   href(id: number): string;
 }
@@ -94,8 +94,6 @@ export const paths = {
   reports: fixed('/reports'),
   courierTask: withId('/courier/task/:id'),
 } as const;
-
-export type PathName = keyof typeof paths;
 
 /** The locations a signed-out user may stand on; a signed-in user is sent home from each. */
 export const signInLocations: readonly string[] = [

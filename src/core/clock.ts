@@ -1,7 +1,7 @@
 // The one source of "now" and "today" for the whole app and its demo backend.
 // Tests swap it for a fixed moment; nothing else reads the system time directly.
 
-export type Clock = () => Date;
+type Clock = () => Date;
 
 const systemClock: Clock = () => new Date();
 let current: Clock = systemClock;

@@ -71,7 +71,7 @@ export const codeLabelsId: Readonly<Record<string, string>> = {
   writeoff: 'Pemusnahan',
 };
 
-export const codeLabelsEn: Readonly<Record<string, string>> = {
+const codeLabelsEn: Readonly<Record<string, string>> = {
   aspirin: 'Aspirin',
   asthma: 'Asthma',
   card: 'Card',

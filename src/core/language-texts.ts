@@ -27,7 +27,7 @@ export function languageTextsFor(code: string): Promise<void> {
 }
 
 /** The texts of the language the app shows now. */
-export function currentLanguageTexts(): Promise<void> {
+function currentLanguageTexts(): Promise<void> {
   return languageTextsFor(appLanguageCode());
 }
 

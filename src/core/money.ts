@@ -3,7 +3,7 @@
 import { appCurrencyCode } from './app-locale';
 import { roundHalfAwayFromZero } from './rounding';
 
-export function isRupiah(): boolean {
+function isRupiah(): boolean {
   return appCurrencyCode() === 'IDR';
 }
 

@@ -3,7 +3,7 @@
 // reaches the screens like every other fetched value (loading, data, error, earlier data kept).
 import type { QueryKey, QueryObserverOptions } from '@tanstack/react-query';
 
-export type PollStreamOptions<T> = {
+type PollStreamOptions<T> = {
   /** Must hold every parameter of the fetch (an order id, the refresh tick). */
   queryKey: QueryKey;
   /** Milliseconds between polls. */

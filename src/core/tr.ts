@@ -2,10 +2,10 @@
 import { appLanguageCode } from './app-locale';
 import { translationTable } from './translation-table';
 
-export type TrParams = Readonly<Record<string, unknown>>;
+type TrParams = Readonly<Record<string, unknown>>;
 
 /** The text form of a placeholder value: lists join with ", ", maps become JSON, null is empty. */
-export function valueText(value: unknown): string {
+function valueText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (Array.isArray(value)) return value.map(valueText).join(', ');
   if (typeof value === 'object') return JSON.stringify(value);

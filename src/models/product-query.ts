@@ -1,8 +1,6 @@
 // The one value that asks for a product list: the key of the product-page family (equal queries share
 // one fetch) and the source of the query parameters of GET "/products".
 
-export type ProductKind = '' | 'otc' | 'rx' | 'ctrl';
-
 export type ProductQueryFields = {
   readonly q?: string;
   readonly kind?: string;

@@ -91,8 +91,3 @@ export const catalogKeys = {
 export function invalidateProductPages(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: catalogKeys.productLists });
 }
-
-/** Everything the catalogue shows fetches again. */
-export function invalidateCatalogue(queryClient: QueryClient): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: catalogKeys.all });
-}

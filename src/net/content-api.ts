@@ -62,11 +62,6 @@ export const contentKeys = {
   cmsPage: (slug: string) => ['content', 'cms', slug] as const,
 };
 
-/** After the shop's rules were saved: the public settings every screen reads fetch again. */
-export function invalidatePublicSettings(queryClient: QueryClient): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: contentKeys.publicSettings });
-}
-
 /** After the profile was saved: the app's name and colours fetch again. */
 export function invalidateBusinessProfile(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: contentKeys.businessProfile });

@@ -38,7 +38,7 @@ function publish(snack: Snack | null): void {
 }
 
 /** True while the app shell's messenger view is on screen. */
-export function messengerMounted(): boolean {
+function messengerMounted(): boolean {
   return mountedViews > 0;
 }
 

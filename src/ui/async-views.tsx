@@ -10,15 +10,15 @@ import { PullToRefresh } from './pull-to-refresh';
 import { SkeletonBlock, SkeletonList } from './skeletons';
 
 /** The parts of a query result these views read; `atomWithQuery` and `useQuery` both give them. */
-export interface AsyncState<T> {
+interface AsyncState<T> {
   data: T | undefined;
   isError: boolean;
   error: unknown;
 }
 
-export type AsyncViewKind = 'loading' | 'error' | 'data';
+type AsyncViewKind = 'loading' | 'error' | 'data';
 
-export function asyncViewKind<T>(state: AsyncState<T>): AsyncViewKind {
+function asyncViewKind<T>(state: AsyncState<T>): AsyncViewKind {
   // A query keeps its last data and its error while it fetches again, so a refetch leaves the
   // earlier screen in place; an error wins over earlier data because the latest fetch failed.
   if (state.isError) return 'error';

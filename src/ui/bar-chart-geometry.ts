@@ -6,7 +6,7 @@ export interface BarDatum {
 }
 
 /** Drawn heights never fall below this share, so a zero still shows as a thin bar. */
-export const minBarFactor = 0.02;
+const minBarFactor = 0.02;
 
 /** The largest value, or 1 for no data. */
 export function barScale(data: readonly BarDatum[]): number {

@@ -7,7 +7,7 @@ import type { DialogControls } from './dialog-host';
 import { useKeepSnacksAbove } from './snack-clearance';
 
 /** The longest gap between the two taps of a double tap. */
-export const doubleTapMs = 300;
+const doubleTapMs = 300;
 
 /** Handlers for a sheet's root. A sheet opened by a tap shows at once under the finger: the second
  * tap of a double tap would land on whatever control is there (a "Cancel" at the bottom). So a

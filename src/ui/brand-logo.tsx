@@ -11,7 +11,7 @@ import { apiHost } from '../net/api-config';
 import { brandNameProvider } from '../state/shop-identity-providers';
 import { loadedBusinessProfile } from '../state/loaded-business-profile';
 
-export interface BrandLogoProps {
+interface BrandLogoProps {
   readonly size: number;
   readonly showName?: boolean;
   /** On a dark background: the name is white. */

@@ -2,7 +2,7 @@
 import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
 
-export interface ChoiceChip {
+interface ChoiceChip {
   readonly key: string;
   /** Already translated. */
   readonly label: string;

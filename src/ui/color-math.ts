@@ -32,7 +32,7 @@ export function alpha(color: string, opacity: number, surface: string): string {
   return mix(surface, color, opacity);
 }
 
-export function getLuminance(color: string): number {
+function getLuminance(color: string): number {
   const [r, g, b] = rgbOf(color).map((v) => {
     const c = v / 255;
     return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;

@@ -12,10 +12,10 @@ import { copyText } from '../platform/clipboard';
 import { openDialog } from './dialog-host';
 import { showGlobalSnack, showSnack } from './messages';
 
-export const shownTextLimit = 6000;
+const shownTextLimit = 6000;
 
 /** The text as the dialog shows it: at most the limit, then a line with "...". */
-export function shortenedText(text: string): string {
+function shortenedText(text: string): string {
   return text.length > shownTextLimit ? `${text.slice(0, shownTextLimit)}\n...` : text;
 }
 

@@ -40,7 +40,7 @@ export function travelledPoints(progress: number, size: Size): Point[] {
   return [routePoints(size)[0], ...Array.from({ length: 60 }, (_, i) => routePointAt((progress * (i + 1)) / 60, size))];
 }
 
-export interface Block {
+interface Block {
   x: number;
   y: number;
   width: number;

@@ -19,7 +19,7 @@ export interface DialogControls<T> {
   exited(): void;
 }
 
-export interface DialogOptions {
+interface DialogOptions {
   /** The dialog takes a history entry of its own above the screen's, so the browser's back closes
    * it and leaves the screen where it is, as the back gesture closes a sheet on a phone. */
   readonly backCloses?: boolean;

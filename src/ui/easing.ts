@@ -4,7 +4,7 @@
 export const easeOutCubicCss = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 /** A CSS-style cubic Bézier timing function through (x1, y1) and (x2, y2). */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const cx = 3 * x1;
   const bx = 3 * (x2 - x1) - cx;
   const ax = 1 - cx - bx;

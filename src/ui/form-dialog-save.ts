@@ -19,14 +19,14 @@ interface DialogForm {
 }
 
 /** The form saved by an action of the state layer, with the arguments read from what was typed. */
-export interface DialogSave<Args extends unknown[], T> extends DialogForm {
+interface DialogSave<Args extends unknown[], T> extends DialogForm {
   readonly action: StoreAction<Args, T>;
   // A variadic tuple, so the array written in a screen is read as the action's arguments.
   readonly args: (values: FormValues) => [...Args];
 }
 
 /** @deprecated A write written in the screen: make it an action of the state layer. */
-export interface DialogWrite<T> extends DialogForm {
+interface DialogWrite<T> extends DialogForm {
   readonly save: (values: FormValues) => Promise<T>;
   readonly invalidates?: readonly QueryKey[];
 }

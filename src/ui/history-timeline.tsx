@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { outlineVariantColor } from './outline-variant';
 
-export type TimelineEntry = Readonly<{
+type TimelineEntry = Readonly<{
   title: string;
   /** May be empty. */
   subtitle: string;

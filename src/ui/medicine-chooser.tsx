@@ -14,7 +14,7 @@ import { BottomSheet } from './bottom-sheet';
 import { SearchField } from './search-field';
 
 /** The products whose lower-cased name holds the search text (already lower-cased, not trimmed). */
-export function matchingProducts(products: readonly Product[], search: string): readonly Product[] {
+function matchingProducts(products: readonly Product[], search: string): readonly Product[] {
   return search === '' ? products : products.filter((product) => product.name.toLowerCase().includes(search));
 }
 

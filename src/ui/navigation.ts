@@ -7,14 +7,14 @@
 import { createContext, useCallback, useContext } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 
-export interface AppLocationState {
+interface AppLocationState {
   /** How many pushes lie between this entry and the last one reached otherwise. */
   readonly depth?: number;
   /** The extra object of the location; plain data only (it goes through the history). */
   readonly extra?: unknown;
 }
 
-export function locationDepth(state: unknown): number {
+function locationDepth(state: unknown): number {
   const depth = (state as AppLocationState | null)?.depth;
   return typeof depth === 'number' && depth > 0 ? depth : 0;
 }
@@ -80,9 +80,4 @@ export function useBackMove(): (() => void) | null {
 /** True where the app pushed the current screen, so back returns to a screen of the app. */
 export function useCanGoBack(): boolean {
   return locationDepth(useLocation().state) > 0;
-}
-
-/** The extra object that came with the current location, if any. */
-export function useLocationExtra(): unknown {
-  return (useLocation().state as AppLocationState | null)?.extra;
 }

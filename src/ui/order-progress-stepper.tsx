@@ -20,7 +20,7 @@ import { SectionCard } from './section-card';
 const deliverySteps = ['confirmed', 'packing', 'ready', 'on_the_way', 'delivered'] as const;
 const pickupSteps = ['confirmed', 'packing', 'ready', 'picked_up'] as const;
 
-export function orderSteps(mode: string): readonly string[] {
+function orderSteps(mode: string): readonly string[] {
   return mode === 'delivery' ? deliverySteps : pickupSteps;
 }
 

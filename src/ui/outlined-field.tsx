@@ -7,7 +7,7 @@ import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useId, type InputHTMLAttributes, type KeyboardEventHandler, type ReactNode, type Ref } from 'react';
 
-export interface OutlinedFieldProps {
+interface OutlinedFieldProps {
   readonly label: string;
   readonly value: string;
   readonly onChange: (value: string) => void;

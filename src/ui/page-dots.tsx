@@ -1,7 +1,7 @@
 // The row of dots under a swiped pager: the current page's dot grows into a pill.
 import Box from '@mui/material/Box';
 
-export interface PageDotsProps {
+interface PageDotsProps {
   readonly count: number;
   readonly page: number;
   readonly activeColor: string;

@@ -9,7 +9,7 @@ import { tr } from '../core/tr';
 /** Resting distance of the spinning indicator from the top. */
 const displacement = 40;
 /** How far the indicator must be pulled before letting go refreshes. */
-export const pullTriggerDistance = 64;
+const pullTriggerDistance = 64;
 /** The finger travels twice as far as the indicator, which makes the pull feel resisted. */
 const pullResistance = 0.5;
 const maxPull = displacement * 2;

@@ -45,7 +45,7 @@ export function qrDataModules(text: string): boolean[][] {
   return rows;
 }
 
-export interface QrSquare {
+interface QrSquare {
   x: number;
   y: number;
   size: number;

@@ -35,7 +35,7 @@ interface ResponsiveListProps<T> {
 }
 
 /** True on a window wide enough for tables. */
-export function useWideLayout(): boolean {
+function useWideLayout(): boolean {
   return useMediaQuery((theme: Theme) => theme.breakpoints.up('md'), { noSsr: true });
 }
 

@@ -20,7 +20,7 @@ export function letterhead(width: number): {
   return { accent: [16, 14, 0.45 * width, 8], grey: [16, 28, 0.3 * width, 5] };
 }
 
-export interface Handwriting {
+interface Handwriting {
   path: string;
   endX: number;
 }

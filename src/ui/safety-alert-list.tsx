@@ -20,7 +20,7 @@ interface AlertLook {
 }
 
 /** Allergies and major interactions are dangers (red); conditions and everything else warnings (orange). */
-export function alertLook(severity: string): AlertLook {
+function alertLook(severity: string): AlertLook {
   if (severity === 'allergy')
     return {
       icon: WarningRoundedIcon,

@@ -16,7 +16,7 @@ const fabBottom = 88;
 /** The floating button's height and a gap: the list's end scrolls clear of the button. */
 const fabClearance = fabBottom + 48 + 16;
 
-export interface ScreenProps {
+interface ScreenProps {
   /** Already translated: a text, or a node whose text names the screen (the brand's logo and name). */
   readonly title: ReactNode;
   /** Icon buttons at the end of the app bar (cart, bell, save). */

@@ -17,7 +17,7 @@ interface SearchFormProps {
 }
 
 /** How long typing rests before a search as typed runs. */
-export const typingPauseMs = 150;
+const typingPauseMs = 150;
 
 /**
  * Searches when submitted (the keyboard's search key), with the text trimmed; typing alone searches

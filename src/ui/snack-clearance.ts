@@ -18,7 +18,7 @@ function observer(): ResizeObserver | null {
 }
 
 /** Room kept at the viewport's top for the snack bar itself, when a view reaches that high. */
-export const snackRoom = 72;
+const snackRoom = 72;
 
 /** The height above the viewport's bottom edge that the snack bar must keep clear, in pixels. A view
  * that rises higher than the snack bar's room (a tall sheet) leaves it at the top. */

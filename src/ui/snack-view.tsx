@@ -10,7 +10,7 @@ export interface Snack {
   readonly error: boolean;
 }
 
-export interface SnackViewProps {
+interface SnackViewProps {
   readonly snack: Snack;
   /** The distance to keep from the bottom edge. */
   readonly clearance: number;

@@ -4,7 +4,7 @@ import { green, orange, red } from '@mui/material/colors';
 import { tr } from '../core/tr';
 import { useReadableColor } from './use-readable-color';
 
-export type StockLevel = 'out' | 'low' | 'in';
+type StockLevel = 'out' | 'low' | 'in';
 
 /** Out of stock at 0 or below whatever the low flag says; then low when flagged; else in stock. */
 export function stockLevel(stock: number, low: boolean): StockLevel {
@@ -14,7 +14,7 @@ export function stockLevel(stock: number, low: boolean): StockLevel {
 
 const levelColors: Record<StockLevel, string> = { out: red[700], low: orange[800], in: green[700] };
 
-export function stockLevelText(level: StockLevel, stock: number): string {
+function stockLevelText(level: StockLevel, stock: number): string {
   if (level === 'out') return tr('Out of stock');
   if (level === 'low') return tr('Only {n} left', { n: stock });
   return tr('In stock');

@@ -4,42 +4,51 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, type ReactNode } from 'react';
-import { useLocation, useSearchParams } from 'react-router';
 import { Screen } from './screen';
+import { useLocationState } from './use-location-state';
 
-export interface ScreenTab {
+interface ScreenTab {
   /** Already translated. */
   readonly label: string;
   readonly page: ReactNode;
 }
 
-export function TabbedScreen({ title, tabs }: { readonly title: string; readonly tabs: readonly ScreenTab[] }) {
-  const [search, setSearch] = useSearchParams();
-  // The location's state (how deep the app pushed the screen) stays with the entry.
-  const state: unknown = useLocation().state;
+/** More tabs than this scroll sideways: their labels would not fit a phone's width. */
+const tabsFittingWidth = 4;
+
+export function TabbedScreen({
+  title,
+  tabs,
+  actions,
+  header,
+}: {
+  readonly title: string;
+  readonly tabs: readonly ScreenTab[];
+  /** Buttons at the end of the app bar. */
+  readonly actions?: ReactNode;
+  /** Shown above every tab's page (a choice that all tabs share). */
+  readonly header?: ReactNode;
+}) {
+  const [asked, setAsked] = useLocationState({ param: 'tab' });
   const id = useId();
-  const asked = Number.parseInt(search.get('tab') ?? '0', 10);
-  const selected = Number.isInteger(asked) && asked >= 0 && asked < tabs.length ? asked : 0;
-  const select = (index: number) =>
-    setSearch(
-      (params) => {
-        params.set('tab', String(index));
-        return params;
-      },
-      { replace: true, state },
-    );
+  const index = Number.parseInt(asked ?? '0', 10);
+  const selected = Number.isInteger(index) && index >= 0 && index < tabs.length ? index : 0;
+  const scrolls = tabs.length > tabsFittingWidth;
   return (
     <Screen
       title={title}
+      actions={actions}
       appBarBottom={
         <Tabs
           value={selected}
-          onChange={(_event, index: number) => select(index)}
+          onChange={(_event, next: number) => setAsked(String(next))}
           textColor="inherit"
           indicatorColor="secondary"
-          variant="fullWidth"
-          // Tabs on the app bar's colour: the unselected ones stay readable.
-          sx={{ '& .MuiTab-root': { opacity: 0.9 }, '& .Mui-selected': { opacity: 1 } }}
+          variant={scrolls ? 'scrollable' : 'fullWidth'}
+          scrollButtons={scrolls ? 'auto' : false}
+          aria-label={title}
+          // Dimmed white on the brand colour is too faint to read; the indicator and weight mark the tab.
+          sx={{ '& .MuiTab-root': { opacity: 1, minWidth: 0, px: 1 }, '& .Mui-selected': { fontWeight: 800 } }}
         >
           {tabs.map((tab, index) => (
             <Tab key={tab.label} label={tab.label} id={`${id}-tab-${index}`} aria-controls={`${id}-page-${index}`} />
@@ -47,6 +56,7 @@ export function TabbedScreen({ title, tabs }: { readonly title: string; readonly
         </Tabs>
       }
     >
+      {header}
       {tabs.map((tab, index) => (
         <Box
           key={tab.label}

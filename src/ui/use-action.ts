@@ -9,7 +9,7 @@ import { isStoreAction, type StoreAction } from '../state/store-action';
 import { showError, showSnack } from './messages';
 import { useMounted } from './use-mounted';
 
-export interface ActionOptions<T> {
+interface ActionOptions<T> {
   /** Shown after success; a function builds it from the answer. Already translated. */
   readonly success?: string | ((value: T) => string);
   /** @deprecated What a write makes stale belongs to its action (`storeAction`). */

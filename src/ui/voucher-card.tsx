@@ -9,7 +9,7 @@ import { tr } from '../core/tr';
 import { readableOn } from './readable-color';
 
 /** What the card reads of a voucher record. */
-export type VoucherCardFields = Readonly<{
+type VoucherCardFields = Readonly<{
   code: string;
   /** "percent", "fixed", or "ship" for free delivery. */
   kind: string;
@@ -20,7 +20,7 @@ export type VoucherCardFields = Readonly<{
   maxDiscount: number;
 }>;
 
-export function voucherTitle(voucher: VoucherCardFields): string {
+function voucherTitle(voucher: VoucherCardFields): string {
   if (voucher.kind === 'percent')
     return tr('{n}% off, up to {max}', { n: voucher.value, max: formatMoney(voucher.maxDiscount) });
   if (voucher.kind === 'fixed') return tr('{amount} off', { amount: formatMoney(voucher.value) });

@@ -4,7 +4,7 @@
 import { measureElement, useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-export interface WindowRows {
+interface WindowRows {
   /** On the element that holds the rows: where the list starts on the page. */
   readonly listRef: (element: HTMLElement | null) => void;
   readonly rows: readonly VirtualItem[];

@@ -3,8 +3,6 @@ import Inbox from '@mui/icons-material/Inbox';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { green, red } from '@mui/material/colors';
-import { useState } from 'react';
-import { useSearchParams } from 'react-router';
 import { paths } from '../../core/app-paths';
 import { codeLabel } from '../../core/code-labels';
 import { formatMoney } from '../../core/money';
@@ -16,7 +14,8 @@ import { TagPill } from '../../ui/pills';
 import { QueryListView } from '../../ui/query-views';
 import { ResponsiveList } from '../../ui/responsive-list';
 import { Screen } from '../../ui/screen';
-import { FilterField } from './filter-field';
+import { SearchOnSubmit } from '../../ui/search-forms';
+import { useLocationState } from '../../ui/use-location-state';
 import { TintAvatar } from './tint-avatar';
 
 export function initialOf(name: string): string {
@@ -55,17 +54,16 @@ function CustomerCard({ customer }: { customer: CustomerProfile }) {
 export function CustomersScreen() {
   const push = usePush();
   // The search in use lives in the location, so coming back from a customer keeps it.
-  const [params, setParams] = useSearchParams();
-  const search = params.get('q') ?? '';
-  const [typed, setTyped] = useState(search);
+  const [asked, setAsked] = useLocationState({ param: 'q' });
+  const search = asked ?? '';
 
   return (
     <Screen title={tr('Customers')}>
-      <FilterField
-        hint={tr('Search by name or phone')}
-        value={typed}
-        onChange={setTyped}
-        onSubmit={(text) => setParams(text.trim() === '' ? {} : { q: text.trim() }, { replace: true })}
+      <SearchOnSubmit
+        sx={{ px: 2, pt: 2 }}
+        label={tr('Search by name or phone')}
+        initial={search}
+        onSearch={setAsked}
       />
       <QueryListView provider={adminCustomersProvider(search)} emptyIcon={Inbox} emptyText={tr('No customers found.')}>
         {(customers) => (

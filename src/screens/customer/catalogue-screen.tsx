@@ -21,7 +21,7 @@ import { usePush } from '../../ui/navigation';
 import { ProductTile } from '../../ui/product-tile';
 import { Screen } from '../../ui/screen';
 import { SkeletonList } from '../../ui/skeletons';
-import { useReplaceExtra } from '../../ui/use-replace-extra';
+import { useLocationState } from '../../ui/use-location-state';
 import { useWindowRows } from '../../ui/window-rows';
 import { useStore } from 'jotai';
 import { SearchOnSubmit } from '../../ui/search-forms';
@@ -94,7 +94,7 @@ function ProductRows({
 export function CatalogueScreen({ query }: { query: ProductQuery }) {
   const store = useStore();
   const push = usePush();
-  const replaceExtra = useReplaceExtra();
+  const [, replaceExtra] = useLocationState({ field: 'extra' });
   const cart = useNotifier(cartNotifier);
   const categories = useAtomValue(categoriesProvider).data;
   const page = useAtomValue(productsPageProvider(query));

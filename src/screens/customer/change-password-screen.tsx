@@ -9,9 +9,9 @@ import { tr } from '../../core/tr';
 import { changePassword } from '../../state/auth-actions';
 import { IconField } from '../../ui/icon-field';
 import { showSnack } from '../../ui/messages';
+import { usePop } from '../../ui/navigation';
 import { Screen } from '../../ui/screen';
 import { useAction } from '../../ui/use-action';
-import { useCloseScreen } from '../../ui/use-close-screen';
 
 /** The device's check of the new password, as typed (blanks count); null when it may be sent. */
 export function newPasswordProblem(password: string, repeated: string): string | null {
@@ -21,7 +21,7 @@ export function newPasswordProblem(password: string, repeated: string): string |
 }
 
 export function ChangePasswordScreen() {
-  const close = useCloseScreen(paths.security.href());
+  const close = usePop(paths.security.href());
   const [form, setForm] = useState({ current: '', password: '', repeated: '' });
   const bind = (key: keyof typeof form) => ({
     value: form[key],

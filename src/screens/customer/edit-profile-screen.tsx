@@ -13,9 +13,9 @@ import { updateProfile } from '../../state/auth-actions';
 import { currentUserProvider } from '../../state/session-notifier';
 import { IconField } from '../../ui/icon-field';
 import { showSnack } from '../../ui/messages';
+import { usePop } from '../../ui/navigation';
 import { Screen } from '../../ui/screen';
 import { useAction } from '../../ui/use-action';
-import { useCloseScreen } from '../../ui/use-close-screen';
 
 // The rule registration applies, so an account never ends up with an address it could not sign up with.
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -29,7 +29,7 @@ export function profileProblem(name: string, email: string): string | null {
 
 export function EditProfileScreen() {
   const store = useStore();
-  const close = useCloseScreen(paths.account.href());
+  const close = usePop(paths.account.href());
   const [form, setForm] = useState(() => {
     const user = store.get(currentUserProvider);
     return { name: user?.fullName ?? '', phone: user?.phone ?? '', email: user?.email ?? '' };

@@ -15,12 +15,12 @@ import { saveHealthProfile } from '../../state/me-actions';
 import { customerProfileProvider } from '../../state/me-queries';
 import { CodeChips } from '../../ui/code-chips';
 import { pickMedicine } from '../../ui/medicine-chooser';
+import { usePop } from '../../ui/navigation';
 import { QueryValueView } from '../../ui/query-views';
 import { Screen } from '../../ui/screen';
 import { SectionCard } from '../../ui/section-card';
 import { sectionTitle } from '../../ui/section-title';
 import { useAction } from '../../ui/use-action';
-import { useCloseScreen } from '../../ui/use-close-screen';
 import { useLoadedFields } from '../../ui/use-loaded-fields';
 import { allergyCodes, conditionCodes } from '../../core/health-codes';
 import { toggledCode } from './health-codes';
@@ -48,7 +48,7 @@ export function HealthProfileScreen() {
 }
 
 function HealthEditor({ profile }: { readonly profile: CustomerProfile }) {
-  const close = useCloseScreen(paths.account.href());
+  const close = usePop(paths.account.href());
   const products = useAtomValue(allProductsProvider).data ?? [];
   const [choice, setChoice] = useLoadedFields(profile, fromProfile, fromProfile(profile));
   const save = useAction(saveHealthProfile, { success: tr('Health profile saved'), onSuccess: close });

@@ -20,11 +20,11 @@ import { saveInsurance } from '../../state/me-actions';
 import { customerProfileProvider } from '../../state/me-queries';
 import { publicSettingsProvider } from '../../state/shop-identity-providers';
 import { IconField } from '../../ui/icon-field';
+import { usePop } from '../../ui/navigation';
 import { QueryValueView } from '../../ui/query-views';
 import { Screen } from '../../ui/screen';
 import { SectionCard } from '../../ui/section-card';
 import { useAction } from '../../ui/use-action';
-import { useCloseScreen } from '../../ui/use-close-screen';
 import { useLoadedFields } from '../../ui/use-loaded-fields';
 
 /** "Covers n%", the copay when there is one, then the note on its own line. */
@@ -48,7 +48,7 @@ export function InsuranceScreen() {
 
 function InsuranceEditor({ profile }: { readonly profile: CustomerProfile }) {
   const theme = useTheme();
-  const close = useCloseScreen(paths.account.href());
+  const close = usePop(paths.account.href());
   const plans = useAtomValue(publicSettingsProvider).data?.plans ?? [];
   const [choice, setChoice] = useLoadedFields(profile, fromProfile, fromProfile(profile));
   const save = useAction(saveInsurance, { success: tr('Insurance saved'), onSuccess: close });

@@ -5,13 +5,10 @@ import Storefront from '@mui/icons-material/Storefront';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
 import { paths } from '../../core/app-paths';
 import { displayDateTimeOf } from '../../core/dates';
 import { formatMoney } from '../../core/money';
@@ -23,7 +20,7 @@ import { NotificationsButton } from '../../ui/app-bar-buttons';
 import { AsyncListView } from '../../ui/async-views';
 import { usePush } from '../../ui/navigation';
 import { StatusPill, TagPill } from '../../ui/pills';
-import { Screen } from '../../ui/screen';
+import { TabbedScreen } from '../../ui/tabbed-screen';
 import { statusColor } from '../../ui/status-color';
 import { useStore } from 'jotai';
 
@@ -87,27 +84,14 @@ export function OrderListTab({ active }: { active: boolean }) {
 }
 
 export function MyOrdersTab() {
-  const [tab, setTab] = useState(0);
   return (
-    <Screen
+    <TabbedScreen
       title={tr('My orders')}
       actions={<NotificationsButton />}
-      appBarBottom={
-        <Tabs
-          value={tab}
-          onChange={(_, next: number) => setTab(next)}
-          variant="fullWidth"
-          textColor="inherit"
-          indicatorColor="secondary"
-          // Full white on the bar colour: the faded default fails contrast; the indicator marks the tab.
-          sx={{ '& .MuiTab-root': { opacity: 1 }, '& .Mui-selected': { fontWeight: 800 } }}
-        >
-          <Tab label={tr('In progress')} />
-          <Tab label={tr('History')} />
-        </Tabs>
-      }
-    >
-      <OrderListTab key={tab} active={tab === 0} />
-    </Screen>
+      tabs={[
+        { label: tr('In progress'), page: <OrderListTab active /> },
+        { label: tr('History'), page: <OrderListTab active={false} /> },
+      ]}
+    />
   );
 }

@@ -7,12 +7,9 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Stack from '@mui/material/Stack';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import { useAtomValue, useStore } from 'jotai';
-import { useLocation, useNavigate } from 'react-router';
 import { paths } from '../../core/app-paths';
 import { displayDateTimeOf } from '../../core/dates';
 import { tr } from '../../core/tr';
@@ -23,7 +20,7 @@ import { NotificationsButton } from '../../ui/app-bar-buttons';
 import { AsyncListView } from '../../ui/async-views';
 import { usePush } from '../../ui/navigation';
 import { StatusPill, TagPill } from '../../ui/pills';
-import { Screen } from '../../ui/screen';
+import { TabbedScreen } from '../../ui/tabbed-screen';
 import { TintedIconTile } from '../../ui/tinted-icon-tile';
 import { statusColor } from '../../ui/status-color';
 import { useReadableColor } from '../../ui/use-readable-color';
@@ -39,46 +36,16 @@ const statusGroups = [
   { key: 'all', label: () => tr('All'), empty: nothingHere },
 ] as const;
 
-/** The chosen tab lives in the history entry, so coming back from a review shows the same tab. */
-function useQueueTab(): readonly [number, (index: number) => void] {
-  const location = useLocation();
-  const navigate = useNavigate();
-  const state = location.state as { queueTab?: number } | null;
-  const index = typeof state?.queueTab === 'number' ? state.queueTab : 0;
-  const select = (next: number) =>
-    void navigate(`${location.pathname}${location.search}`, {
-      replace: true,
-      state: { ...(location.state as object | null), queueTab: next },
-    });
-  return [Math.min(Math.max(index, 0), statusGroups.length - 1), select];
-}
-
 export function PrescriptionQueueScreen() {
-  const [tab, setTab] = useQueueTab();
   return (
-    <Screen
+    <TabbedScreen
       title={tr('Prescription queue')}
       actions={<NotificationsButton />}
-      appBarBottom={
-        <Tabs
-          value={tab}
-          onChange={(_event, next: number) => setTab(next)}
-          variant="fullWidth"
-          textColor="inherit"
-          aria-label={tr('Prescription queue')}
-          slotProps={{ indicator: { sx: { bgcolor: 'currentColor', height: 3 } } }}
-          sx={{ '& .MuiTab-root': { opacity: 1, minWidth: 0, px: 1 } }}
-        >
-          {statusGroups.map((group) => (
-            <Tab key={group.key} label={group.label()} id={`queue-tab-${group.key}`} />
-          ))}
-        </Tabs>
-      }
-    >
-      <Box role="tabpanel" aria-labelledby={`queue-tab-${statusGroups[tab].key}`}>
-        <PrescriptionQueueTab status={statusGroups[tab].key} />
-      </Box>
-    </Screen>
+      tabs={statusGroups.map((group) => ({
+        label: group.label(),
+        page: <PrescriptionQueueTab status={group.key} />,
+      }))}
+    />
   );
 }
 

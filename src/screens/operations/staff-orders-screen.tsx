@@ -14,7 +14,6 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import { useCallback } from 'react';
-import { useLocation, useNavigate } from 'react-router';
 import { paths } from '../../core/app-paths';
 import { codeLabel } from '../../core/code-labels';
 import { displayDateTimeOf } from '../../core/dates';
@@ -31,6 +30,7 @@ import { Screen } from '../../ui/screen';
 import { TintedIconTile } from '../../ui/tinted-icon-tile';
 import { statusColor } from '../../ui/status-color';
 import { UserText } from '../../ui/user-text';
+import { useLocationState } from '../../ui/use-location-state';
 
 export const statusFilterValues = [
   '',
@@ -45,20 +45,10 @@ export const statusFilterValues = [
 
 // The filters live in the history entry, so coming back from an order shows the same list.
 function useOrderFilter(): readonly [OrderListFilter, (next: OrderListFilter) => void] {
-  const location = useLocation();
-  const navigate = useNavigate();
-  const state = location.state as { orderFilter?: { status: string; mode: string } } | null;
-  const saved = state?.orderFilter;
-  const filter = new OrderListFilter(saved?.status ?? '', saved?.mode ?? '');
-  const set = useCallback(
-    (next: OrderListFilter) => {
-      void navigate(`${location.pathname}${location.search}`, {
-        replace: true,
-        state: { ...(location.state as object | null), orderFilter: { status: next.status, mode: next.mode } },
-      });
-    },
-    [navigate, location.pathname, location.search, location.state],
-  );
+  const [saved, save] = useLocationState({ field: 'orderFilter' });
+  const fields = saved as { status?: string; mode?: string } | undefined;
+  const filter = new OrderListFilter(fields?.status ?? '', fields?.mode ?? '');
+  const set = useCallback((next: OrderListFilter) => save({ status: next.status, mode: next.mode }), [save]);
   return [filter, set] as const;
 }
 

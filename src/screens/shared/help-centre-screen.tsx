@@ -1,14 +1,11 @@
 // The shop's help and policy pages in three tabs. A page is fetched when its tab is first shown
 // and stays while the screen is open, so switching tabs fetches nothing again.
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { tr } from '../../core/tr';
 import { cmsPageProvider } from '../../state/content-queries';
 import { QueryValueView } from '../../ui/query-views';
-import { Screen } from '../../ui/screen';
+import { TabbedScreen } from '../../ui/tabbed-screen';
 
 const pages: readonly { readonly slug: string; readonly label: () => string }[] = [
   { slug: 'faq', label: () => 'FAQ' },
@@ -22,47 +19,18 @@ export function paragraphsOf(body: string): readonly string[] {
 }
 
 export function HelpCentreScreen() {
-  const [tab, setTab] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const choose = (index: number) => {
-    setTab(index);
-    setShown((old) => new Set([...old, index]));
-  };
   return (
-    <Screen
+    <TabbedScreen
       title={tr('Help centre')}
-      appBarBottom={
-        <Tabs
-          value={tab}
-          onChange={(_event, index: number) => choose(index)}
-          variant="fullWidth"
-          textColor="inherit"
-          sx={{
-            // Unselected labels stay just short of white: any fainter falls below the contrast rule.
-            '& .MuiTab-root': { color: 'rgba(255,255,255,0.9)', opacity: 1 },
-            '& .Mui-selected': { color: '#fff' },
-            '& .MuiTabs-indicator': { bgcolor: '#fff' },
-          }}
-        >
-          {pages.map((page, index) => (
-            <Tab key={page.slug} label={page.label()} id={`help-tab-${index}`} aria-controls={`help-panel-${index}`} />
-          ))}
-        </Tabs>
-      }
-    >
-      {pages.map((page, index) => (
-        <Box
-          key={page.slug}
-          role="tabpanel"
-          id={`help-panel-${index}`}
-          aria-labelledby={`help-tab-${index}`}
-          hidden={tab !== index}
-          sx={{ p: 2 }}
-        >
-          {shown.has(index) && <HelpPageView slug={page.slug} />}
-        </Box>
-      ))}
-    </Screen>
+      tabs={pages.map((page) => ({
+        label: page.label(),
+        page: (
+          <Box sx={{ p: 2 }}>
+            <HelpPageView slug={page.slug} />
+          </Box>
+        ),
+      }))}
+    />
   );
 }
 
