@@ -60,8 +60,12 @@ const importPolicies = [
   { from: element('demo-backend', 'demo'), allow: { to: element(...demoTypes, 'core') } },
   { from: element('platform'), allow: { to: element('core') } },
   { from: { file: { categories: 'entry' } }, allow: { to: element(...layers, 'platform') } },
+  // Screens take only types from the network layer: what they fetch and write goes through the
+  // state layer's providers and actions.
+  { from: element('screens'), disallow: { to: element('net'), dependency: { kind: 'value' } } },
   // Tests reach what they test: the test kit, the demo backend and the layers their own file may use.
-  { from: { file: { categories: 'test' } }, allow: { to: element('test-kit', ...demoTypes) } },
+  // A screen's test may set up data through the network layer's keys.
+  { from: { file: { categories: 'test' } }, allow: { to: element('test-kit', 'net', ...demoTypes) } },
   { from: element('test-kit'), allow: { to: element(...layers, 'platform', ...demoTypes) } },
 ];
 

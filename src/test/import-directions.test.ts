@@ -78,6 +78,11 @@ describe('the import directions', () => {
       'demo may not import state',
     ],
     [
+      'a screen importing a value from the network layer',
+      { 'src/screens/customer/$.ts': importing('../../net/$'), 'src/net/$.ts': target },
+      'screens may not import net',
+    ],
+    [
       'the demo engine importing a handler',
       { 'src/demo/engine/$.ts': importing('../handlers/$'), 'src/demo/handlers/$.ts': target },
       'demo-engine may not import demo-handlers',
@@ -116,6 +121,13 @@ describe('the import directions', () => {
     [
       'the network layer importing the demo adapter',
       { 'src/net/$.ts': importing('../demo/backend/demo-adapter'), 'src/demo/backend/demo-adapter.ts': target },
+    ],
+    [
+      'a screen importing a type from the network layer',
+      {
+        'src/screens/customer/$.ts': `import type { Probe } from '../../net/$';\nexport const user: Probe = 1;\n`,
+        'src/net/$.ts': 'export type Probe = number;\n',
+      },
     ],
     [
       'a handler and the backend building on the demo engine',
