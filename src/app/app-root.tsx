@@ -11,7 +11,7 @@ import { parseHexColor } from '../core/colors';
 import { settingsProvider } from '../state/settings-notifier';
 import { brandNameProvider } from '../state/shop-identity-providers';
 import { loadedBusinessProfile } from '../state/loaded-business-profile';
-import { AppMessenger } from '../ui/app-messenger';
+import { AppMessenger } from '../ui/kit/app-messenger';
 import { AppRouter } from './app-router';
 import { useSchemeColours } from './known-scheme-colours';
 import { buildTheme } from './theme';

@@ -6,7 +6,7 @@ import type { RouteObject } from 'react-router';
 import { useRoutes } from 'react-router';
 import { paths } from '../core/app-paths';
 import { ProductQuery, type ProductQueryFields } from '../models/product-query';
-import { BackFallback } from '../ui/navigation';
+import { BackFallback } from '../ui/kit/navigation';
 import { backOfficeScreen, customerScreen, operationsScreen } from './lazy-screens';
 import { NotFoundPage } from './router-pages';
 import { appRoute, idRoute } from './route-screen';

@@ -6,7 +6,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useLocation, useNavigate } from 'react-router';
 import { renderApp } from '../test/render-app';
-import { openDialog, type DialogControls } from '../ui/dialog-host';
+import { openDialog, type DialogControls } from '../ui/kit/dialog-host';
 
 function WhereSheet({ controls }: { readonly controls: DialogControls<string> }) {
   const { pathname } = useLocation();

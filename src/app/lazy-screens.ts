@@ -36,7 +36,7 @@ export const backOfficeScreen = lazyArea<typeof backOfficeScreens>(() =>
  * user, whose other tabs are operations screens, loads no other back-office screen with it.
  */
 export const DashboardScreen = lazy(() =>
-  withLanguageTexts(() => import('../screens/backoffice/dashboard-screen')).then((module) => ({
+  withLanguageTexts(() => import('../screens/backoffice/reports/dashboard-screen')).then((module) => ({
     default: module.DashboardScreen,
   })),
 );

@@ -3,7 +3,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import type { ComponentType } from 'react';
-import { useKeepSnacksAbove } from '../ui/snack-clearance';
+import { useKeepSnacksAbove } from '../ui/kit/snack-clearance';
 
 export interface TabSpec {
   readonly label: string;

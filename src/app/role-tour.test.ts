@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguageCode } from '../core/app-locale';
-import { getContrastRatio } from '../ui/color-math';
-import { dialogSurface } from '../ui/readable-color';
+import { getContrastRatio } from '../ui/kit/color-math';
+import { dialogSurface } from '../ui/kit/readable-color';
 import { idleDotColor, tourSlides } from './role-tour';
 import { schemeColours } from './scheme-colours';
 import { buildTheme } from './theme';

@@ -24,11 +24,11 @@ import type { getDefaultStore } from 'jotai';
 import { useState, type ComponentType } from 'react';
 import { tr } from '../core/tr';
 import { settingsNotifier } from '../state/settings-notifier';
-import { openDialog, type DialogControls } from '../ui/dialog-host';
-import { outlineVariantColor } from '../ui/outline-variant';
-import { dialogSurface, readableOn } from '../ui/readable-color';
-import { PageDots } from '../ui/page-dots';
-import { swipePageSx, swipePagerSx, useSwipePager } from '../ui/swipe-pager';
+import { openDialog, type DialogControls } from '../ui/kit/dialog-host';
+import { outlineVariantColor } from '../ui/kit/outline-variant';
+import { dialogSurface, readableOn } from '../ui/kit/readable-color';
+import { PageDots } from '../ui/drawn/page-dots';
+import { swipePageSx, swipePagerSx, useSwipePager } from '../ui/drawn/swipe-pager';
 
 type Store = ReturnType<typeof getDefaultStore>;
 

@@ -5,7 +5,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
-import { DialogHost } from '../ui/dialog-host';
+import { DialogHost } from '../ui/kit/dialog-host';
 import { sessionProvider } from '../state/session-notifier';
 import { settingsProvider } from '../state/settings-notifier';
 import { redirectLimit, redirectOfSession } from './redirect-rule';

@@ -8,7 +8,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { tr } from '../core/tr';
 import { loadedBusinessProfile } from '../state/loaded-business-profile';
-import { BrandLogo } from '../ui/brand-logo';
+import { BrandLogo } from '../ui/views/brand-logo';
 import { mixHex } from './theme';
 
 // Grows from 0.85 with an overshoot; the opacity follows the same curve, clamped at 1.

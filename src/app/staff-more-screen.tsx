@@ -50,10 +50,10 @@ import { tr } from '../core/tr';
 import type { User } from '../models/account';
 import { watchReportsAhead } from '../state/ahead-queries';
 import { currentUserProvider } from '../state/session-notifier';
-import { NotificationsButton } from '../ui/app-bar-buttons';
-import { confirmSignOut } from '../ui/confirm-sign-out';
-import { usePush } from '../ui/navigation';
-import { sectionTitle } from '../ui/section-title';
+import { NotificationsButton } from '../ui/kit/app-bar-buttons';
+import { confirmSignOut } from '../ui/views/confirm-sign-out';
+import { usePush } from '../ui/kit/navigation';
+import { sectionTitle } from '../ui/kit/section-title';
 import { mixHex } from './theme';
 
 interface StaffMenuEntry {

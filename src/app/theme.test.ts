@@ -8,10 +8,10 @@ import {
 } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
 import { shopColours } from './app-root';
-import { alpha, getContrastRatio, mix } from '../ui/color-math';
-import { statusPillFill } from '../ui/pills';
-import { labelSurfaces, labelTextOn, minTextContrast } from '../ui/readable-color';
-import { statusColors } from '../ui/status-color';
+import { alpha, getContrastRatio, mix } from '../ui/kit/color-math';
+import { statusPillFill } from '../ui/views/pills';
+import { labelSurfaces, labelTextOn, minTextContrast } from '../ui/kit/readable-color';
+import { statusColors } from '../ui/kit/status-color';
 import { schemeColours } from './scheme-colours';
 import { buildTheme as themeWithScheme, darkAppBar, mixHex } from './theme';
 

@@ -4,7 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DialogHost, openDialog } from '../ui/dialog-host';
+import { DialogHost, openDialog } from '../ui/kit/dialog-host';
 
 let leftOpen: Promise<string> | null = null;
 

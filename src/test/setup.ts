@@ -5,8 +5,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
 import { addEveryAreaTranslation } from '../core/translation-areas';
 import { loadHttpClient } from '../net/http-client-loader';
-import { loadSnackView } from '../ui/app-messenger';
-import { resetDialogs } from '../ui/dialog-host';
+import { loadSnackView } from '../ui/kit/app-messenger';
+import { resetDialogs } from '../ui/kit/dialog-host';
 
 // Screens load their chunks on first use; on a loaded machine the first import of a large one (an
 // area, the date picker) can take 15 to 20 seconds. This one wait covers it for every query.

@@ -3,7 +3,7 @@
 import Avatar from '@mui/material/Avatar';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useReadableColor } from '../../ui/use-readable-color';
+import { useReadableColor } from '../../ui/kit/use-readable-color';
 
 const tint = 0.14;
 

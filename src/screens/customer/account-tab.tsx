@@ -35,16 +35,16 @@ import type { CustomerProfile } from '../../models/account';
 import { copyText } from '../../platform/clipboard';
 import { customerProfileProvider } from '../../state/me-queries';
 import { currentUserProvider } from '../../state/session-notifier';
-import { NotificationsButton } from '../../ui/app-bar-buttons';
-import { confirmSignOut } from '../../ui/confirm-sign-out';
-import type { IconComponent } from '../../ui/icon-type';
-import { IconStat } from '../../ui/info-row';
-import { MenuRow } from '../../ui/menu-row';
-import { showSnack } from '../../ui/messages';
-import { usePush } from '../../ui/navigation';
-import { Screen } from '../../ui/screen';
-import { sectionTitle } from '../../ui/section-title';
-import { useReadableColor } from '../../ui/use-readable-color';
+import { NotificationsButton } from '../../ui/kit/app-bar-buttons';
+import { confirmSignOut } from '../../ui/views/confirm-sign-out';
+import type { IconComponent } from '../../ui/kit/icon-type';
+import { IconStat } from '../../ui/kit/info-row';
+import { MenuRow } from '../../ui/kit/menu-row';
+import { showSnack } from '../../ui/kit/messages';
+import { usePush } from '../../ui/kit/navigation';
+import { Screen } from '../../ui/kit/screen';
+import { sectionTitle } from '../../ui/kit/section-title';
+import { useReadableColor } from '../../ui/kit/use-readable-color';
 
 const signOutRed = '#b71c1c';
 

@@ -20,12 +20,12 @@ import { deliveryZonesProvider } from '../../state/admin-queries';
 import { addAddress, setDefaultAddress } from '../../state/me-actions';
 import { customerProfileProvider } from '../../state/me-queries';
 import { fetchNow } from '../../state/query-layer';
-import type { FormFieldSpec } from '../../ui/form-dialog';
-import { saveFromDialog } from '../../ui/form-dialog-save';
-import { QueryValueView } from '../../ui/query-views';
-import { Screen } from '../../ui/screen';
-import { useAction } from '../../ui/use-action';
-import { useMounted } from '../../ui/use-mounted';
+import type { FormFieldSpec } from '../../ui/kit/form-dialog';
+import { saveFromDialog } from '../../ui/kit/form-dialog-save';
+import { QueryValueView } from '../../ui/kit/query-views';
+import { Screen } from '../../ui/kit/screen';
+import { useAction } from '../../ui/kit/use-action';
+import { useMounted } from '../../ui/kit/use-mounted';
 
 /** The add form; without any zone it has no zone select, and the server picks the zone. */
 export function addressFields(zones: readonly DeliveryZone[]): readonly FormFieldSpec[] {

@@ -13,18 +13,18 @@ import { ProductQuery, type ProductQueryFields } from '../../models/product-quer
 import { cartNotifier } from '../../state/cart-notifier';
 import { categoriesProvider, productsPageProvider, refreshProductPages } from '../../state/catalogue-providers';
 import { useNotifier } from '../../state/store-access';
-import { AddToCartButton } from '../../ui/add-to-cart-button';
-import { CartButton } from '../../ui/app-bar-buttons';
-import { AsyncValueView } from '../../ui/async-views';
-import { showSnack } from '../../ui/messages';
-import { usePush } from '../../ui/navigation';
-import { ProductTile } from '../../ui/product-tile';
-import { Screen } from '../../ui/screen';
-import { SkeletonList } from '../../ui/skeletons';
-import { useLocationState } from '../../ui/use-location-state';
-import { useWindowRows } from '../../ui/window-rows';
+import { AddToCartButton } from '../../ui/views/add-to-cart-button';
+import { CartButton } from '../../ui/kit/app-bar-buttons';
+import { AsyncValueView } from '../../ui/kit/async-views';
+import { showSnack } from '../../ui/kit/messages';
+import { usePush } from '../../ui/kit/navigation';
+import { ProductTile } from '../../ui/views/product-tile';
+import { Screen } from '../../ui/kit/screen';
+import { SkeletonList } from '../../ui/kit/skeletons';
+import { useLocationState } from '../../ui/kit/use-location-state';
+import { useWindowRows } from '../../ui/kit/window-rows';
 import { useStore } from 'jotai';
-import { SearchOnSubmit } from '../../ui/search-forms';
+import { SearchOnSubmit } from '../../ui/kit/search-forms';
 
 const kindChips: readonly { kind: string; label: () => string }[] = [
   { kind: '', label: () => tr('All') },

@@ -7,11 +7,11 @@ import { useState } from 'react';
 import { paths } from '../../core/app-paths';
 import { tr } from '../../core/tr';
 import { changePassword } from '../../state/auth-actions';
-import { IconField } from '../../ui/icon-field';
-import { showSnack } from '../../ui/messages';
-import { usePop } from '../../ui/navigation';
-import { Screen } from '../../ui/screen';
-import { useAction } from '../../ui/use-action';
+import { IconField } from '../../ui/kit/icon-field';
+import { showSnack } from '../../ui/kit/messages';
+import { usePop } from '../../ui/kit/navigation';
+import { Screen } from '../../ui/kit/screen';
+import { useAction } from '../../ui/kit/use-action';
 
 /** The device's check of the new password, as typed (blanks count); null when it may be sent. */
 export function newPasswordProblem(password: string, repeated: string): string | null {

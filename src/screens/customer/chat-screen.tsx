@@ -9,12 +9,12 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { tr } from '../../core/tr';
 import { sendChatMessage } from '../../state/support-actions';
 import { chatProvider } from '../../state/support-queries';
-import { MessageBubble } from '../../ui/message-bubble';
-import { MessageComposer } from '../../ui/message-composer';
-import { runAction } from '../../ui/messages';
-import { QueryValueView } from '../../ui/query-views';
-import { Screen } from '../../ui/screen';
-import { useMounted } from '../../ui/use-mounted';
+import { MessageBubble } from '../../ui/views/message-bubble';
+import { MessageComposer } from '../../ui/views/message-composer';
+import { runAction } from '../../ui/kit/messages';
+import { QueryValueView } from '../../ui/kit/query-views';
+import { Screen } from '../../ui/kit/screen';
+import { useMounted } from '../../ui/kit/use-mounted';
 
 export function ChatScreen() {
   const store = useStore();

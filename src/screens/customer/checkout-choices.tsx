@@ -44,10 +44,10 @@ import { CustomerProfile, type DeliveryAddress } from '../../models/account';
 import { defaultPaymentMethods, PublicSettings, type BusinessProfile } from '../../models/shop-identity';
 import type { Voucher } from '../../models/voucher';
 import { CartState } from '../../state/cart-state';
-import { openDialog, type DialogControls } from '../../ui/dialog-host';
-import type { IconComponent } from '../../ui/icon-type';
-import { sectionTitle } from '../../ui/section-title';
-import { useReadableColor } from '../../ui/use-readable-color';
+import { openDialog, type DialogControls } from '../../ui/kit/dialog-host';
+import type { IconComponent } from '../../ui/kit/icon-type';
+import { sectionTitle } from '../../ui/kit/section-title';
+import { useReadableColor } from '../../ui/kit/use-readable-color';
 
 export function addressTitle(address: DeliveryAddress): string {
   return `${address.label} · ${tr('Zone')} ${address.zone}`;

@@ -11,11 +11,11 @@ import { paths } from '../../core/app-paths';
 import { tr } from '../../core/tr';
 import { updateProfile } from '../../state/auth-actions';
 import { currentUserProvider } from '../../state/session-notifier';
-import { IconField } from '../../ui/icon-field';
-import { showSnack } from '../../ui/messages';
-import { usePop } from '../../ui/navigation';
-import { Screen } from '../../ui/screen';
-import { useAction } from '../../ui/use-action';
+import { IconField } from '../../ui/kit/icon-field';
+import { showSnack } from '../../ui/kit/messages';
+import { usePop } from '../../ui/kit/navigation';
+import { Screen } from '../../ui/kit/screen';
+import { useAction } from '../../ui/kit/use-action';
 
 // The rule registration applies, so an account never ends up with an address it could not sign up with.
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

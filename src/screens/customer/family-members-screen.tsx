@@ -22,18 +22,18 @@ import { tr } from '../../core/tr';
 import type { FamilyMember } from '../../models/account';
 import { addFamilyMember, removeFamilyMember } from '../../state/me-actions';
 import { customerProfileProvider } from '../../state/me-queries';
-import { CodeChips } from '../../ui/code-chips';
-import { confirmDialog } from '../../ui/confirm-dialog';
-import { openDialog, type DialogControls } from '../../ui/dialog-host';
-import { showFormDialog, type FormFieldSpec } from '../../ui/form-dialog';
-import { runAction } from '../../ui/messages';
-import { pickDate } from '../../ui/pick-date';
-import { QueryValueView } from '../../ui/query-views';
-import { Screen } from '../../ui/screen';
-import { useMounted } from '../../ui/use-mounted';
+import { CodeChips } from '../../ui/views/code-chips';
+import { confirmDialog } from '../../ui/kit/confirm-dialog';
+import { openDialog, type DialogControls } from '../../ui/kit/dialog-host';
+import { showFormDialog, type FormFieldSpec } from '../../ui/kit/form-dialog';
+import { runAction } from '../../ui/kit/messages';
+import { pickDate } from '../../ui/kit/pick-date';
+import { QueryValueView } from '../../ui/kit/query-views';
+import { Screen } from '../../ui/kit/screen';
+import { useMounted } from '../../ui/kit/use-mounted';
 import { allergyCodes } from '../../core/health-codes';
 import { toggledCode } from './health-codes';
-import { BottomSheet } from '../../ui/bottom-sheet';
+import { BottomSheet } from '../../ui/kit/bottom-sheet';
 
 /** The relation, the date of birth after " · " when known, and the allergies on a line of their own. */
 export function memberSubtitle(member: FamilyMember): string {

@@ -12,11 +12,11 @@ import { allProductsProvider } from '../../state/all-products-provider';
 import { cartNotifier } from '../../state/cart-notifier';
 import { customerProfileProvider } from '../../state/me-queries';
 import { useNotifier } from '../../state/store-access';
-import { AsyncListView } from '../../ui/async-views';
-import { showSnack } from '../../ui/messages';
-import { usePush } from '../../ui/navigation';
-import { ProductTile } from '../../ui/product-tile';
-import { Screen } from '../../ui/screen';
+import { AsyncListView } from '../../ui/kit/async-views';
+import { showSnack } from '../../ui/kit/messages';
+import { usePush } from '../../ui/kit/navigation';
+import { ProductTile } from '../../ui/views/product-tile';
+import { Screen } from '../../ui/kit/screen';
 
 /** The favourites that "Add all to cart" takes: active, in stock and sold without a prescription. */
 export function addableFavourites(products: readonly Product[]): readonly Product[] {

@@ -19,13 +19,13 @@ import type { InsurancePlan } from '../../models/shop-identity';
 import { saveInsurance } from '../../state/me-actions';
 import { customerProfileProvider } from '../../state/me-queries';
 import { publicSettingsProvider } from '../../state/shop-identity-providers';
-import { IconField } from '../../ui/icon-field';
-import { usePop } from '../../ui/navigation';
-import { QueryValueView } from '../../ui/query-views';
-import { Screen } from '../../ui/screen';
-import { SectionCard } from '../../ui/section-card';
-import { useAction } from '../../ui/use-action';
-import { useLoadedFields } from '../../ui/use-loaded-fields';
+import { IconField } from '../../ui/kit/icon-field';
+import { usePop } from '../../ui/kit/navigation';
+import { QueryValueView } from '../../ui/kit/query-views';
+import { Screen } from '../../ui/kit/screen';
+import { SectionCard } from '../../ui/kit/section-card';
+import { useAction } from '../../ui/kit/use-action';
+import { useLoadedFields } from '../../ui/kit/use-loaded-fields';
 
 /** "Covers n%", the copay when there is one, then the note on its own line. */
 export function planSubtitle(plan: InsurancePlan): string {

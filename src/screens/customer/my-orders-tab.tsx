@@ -16,12 +16,12 @@ import { tr } from '../../core/tr';
 import type { Order } from '../../models/order';
 import { refreshMyOrders } from '../../state/orders-actions';
 import { ordersProvider } from '../../state/orders-queries';
-import { NotificationsButton } from '../../ui/app-bar-buttons';
-import { AsyncListView } from '../../ui/async-views';
-import { usePush } from '../../ui/navigation';
-import { StatusPill, TagPill } from '../../ui/pills';
-import { TabbedScreen } from '../../ui/tabbed-screen';
-import { statusColor } from '../../ui/status-color';
+import { NotificationsButton } from '../../ui/kit/app-bar-buttons';
+import { AsyncListView } from '../../ui/kit/async-views';
+import { usePush } from '../../ui/kit/navigation';
+import { StatusPill, TagPill } from '../../ui/views/pills';
+import { TabbedScreen } from '../../ui/kit/tabbed-screen';
+import { statusColor } from '../../ui/kit/status-color';
 import { useStore } from 'jotai';
 
 function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {

@@ -13,14 +13,14 @@ import { useId, useState } from 'react';
 import { tr } from '../../core/tr';
 import type { Product } from '../../models/product';
 import { addReminder } from '../../state/me-actions';
-import { openDialog, type DialogControls } from '../../ui/dialog-host';
-import { pickMedicine } from '../../ui/medicine-chooser';
-import { showSnack } from '../../ui/messages';
-import { pickTime } from '../../ui/pick-time';
-import { useAction } from '../../ui/use-action';
-import { useMounted } from '../../ui/use-mounted';
+import { openDialog, type DialogControls } from '../../ui/kit/dialog-host';
+import { pickMedicine } from '../../ui/views/medicine-chooser';
+import { showSnack } from '../../ui/kit/messages';
+import { pickTime } from '../../ui/kit/pick-time';
+import { useAction } from '../../ui/kit/use-action';
+import { useMounted } from '../../ui/kit/use-mounted';
 import { formatTimeOfDay, withTime } from './dose-schedule';
-import { BottomSheet } from '../../ui/bottom-sheet';
+import { BottomSheet } from '../../ui/kit/bottom-sheet';
 
 const dayChoices = [5, 7, 14, 30, 90, 365] as const;
 

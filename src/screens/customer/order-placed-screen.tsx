@@ -16,11 +16,11 @@ import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Order } from '../../models/order';
 import { orderProvider } from '../../state/orders-queries';
-import { useGo, useReplace } from '../../ui/navigation';
-import { QrCodeBox } from '../../ui/qr-code-box';
-import { QueryValueView } from '../../ui/query-views';
-import { Screen } from '../../ui/screen';
-import { summaryRow } from '../../ui/summary-row';
+import { useGo, useReplace } from '../../ui/kit/navigation';
+import { QrCodeBox } from '../../ui/drawn/qr-code-box';
+import { QueryValueView } from '../../ui/kit/query-views';
+import { Screen } from '../../ui/kit/screen';
+import { summaryRow } from '../../ui/kit/summary-row';
 
 /** Elastic ease-out with period 0.4: overshoots, then settles at 1. */
 export function elasticOut(t: number): number {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppCurrencyCode, setAppLanguageCode } from '../../core/app-locale';
 import { renderUi } from '../../test/render-ui';
-import { DialogHost } from '../../ui/dialog-host';
+import { DialogHost } from '../../ui/kit/dialog-host';
 import {
   paymentReference,
   paymentSettleMs,

@@ -23,12 +23,12 @@ import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import { copyText } from '../../platform/clipboard';
 import type { PaymentOutcome } from '../../state/cart-notifier';
-import { useOpeningTapsIgnored } from '../../ui/bottom-sheet';
-import { openDialog, type DialogControls } from '../../ui/dialog-host';
-import type { IconComponent } from '../../ui/icon-type';
-import { showSnack } from '../../ui/messages';
-import { QrCodeBox } from '../../ui/qr-code-box';
-import { useKeepSnacksAbove } from '../../ui/snack-clearance';
+import { useOpeningTapsIgnored } from '../../ui/kit/bottom-sheet';
+import { openDialog, type DialogControls } from '../../ui/kit/dialog-host';
+import type { IconComponent } from '../../ui/kit/icon-type';
+import { showSnack } from '../../ui/kit/messages';
+import { QrCodeBox } from '../../ui/drawn/qr-code-box';
+import { useKeepSnacksAbove } from '../../ui/kit/snack-clearance';
 
 /** The cart places the order by it (see `CartNotifier.place`). */
 export type PayOutcome = PaymentOutcome;

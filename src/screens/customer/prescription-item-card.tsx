@@ -11,9 +11,9 @@ import Typography from '@mui/material/Typography';
 import { green, purple, red, teal } from '@mui/material/colors';
 import { tr } from '../../core/tr';
 import { refillsLeftOf, type Prescription, type PrescriptionItem } from '../../models/prescription';
-import { KindIconTile } from '../../ui/kind-icon-tile';
-import { StatusPill, TagPill } from '../../ui/pills';
-import { useReadableColor } from '../../ui/use-readable-color';
+import { KindIconTile } from '../../ui/views/kind-icon-tile';
+import { StatusPill, TagPill } from '../../ui/views/pills';
+import { useReadableColor } from '../../ui/kit/use-readable-color';
 
 interface PrescriptionItemCardProps {
   readonly prescription: Prescription;

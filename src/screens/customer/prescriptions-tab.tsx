@@ -14,13 +14,13 @@ import { displayDateOf } from '../../core/dates';
 import { tr } from '../../core/tr';
 import type { Prescription } from '../../models/prescription';
 import { prescriptionsProvider } from '../../state/prescription-queries';
-import { NotificationsButton } from '../../ui/app-bar-buttons';
-import { usePush } from '../../ui/navigation';
-import { StatusPill, TagPill } from '../../ui/pills';
-import { QueryListView } from '../../ui/query-views';
-import { Screen } from '../../ui/screen';
-import { TintedIconTile } from '../../ui/tinted-icon-tile';
-import { statusColor } from '../../ui/status-color';
+import { NotificationsButton } from '../../ui/kit/app-bar-buttons';
+import { usePush } from '../../ui/kit/navigation';
+import { StatusPill, TagPill } from '../../ui/views/pills';
+import { QueryListView } from '../../ui/kit/query-views';
+import { Screen } from '../../ui/kit/screen';
+import { TintedIconTile } from '../../ui/views/tinted-icon-tile';
+import { statusColor } from '../../ui/kit/status-color';
 
 export function PrescriptionsTab() {
   const push = usePush();

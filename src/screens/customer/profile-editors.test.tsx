@@ -105,7 +105,7 @@ describe('insurance', () => {
 describe('family members', () => {
   // The picker's chunk is loaded up front so the flow does not wait on a cold import.
   beforeAll(async () => {
-    await import('../../ui/date-picker-dialog');
+    await import('../../ui/kit/date-picker-dialog');
   });
 
   it('adds nothing when the allergy sheet is dismissed', async () => {

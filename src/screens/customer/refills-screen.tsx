@@ -20,12 +20,12 @@ import { cartNotifier } from '../../state/cart-notifier';
 import { setAutoRefill } from '../../state/me-actions';
 import { refillsDueProvider } from '../../state/me-queries';
 import { productsForOrder } from '../../state/order-products';
-import { showSnack } from '../../ui/messages';
-import { usePush } from '../../ui/navigation';
-import { TagPill } from '../../ui/pills';
-import { QueryListView } from '../../ui/query-views';
-import { Screen } from '../../ui/screen';
-import { useAction } from '../../ui/use-action';
+import { showSnack } from '../../ui/kit/messages';
+import { usePush } from '../../ui/kit/navigation';
+import { TagPill } from '../../ui/views/pills';
+import { QueryListView } from '../../ui/kit/query-views';
+import { Screen } from '../../ui/kit/screen';
+import { useAction } from '../../ui/kit/use-action';
 
 /** The pill of a refill: late, today or ahead; red from two days left down, else orange. */
 export function dueLabel(daysLeft: number): { readonly text: string; readonly color: string } {

@@ -14,10 +14,10 @@ import { tr } from '../../core/tr';
 import type { CourierCard, DeliveryTracking } from '../../models/delivery-tracking';
 import { openExternalUrl } from '../../platform/launcher';
 import { orderTrackingProvider } from '../../state/orders-queries';
-import { DeliveryRouteCard } from '../../ui/delivery-route-card';
-import { QueryValueView } from '../../ui/query-views';
-import { Screen } from '../../ui/screen';
-import { SectionCard } from '../../ui/section-card';
+import { DeliveryRouteCard } from '../../ui/views/delivery-route-card';
+import { QueryValueView } from '../../ui/kit/query-views';
+import { Screen } from '../../ui/kit/screen';
+import { SectionCard } from '../../ui/kit/section-card';
 
 export function trackingHeadline(tracking: Pick<DeliveryTracking, 'status' | 'etaMinutes'>): string {
   if (tracking.status === 'on_the_way') return tr('Arriving in about {n} min', { n: tracking.etaMinutes });

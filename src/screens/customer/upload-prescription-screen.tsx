@@ -23,12 +23,12 @@ import { tr } from '../../core/tr';
 import type { CustomerProfile } from '../../models/account';
 import { customerProfileProvider } from '../../state/me-queries';
 import { uploadPrescription } from '../../state/prescription-actions';
-import { showSnack } from '../../ui/messages';
-import { PrescriptionPhotoPlaceholder } from '../../ui/prescription-photo-placeholder';
-import { pickDate } from '../../ui/pick-date';
-import { useReplace } from '../../ui/navigation';
-import { Screen } from '../../ui/screen';
-import { useAction } from '../../ui/use-action';
+import { showSnack } from '../../ui/kit/messages';
+import { PrescriptionPhotoPlaceholder } from '../../ui/views/prescription-photo-placeholder';
+import { pickDate } from '../../ui/kit/pick-date';
+import { useReplace } from '../../ui/kit/navigation';
+import { Screen } from '../../ui/kit/screen';
+import { useAction } from '../../ui/kit/use-action';
 
 const sampleOptions: readonly (readonly [number, string])[] = [
   [0, 'Antibiotic and paracetamol'],

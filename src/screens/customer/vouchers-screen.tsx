@@ -14,9 +14,9 @@ import { copyText } from '../../platform/clipboard';
 import { cartNotifier } from '../../state/cart-notifier';
 import { vouchersProvider } from '../../state/me-queries';
 import { useNotifier } from '../../state/store-access';
-import { showSnack } from '../../ui/messages';
-import { QueryListView } from '../../ui/query-views';
-import { Screen } from '../../ui/screen';
+import { showSnack } from '../../ui/kit/messages';
+import { QueryListView } from '../../ui/kit/query-views';
+import { Screen } from '../../ui/kit/screen';
 
 export function voucherHeadline(voucher: Pick<Voucher, 'kind' | 'value'>): string {
   if (voucher.kind === 'percent') return tr('{n}% off', { n: voucher.value });

@@ -15,13 +15,13 @@ import { displayDateTime, parseServerTime } from '../../core/dates';
 import { tr } from '../../core/tr';
 import type { ControlledBalance, ControlledRegister, ControlledRegisterEntry } from '../../models/pharmacy-records';
 import { controlledRegisterProvider } from '../../state/admin-queries';
-import { AsyncValueView } from '../../ui/async-views';
-import { StatusPill } from '../../ui/pills';
-import { PullToRefresh } from '../../ui/pull-to-refresh';
-import { Screen } from '../../ui/screen';
-import { SectionCard } from '../../ui/section-card';
-import { sectionTitle } from '../../ui/section-title';
-import { UserText } from '../../ui/user-text';
+import { AsyncValueView } from '../../ui/kit/async-views';
+import { StatusPill } from '../../ui/views/pills';
+import { PullToRefresh } from '../../ui/kit/pull-to-refresh';
+import { Screen } from '../../ui/kit/screen';
+import { SectionCard } from '../../ui/kit/section-card';
+import { sectionTitle } from '../../ui/kit/section-title';
+import { UserText } from '../../ui/views/user-text';
 
 export function ControlledRegisterScreen() {
   const value = useAtomValue(controlledRegisterProvider);

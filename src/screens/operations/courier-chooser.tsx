@@ -11,10 +11,10 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { tr } from '../../core/tr';
 import type { CourierProfile } from '../../models/courier-profile';
-import { openDialog, type DialogControls } from '../../ui/dialog-host';
-import { statusColors } from '../../ui/status-color';
-import { useReadableColor } from '../../ui/use-readable-color';
-import { BottomSheet } from '../../ui/bottom-sheet';
+import { openDialog, type DialogControls } from '../../ui/kit/dialog-host';
+import { statusColors } from '../../ui/kit/status-color';
+import { useReadableColor } from '../../ui/kit/use-readable-color';
+import { BottomSheet } from '../../ui/kit/bottom-sheet';
 
 export function courierSubtitle(courier: CourierProfile): string {
   const parts = [courier.vehicle, `${tr('Zone')} ${courier.zone}`, courier.online ? tr('Online') : tr('Offline')];

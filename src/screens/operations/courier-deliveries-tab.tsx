@@ -16,13 +16,13 @@ import { tr } from '../../core/tr';
 import type { CourierBoard } from '../../models/courier';
 import { courierBoardProvider } from '../../state/courier-queries';
 import { refreshCourierBoard, setCourierOnline } from '../../state/courier-actions';
-import { AsyncValueView } from '../../ui/async-views';
-import { PullToRefresh } from '../../ui/pull-to-refresh';
-import { sectionTitle } from '../../ui/section-title';
-import { statusColors } from '../../ui/status-color';
-import { useAction } from '../../ui/use-action';
-import { useReadableColor } from '../../ui/use-readable-color';
-import { UserText } from '../../ui/user-text';
+import { AsyncValueView } from '../../ui/kit/async-views';
+import { PullToRefresh } from '../../ui/kit/pull-to-refresh';
+import { sectionTitle } from '../../ui/kit/section-title';
+import { statusColors } from '../../ui/kit/status-color';
+import { useAction } from '../../ui/kit/use-action';
+import { useReadableColor } from '../../ui/kit/use-readable-color';
+import { UserText } from '../../ui/views/user-text';
 import { CourierTaskCard } from './courier-task-card';
 
 /** The shortest exact decimal form with at least one digit after the separator: 5 is "5.0". */

@@ -9,12 +9,12 @@ import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { EarningsDay } from '../../models/courier';
 import { courierEarningsProvider } from '../../state/courier-queries';
-import { BarChart } from '../../ui/bar-chart';
-import type { BarDatum } from '../../ui/bar-chart-geometry';
-import { QueryValueView } from '../../ui/query-views';
-import { readableOn } from '../../ui/readable-color';
-import { SectionCard } from '../../ui/section-card';
-import { sectionTitle } from '../../ui/section-title';
+import { BarChart } from '../../ui/drawn/bar-chart';
+import type { BarDatum } from '../../ui/drawn/bar-chart-geometry';
+import { QueryValueView } from '../../ui/kit/query-views';
+import { readableOn } from '../../ui/kit/readable-color';
+import { SectionCard } from '../../ui/kit/section-card';
+import { sectionTitle } from '../../ui/kit/section-title';
 
 // Monday first; the language picks the list, these are not translated texts.
 const weekdays: Readonly<Record<string, readonly string[]>> = {

@@ -12,12 +12,12 @@ import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { CourierTask } from '../../models/courier';
 import { acceptDelivery } from '../../state/courier-actions';
-import { usePush } from '../../ui/navigation';
-import { StatusPill, TagPill } from '../../ui/pills';
-import { statusColors } from '../../ui/status-color';
-import { useAction } from '../../ui/use-action';
-import { useReadableColor } from '../../ui/use-readable-color';
-import { UserText } from '../../ui/user-text';
+import { usePush } from '../../ui/kit/navigation';
+import { StatusPill, TagPill } from '../../ui/views/pills';
+import { statusColors } from '../../ui/kit/status-color';
+import { useAction } from '../../ui/kit/use-action';
+import { useReadableColor } from '../../ui/kit/use-readable-color';
+import { UserText } from '../../ui/views/user-text';
 
 interface CourierTaskCardProps {
   readonly task: CourierTask;

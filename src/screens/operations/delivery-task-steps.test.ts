@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tr } from '../../core/tr';
-import { FormValues } from '../../ui/form-values';
+import { FormValues } from '../../ui/kit/form-values';
 import { deliveryStep, handOverFields, handOverOf, routeProgress } from './delivery-task-steps';
 
 const values = (entries: Record<string, string>) => new FormValues(Object.entries(entries));

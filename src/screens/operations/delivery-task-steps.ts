@@ -2,8 +2,8 @@
 import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { CourierTask } from '../../models/courier';
-import type { FormFieldSpec } from '../../ui/form-dialog';
-import type { FormValues } from '../../ui/form-values';
+import type { FormFieldSpec } from '../../ui/kit/form-dialog';
+import type { FormValues } from '../../ui/kit/form-values';
 
 export type DeliveryStep = 'pick_up' | 'hand_over' | 'none';
 

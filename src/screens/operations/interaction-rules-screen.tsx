@@ -18,12 +18,12 @@ import type { InteractionRule } from '../../models/pharmacy-records';
 import { saveInteractionRule } from '../../state/catalog-actions';
 import { interactionRulesProvider } from '../../state/catalogue-providers';
 import type { StoreAccess } from '../../state/store-access';
-import { AsyncListView } from '../../ui/async-views';
-import type { FormFieldSpec } from '../../ui/form-dialog';
-import { saveFromDialog } from '../../ui/form-dialog-save';
-import { StatusPill } from '../../ui/pills';
-import { Screen } from '../../ui/screen';
-import { SectionCard } from '../../ui/section-card';
+import { AsyncListView } from '../../ui/kit/async-views';
+import type { FormFieldSpec } from '../../ui/kit/form-dialog';
+import { saveFromDialog } from '../../ui/kit/form-dialog-save';
+import { StatusPill } from '../../ui/views/pills';
+import { Screen } from '../../ui/kit/screen';
+import { SectionCard } from '../../ui/kit/section-card';
 
 const editorClasses = [
   'nsaid',

@@ -18,14 +18,14 @@ import { formatMoney } from '../../core/money';
 import { tr } from '../../core/tr';
 import type { Order } from '../../models/order';
 import { findPickupOrder, handOverPickup } from '../../state/orders-actions';
-import { errorRed } from '../../ui/snack-colours';
-import { InfoRow } from '../../ui/info-row';
-import { KindBadge, StatusPill } from '../../ui/pills';
-import { Screen } from '../../ui/screen';
-import { SectionCard } from '../../ui/section-card';
-import { statusColors } from '../../ui/status-color';
-import { useAction } from '../../ui/use-action';
-import { useReadableColor } from '../../ui/use-readable-color';
+import { errorRed } from '../../ui/kit/snack-colours';
+import { InfoRow } from '../../ui/kit/info-row';
+import { KindBadge, StatusPill } from '../../ui/views/pills';
+import { Screen } from '../../ui/kit/screen';
+import { SectionCard } from '../../ui/kit/section-card';
+import { statusColors } from '../../ui/kit/status-color';
+import { useAction } from '../../ui/kit/use-action';
+import { useReadableColor } from '../../ui/kit/use-readable-color';
 
 export function PickupCounterScreen() {
   const readable = useReadableColor();

@@ -1,7 +1,7 @@
 // One prescription as the pharmacist decides on it, at "/pharmacist/rx/:id".
 import { tr } from '../../core/tr';
-import { AsyncValueView } from '../../ui/async-views';
-import { Screen } from '../../ui/screen';
+import { AsyncValueView } from '../../ui/kit/async-views';
+import { Screen } from '../../ui/kit/screen';
 import { ReviewContent } from './review-sections';
 import { usePrescriptionReview } from './use-prescription-review';
 

@@ -33,14 +33,14 @@ import { displayDateOf, displayDateTime, displayDateTimeOf, parseServerTime } fr
 import { tr } from '../../core/tr';
 import { isBlockingAlert, type Prescription, type SubstituteProposal } from '../../models/prescription';
 import { allProductsProvider } from '../../state/all-products-provider';
-import { HistoryTimeline } from '../../ui/history-timeline';
-import { InfoRow } from '../../ui/info-row';
-import { KindBadge, StatusPill, TagPill } from '../../ui/pills';
-import { PrescriptionPhotoPlaceholder } from '../../ui/prescription-photo-placeholder';
-import { SafetyAlertList } from '../../ui/safety-alert-list';
-import { SectionCard } from '../../ui/section-card';
-import { sectionTitle } from '../../ui/section-title';
-import { useReadableColor } from '../../ui/use-readable-color';
+import { HistoryTimeline } from '../../ui/views/history-timeline';
+import { InfoRow } from '../../ui/kit/info-row';
+import { KindBadge, StatusPill, TagPill } from '../../ui/views/pills';
+import { PrescriptionPhotoPlaceholder } from '../../ui/views/prescription-photo-placeholder';
+import { SafetyAlertList } from '../../ui/views/safety-alert-list';
+import { SectionCard } from '../../ui/kit/section-card';
+import { sectionTitle } from '../../ui/kit/section-title';
+import { useReadableColor } from '../../ui/kit/use-readable-color';
 import { editableItems } from './review-working-copy';
 import type { PrescriptionReview } from './use-prescription-review';
 

@@ -3,7 +3,7 @@
 import type { SafetyAlert } from '../../models/checkout';
 import { isBlockingAlert, type PrescriptionItem } from '../../models/prescription';
 import type { Product } from '../../models/product';
-import type { FormValues } from '../../ui/form-values';
+import type { FormValues } from '../../ui/kit/form-values';
 
 export type EditableRxItem = Readonly<{
   productId: number;

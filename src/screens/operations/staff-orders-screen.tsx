@@ -22,15 +22,15 @@ import { tr } from '../../core/tr';
 import type { Order } from '../../models/order';
 import { OrderListFilter } from '../../models/order-list-filter';
 import { staffOrdersProvider } from '../../state/orders-queries';
-import { NotificationsButton } from '../../ui/app-bar-buttons';
-import { usePush } from '../../ui/navigation';
-import { StatusPill, TagPill } from '../../ui/pills';
-import { QueryListView } from '../../ui/query-views';
-import { Screen } from '../../ui/screen';
-import { TintedIconTile } from '../../ui/tinted-icon-tile';
-import { statusColor } from '../../ui/status-color';
-import { UserText } from '../../ui/user-text';
-import { useLocationState } from '../../ui/use-location-state';
+import { NotificationsButton } from '../../ui/kit/app-bar-buttons';
+import { usePush } from '../../ui/kit/navigation';
+import { StatusPill, TagPill } from '../../ui/views/pills';
+import { QueryListView } from '../../ui/kit/query-views';
+import { Screen } from '../../ui/kit/screen';
+import { TintedIconTile } from '../../ui/views/tinted-icon-tile';
+import { statusColor } from '../../ui/kit/status-color';
+import { UserText } from '../../ui/views/user-text';
+import { useLocationState } from '../../ui/kit/use-location-state';
 
 export const statusFilterValues = [
   '',

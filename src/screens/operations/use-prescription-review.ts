@@ -21,13 +21,13 @@ import {
 import { reviewPrescriptionProvider } from '../../state/prescription-queries';
 import { fetchNow } from '../../state/query-layer';
 import { storeAction } from '../../state/store-action';
-import { showFormDialog, type FormFieldSpec } from '../../ui/form-dialog';
-import type { FormValues } from '../../ui/form-values';
-import { pickMedicine } from '../../ui/medicine-chooser';
-import { showError, showSnack } from '../../ui/messages';
-import { askSecondPharmacist } from '../../ui/second-pharmacist-dialog';
-import { useAction } from '../../ui/use-action';
-import { useMounted } from '../../ui/use-mounted';
+import { showFormDialog, type FormFieldSpec } from '../../ui/kit/form-dialog';
+import type { FormValues } from '../../ui/kit/form-values';
+import { pickMedicine } from '../../ui/views/medicine-chooser';
+import { showError, showSnack } from '../../ui/kit/messages';
+import { askSecondPharmacist } from '../../ui/views/second-pharmacist-dialog';
+import { useAction } from '../../ui/kit/use-action';
+import { useMounted } from '../../ui/kit/use-mounted';
 import {
   addedItem,
   applyItemEdit,

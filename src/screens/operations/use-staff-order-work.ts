@@ -9,12 +9,12 @@ import { adminCouriersProvider } from '../../state/admin-queries';
 import { assignOrderCourier, setStaffOrderStatus, verifyControlledOrder } from '../../state/orders-actions';
 import { fetchNow } from '../../state/query-layer';
 import { storeAction } from '../../state/store-action';
-import { confirmDialog } from '../../ui/confirm-dialog';
-import type { FormFieldSpec } from '../../ui/form-dialog';
-import { saveFromDialog } from '../../ui/form-dialog-save';
-import { useAction } from '../../ui/use-action';
-import { useMounted } from '../../ui/use-mounted';
-import { askSecondPharmacist } from '../../ui/second-pharmacist-dialog';
+import { confirmDialog } from '../../ui/kit/confirm-dialog';
+import type { FormFieldSpec } from '../../ui/kit/form-dialog';
+import { saveFromDialog } from '../../ui/kit/form-dialog-save';
+import { useAction } from '../../ui/kit/use-action';
+import { useMounted } from '../../ui/kit/use-mounted';
+import { askSecondPharmacist } from '../../ui/views/second-pharmacist-dialog';
 import { chooseCourier } from './courier-chooser';
 
 /** A step of the work: resolves to the success text, or null when nothing is to be said. */

@@ -18,13 +18,13 @@ import { useAtomValue } from 'jotai';
 import { tr } from '../../core/tr';
 import { BusinessProfile } from '../../models/shop-identity';
 import { businessProfileProvider } from '../../state/shop-identity-providers';
-import { BrandLogo } from '../../ui/brand-logo';
-import { openExternalLink } from '../../ui/external-link';
-import { MenuRow } from '../../ui/menu-row';
-import { Screen } from '../../ui/screen';
-import { SectionCard } from '../../ui/section-card';
-import { sectionTitle } from '../../ui/section-title';
-import { useMounted } from '../../ui/use-mounted';
+import { BrandLogo } from '../../ui/views/brand-logo';
+import { openExternalLink } from '../../ui/kit/external-link';
+import { MenuRow } from '../../ui/kit/menu-row';
+import { Screen } from '../../ui/kit/screen';
+import { SectionCard } from '../../ui/kit/section-card';
+import { sectionTitle } from '../../ui/kit/section-title';
+import { useMounted } from '../../ui/kit/use-mounted';
 
 /** Where the chat service starts a chat with a number (its digits appended). */
 export const whatsAppChatBase = 'https://wa.me/';

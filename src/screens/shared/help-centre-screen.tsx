@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../core/tr';
 import { cmsPageProvider } from '../../state/content-queries';
-import { QueryValueView } from '../../ui/query-views';
-import { TabbedScreen } from '../../ui/tabbed-screen';
+import { QueryValueView } from '../../ui/kit/query-views';
+import { TabbedScreen } from '../../ui/kit/tabbed-screen';
 
 const pages: readonly { readonly slug: string; readonly label: () => string }[] = [
   { slug: 'faq', label: () => 'FAQ' },

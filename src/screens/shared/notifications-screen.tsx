@@ -18,9 +18,9 @@ import type { AppNotification } from '../../models/support';
 import { currentUserProvider } from '../../state/session-notifier';
 import { markAllNotificationsRead } from '../../state/support-actions';
 import { notificationsProvider, refreshNotifications } from '../../state/support-queries';
-import { AsyncListView } from '../../ui/async-views';
-import { usePush } from '../../ui/navigation';
-import { Screen } from '../../ui/screen';
+import { AsyncListView } from '../../ui/kit/async-views';
+import { usePush } from '../../ui/kit/navigation';
+import { Screen } from '../../ui/kit/screen';
 import { notificationLocation } from './notification-links';
 
 export function NotificationsScreen() {

@@ -16,11 +16,11 @@ import { copyText } from '../../platform/clipboard';
 import { orderProvider, staffOrderProvider } from '../../state/orders-queries';
 import { loadedBusinessProfile } from '../../state/loaded-business-profile';
 import { taxLabelProvider } from '../../state/shop-identity-providers';
-import { showSnack } from '../../ui/messages';
-import { QrCodeBox } from '../../ui/qr-code-box';
-import { QueryValueView } from '../../ui/query-views';
-import { Screen } from '../../ui/screen';
-import { useMounted } from '../../ui/use-mounted';
+import { showSnack } from '../../ui/kit/messages';
+import { QrCodeBox } from '../../ui/drawn/qr-code-box';
+import { QueryValueView } from '../../ui/kit/query-views';
+import { Screen } from '../../ui/kit/screen';
+import { useMounted } from '../../ui/kit/use-mounted';
 
 // Blanks are kept, as on paper: the quantity and lot lines are indented by two of them.
 const face = {

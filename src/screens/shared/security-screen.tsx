@@ -23,17 +23,17 @@ import type { User } from '../../models/account';
 import { requestAccountDeletion, setTwoFactor } from '../../state/auth-actions';
 import { customerDataExport } from '../../state/me-queries';
 import { currentUserProvider } from '../../state/session-notifier';
-import { errorRed } from '../../ui/snack-colours';
-import { confirmDialog } from '../../ui/confirm-dialog';
-import { showDataTextDialog } from '../../ui/data-text-dialog';
-import { MenuRow } from '../../ui/menu-row';
-import { usePush } from '../../ui/navigation';
-import { Screen } from '../../ui/screen';
-import { SectionCard } from '../../ui/section-card';
-import { sectionTitle } from '../../ui/section-title';
-import { useAction } from '../../ui/use-action';
-import { useMounted } from '../../ui/use-mounted';
-import { useReadableColor } from '../../ui/use-readable-color';
+import { errorRed } from '../../ui/kit/snack-colours';
+import { confirmDialog } from '../../ui/kit/confirm-dialog';
+import { showDataTextDialog } from '../../ui/kit/data-text-dialog';
+import { MenuRow } from '../../ui/kit/menu-row';
+import { usePush } from '../../ui/kit/navigation';
+import { Screen } from '../../ui/kit/screen';
+import { SectionCard } from '../../ui/kit/section-card';
+import { sectionTitle } from '../../ui/kit/section-title';
+import { useAction } from '../../ui/kit/use-action';
+import { useMounted } from '../../ui/kit/use-mounted';
+import { useReadableColor } from '../../ui/kit/use-readable-color';
 
 /** Local time as "YYYY-MM-DDTHH:MM:SS.mmm", without a zone. */
 export function localTimestamp(date: Date): string {

@@ -22,15 +22,15 @@ import { saveNotificationPreferences } from '../../state/me-actions';
 import { notificationPreferencesProvider } from '../../state/me-queries';
 import { currentUserProvider } from '../../state/session-notifier';
 import { settingsNotifier, settingsProvider } from '../../state/settings-notifier';
-import type { IconComponent } from '../../ui/icon-type';
-import { LanguageSwitch } from '../../ui/language-switch';
-import { MenuRow } from '../../ui/menu-row';
-import { QueryValueView } from '../../ui/query-views';
-import { Screen } from '../../ui/screen';
-import { SectionCard } from '../../ui/section-card';
-import { sectionTitle } from '../../ui/section-title';
-import { useAction } from '../../ui/use-action';
-import { useLoadedFields } from '../../ui/use-loaded-fields';
+import type { IconComponent } from '../../ui/kit/icon-type';
+import { LanguageSwitch } from '../../ui/views/language-switch';
+import { MenuRow } from '../../ui/kit/menu-row';
+import { QueryValueView } from '../../ui/kit/query-views';
+import { Screen } from '../../ui/kit/screen';
+import { SectionCard } from '../../ui/kit/section-card';
+import { sectionTitle } from '../../ui/kit/section-title';
+import { useAction } from '../../ui/kit/use-action';
+import { useLoadedFields } from '../../ui/kit/use-loaded-fields';
 
 type Store = ReturnType<typeof getDefaultStore>;
 

@@ -19,15 +19,15 @@ import { tr } from '../../core/tr';
 import type { SupportTicket } from '../../models/support';
 import { openTicket, replyToTicket, staffReplyToTicket } from '../../state/support-actions';
 import { refreshTickets, staffTicketsProvider, ticketsProvider } from '../../state/support-queries';
-import { AsyncListView, AsyncValueView } from '../../ui/async-views';
-import { saveFromDialog } from '../../ui/form-dialog-save';
-import { MessageBubble } from '../../ui/message-bubble';
-import { MessageComposer } from '../../ui/message-composer';
-import { runAction } from '../../ui/messages';
-import { usePush } from '../../ui/navigation';
-import { StatusPill } from '../../ui/pills';
-import { Screen } from '../../ui/screen';
-import { useMounted } from '../../ui/use-mounted';
+import { AsyncListView, AsyncValueView } from '../../ui/kit/async-views';
+import { saveFromDialog } from '../../ui/kit/form-dialog-save';
+import { MessageBubble } from '../../ui/views/message-bubble';
+import { MessageComposer } from '../../ui/views/message-composer';
+import { runAction } from '../../ui/kit/messages';
+import { usePush } from '../../ui/kit/navigation';
+import { StatusPill } from '../../ui/views/pills';
+import { Screen } from '../../ui/kit/screen';
+import { useMounted } from '../../ui/kit/use-mounted';
 
 interface TicketsProps {
   readonly staff: boolean;

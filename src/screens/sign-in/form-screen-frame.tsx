@@ -2,7 +2,7 @@
 // column of fields.
 import Stack from '@mui/material/Stack';
 import type { ReactNode } from 'react';
-import { Screen } from '../../ui/screen';
+import { Screen } from '../../ui/kit/screen';
 
 export function FormScreenFrame({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (

@@ -12,9 +12,9 @@ import { useState, type ReactNode } from 'react';
 import { paths } from '../../core/app-paths';
 import { tr } from '../../core/tr';
 import { register } from '../../state/auth-actions';
-import { showSnack } from '../../ui/messages';
-import { useAction } from '../../ui/use-action';
-import { useGo } from '../../ui/navigation';
+import { showSnack } from '../../ui/kit/messages';
+import { useAction } from '../../ui/kit/use-action';
+import { useGo } from '../../ui/kit/navigation';
 import { FormScreenFrame } from './form-screen-frame';
 
 type FieldName = 'fullName' | 'username' | 'email' | 'phone' | 'password';
