@@ -48,7 +48,6 @@ import {
 } from '../../state/catalogue-providers';
 import { refillsDueProvider, vouchersProvider } from '../../state/me-queries';
 import { prescriptionsProvider } from '../../state/prescription-queries';
-import { brandNameProvider } from '../../state/shop-identity-providers';
 import { useNotifier } from '../../state/store-access';
 import { AddToCartButton } from '../../ui/views/add-to-cart-button';
 import { CartButton, NotificationsButton } from '../../ui/kit/app-bar-buttons';
@@ -62,6 +61,7 @@ import { Screen } from '../../ui/kit/screen';
 import { sectionTitle } from '../../ui/kit/section-title';
 import { SkeletonBox, SkeletonList } from '../../ui/kit/skeletons';
 import { VoucherCard } from '../../ui/views/voucher-card';
+import { BrandTitle } from '../../ui/views/brand-logo';
 
 const popularQuery = new ProductQuery({ inStock: true, perPage: 10 });
 const searchQuery = new ProductQuery();
@@ -231,7 +231,6 @@ function AttentionCards() {
 export function ShopHomeTab() {
   const store = useStore();
   const push = usePush();
-  const brand = useAtomValue(brandNameProvider);
   const cart = useAtomValue(cartProvider);
   const count = CartState.itemCount(cart);
   const refresh = () => {
@@ -240,7 +239,7 @@ export function ShopHomeTab() {
   };
   return (
     <Screen
-      title={brand}
+      title={<BrandTitle />}
       actions={
         <>
           <NotificationsButton />
