@@ -13,7 +13,7 @@ import {
   type JsonMap,
 } from '../core/json';
 
-export type UserFields = {
+type UserFields = {
   id: number;
   username: string;
   fullName: string;

@@ -124,9 +124,9 @@ export const StockMovement = {
   }),
 };
 
-export type ExpiryBucket = Readonly<{ batches: number; value: number; days: number }>;
+type ExpiryBucket = Readonly<{ batches: number; value: number; days: number }>;
 
-export const ExpiryBucket = {
+const ExpiryBucket = {
   fromJson: (json: JsonMap): ExpiryBucket => ({
     batches: asInt(json.batches),
     value: asInt(json.value),

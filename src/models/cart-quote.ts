@@ -2,7 +2,7 @@
 import { asBool, asInt, asIntOrNull, asRecordList, asString, type JsonMap } from '../core/json';
 import { SafetyAlert } from './checkout';
 
-export type QuoteLine = Readonly<{
+type QuoteLine = Readonly<{
   productId: number;
   name: string;
   kind: string;
@@ -12,7 +12,7 @@ export type QuoteLine = Readonly<{
   rxId: number | null;
 }>;
 
-export const QuoteLine = {
+const QuoteLine = {
   fromJson: (json: JsonMap): QuoteLine => ({
     productId: asInt(json.product_id),
     name: asString(json.name),

@@ -2,7 +2,7 @@
 // alerts the backend answers for a set of medicines.
 import { asRecordList, asString, type JsonMap } from '../core/json';
 
-export type CheckoutRequestLine = Readonly<{ productId: number; quantity: number; prescriptionId: number | null }>;
+type CheckoutRequestLine = Readonly<{ productId: number; quantity: number; prescriptionId: number | null }>;
 
 export type CheckoutRequestFields = {
   lines: readonly CheckoutRequestLine[];

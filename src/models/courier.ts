@@ -1,7 +1,7 @@
 // The courier's task board and earnings.
 import { asBool, asDouble, asInt, asMap, asRecordList, asString, type JsonMap } from '../core/json';
 
-export type CourierSummary = Readonly<{
+type CourierSummary = Readonly<{
   id: number;
   name: string;
   online: boolean;
@@ -9,7 +9,7 @@ export type CourierSummary = Readonly<{
   deliveries: number;
 }>;
 
-export const CourierSummary = {
+const CourierSummary = {
   fromJson: (json: JsonMap): CourierSummary => ({
     id: asInt(json.id),
     name: asString(json.name),

@@ -21,9 +21,9 @@ export const StatusEvent = {
   }),
 };
 
-export type OrderLineBatch = Readonly<{ lot: string; expiryDate: string; qty: number }>;
+type OrderLineBatch = Readonly<{ lot: string; expiryDate: string; qty: number }>;
 
-export const OrderLineBatch = {
+const OrderLineBatch = {
   fromJson: (json: JsonMap): OrderLineBatch => ({
     lot: asString(json.lot),
     expiryDate: asString(json.expiry_date),

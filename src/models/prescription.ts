@@ -90,20 +90,20 @@ export const PrescriptionNote = {
   fromJson: (json: JsonMap): PrescriptionNote => ({ role: asString(json.role), text: asString(json.text) }),
 };
 
-export type ReviewCheck = Readonly<{ ok: boolean; label: string }>;
+type ReviewCheck = Readonly<{ ok: boolean; label: string }>;
 
-export const ReviewCheck = {
+const ReviewCheck = {
   fromJson: (json: JsonMap): ReviewCheck => ({ ok: asBool(json.ok), label: asString(json.label) }),
 };
 
-export type PrescriptionPatient = Readonly<{
+type PrescriptionPatient = Readonly<{
   name: string;
   allergies: readonly string[];
   conditions: readonly string[];
   currentMedicines: readonly number[];
 }>;
 
-export const PrescriptionPatient = {
+const PrescriptionPatient = {
   fromJson: (json: JsonMap): PrescriptionPatient => ({
     name: asString(json.name),
     allergies: asStringList(json.allergies),
@@ -119,7 +119,7 @@ export function isBlockingAlert(alert: SafetyAlert): boolean {
   return alert.severity === 'allergy' || alert.severity === 'major';
 }
 
-export type PrescriptionFields = {
+type PrescriptionFields = {
   id: number;
   number: string;
   patientName: string;

@@ -23,9 +23,9 @@ export const TopProduct = {
   }),
 };
 
-export type PharmacistTurnaround = Readonly<{ name: string; approved: number; avgMinutes: number }>;
+type PharmacistTurnaround = Readonly<{ name: string; approved: number; avgMinutes: number }>;
 
-export const PharmacistTurnaround = {
+const PharmacistTurnaround = {
   fromJson: (json: JsonMap): PharmacistTurnaround => ({
     name: asString(json.name),
     approved: asInt(json.approved),

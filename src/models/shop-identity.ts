@@ -56,7 +56,7 @@ export const PublicSettings = {
   }),
 };
 
-export type BusinessProfileFields = {
+type BusinessProfileFields = {
   name: string;
   tagline: string;
   logoUrl: string;

@@ -1,9 +1,9 @@
 // Support tickets with their threads, chat messages and the notification feed.
 import { asBool, asInt, asMap, asRecordList, asString, type JsonMap } from '../core/json';
 
-export type TicketMessage = Readonly<{ sender: string; text: string; createdAt: string }>;
+type TicketMessage = Readonly<{ sender: string; text: string; createdAt: string }>;
 
-export const TicketMessage = {
+const TicketMessage = {
   fromJson: (json: JsonMap): TicketMessage => ({
     sender: asString(json.sender),
     text: asString(json.text),

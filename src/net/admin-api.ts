@@ -14,7 +14,7 @@ import { apiClientProvider } from './api-client-provider';
 
 // Answers without an app record yet (zones)
 // are handed on as maps for the screens' own readers.
-export class AdminApi {
+class AdminApi {
   constructor(private readonly client: ApiClient) {}
 
   async listUsers(): Promise<readonly User[]> {

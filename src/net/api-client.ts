@@ -17,9 +17,9 @@ declare module 'axios' {
   }
 }
 
-export type QueryParams = Readonly<Record<string, unknown>>;
+type QueryParams = Readonly<Record<string, unknown>>;
 
-export type ApiClientOptions = {
+type ApiClientOptions = {
   readonly secureStore: SecureStore;
   /** The transport; the demo backend's adapter unless a test hands in another. */
   readonly adapter?: AxiosAdapter;

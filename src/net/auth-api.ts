@@ -6,7 +6,7 @@ import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
 /** Either the signed-in user or the challenge of a second step; exactly one is set. */
-export type LoginResult = { readonly user: User | null; readonly challenge: string | null };
+type LoginResult = { readonly user: User | null; readonly challenge: string | null };
 
 export type RegistrationBody = {
   readonly username: string;

@@ -8,7 +8,7 @@ import axios, {
 } from 'axios';
 import { apiBaseUrl } from './api-config';
 
-export type HttpHooks = {
+type HttpHooks = {
   readonly adapter: AxiosAdapter;
   /** The request hook: puts the credentials on the request. */
   authorize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;

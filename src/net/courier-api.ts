@@ -5,7 +5,7 @@ import { CourierBoard, CourierEarnings, CourierTask } from '../models/courier';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
-export class CourierApi {
+class CourierApi {
   constructor(private readonly client: ApiClient) {}
 
   async tasks(): Promise<CourierBoard> {

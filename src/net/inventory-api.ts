@@ -13,7 +13,7 @@ export type ReceivedBatch = {
   readonly supplierId: number | null;
 };
 
-export class InventoryApi {
+class InventoryApi {
   constructor(private readonly client: ApiClient) {}
 
   async stock(): Promise<StockSummary> {

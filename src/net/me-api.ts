@@ -19,9 +19,9 @@ import { apiClientProvider } from './api-client-provider';
 /** The channels a customer is notified on. */
 export type NotificationPreferences = { readonly push: boolean; readonly email: boolean; readonly whatsApp: boolean };
 
-export type VoucherCheck = { readonly valid: boolean; readonly message: string };
+type VoucherCheck = { readonly valid: boolean; readonly message: string };
 
-export class MeApi {
+class MeApi {
   constructor(private readonly client: ApiClient) {}
 
   async profile(): Promise<CustomerProfile> {

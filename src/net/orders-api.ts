@@ -8,7 +8,7 @@ import { Order } from '../models/order';
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
-export class OrdersApi {
+class OrdersApi {
   constructor(private readonly client: ApiClient) {}
 
   /** The priced cart, as the checkout reads it. */

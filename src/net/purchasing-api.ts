@@ -8,7 +8,7 @@ import { apiClientProvider } from './api-client-provider';
 export type PurchaseOrderLineInput = { readonly product_id: number; readonly qty: number; readonly unit_cost: number };
 export type ReceivedLineInput = { readonly line_id: number; readonly lot: string; readonly expiry_date: string };
 
-export class PurchasingApi {
+class PurchasingApi {
   constructor(private readonly client: ApiClient) {}
 
   async suppliers(): Promise<readonly Supplier[]> {

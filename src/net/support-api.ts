@@ -5,7 +5,7 @@ import { ChatMessage, NotificationFeed, SupportTicket } from '../models/support'
 import type { ApiClient } from './api-client';
 import { apiClientProvider } from './api-client-provider';
 
-export class SupportApi {
+class SupportApi {
   constructor(private readonly client: ApiClient) {}
 
   async chat(): Promise<readonly ChatMessage[]> {

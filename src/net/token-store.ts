@@ -2,7 +2,7 @@
 // that serves for the rest of the run whenever the secure store fails.
 import type { SecureStore } from '../platform/secure-store';
 
-export type TokenPair = { readonly access: string | null; readonly refresh: string | null };
+type TokenPair = { readonly access: string | null; readonly refresh: string | null };
 
 const accessKey = 'access';
 const refreshKey = 'refresh';

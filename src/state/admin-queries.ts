@@ -26,10 +26,10 @@ export interface QuestionRow {
 }
 
 /** The products whose questions the back office sees: the first of the catalogue list. */
-export const questionProductLimit = 120;
+const questionProductLimit = 120;
 
 /** Every question of the given products, product by product, each product's in its own order. */
-export async function loadProductQuestions(
+async function loadProductQuestions(
   products: readonly Product[],
   detail: (id: number) => Promise<Product>,
 ): Promise<readonly QuestionRow[]> {

@@ -14,7 +14,7 @@ import {
 
 type Store = ReturnType<typeof useStore>;
 
-export type AheadScreen = 'dashboard' | 'reports';
+type AheadScreen = 'dashboard' | 'reports';
 
 /** Long enough for a slow chunk; only a screen that never opened is still held by then. */
 const longestHoldMs = 60_000;

@@ -12,7 +12,7 @@ import { sharedPreferencesProvider } from './shared-preferences-provider';
 export type AppStore = ReturnType<typeof createStore>;
 
 /** The backend is in-process: never pause for "offline", never retry, never refetch on focus. */
-export function createAppQueryClient(): QueryClient {
+function createAppQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { networkMode: 'always', retry: false, refetchOnWindowFocus: false },
@@ -21,7 +21,7 @@ export function createAppQueryClient(): QueryClient {
   });
 }
 
-export type AppStateOptions = {
+type AppStateOptions = {
   readonly preferences: Preferences;
   readonly queryClient?: QueryClient;
   /** Tests only: a secure store that fails, or a backend of the test's own. */

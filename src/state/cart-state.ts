@@ -41,14 +41,14 @@ export const emptyCart: CartState = Object.freeze({
   risksAcknowledged: false,
 });
 
-export const maxLineQuantity = 99;
+const maxLineQuantity = 99;
 
 /** A line's quantity kept within 1 to 99. */
 export function clampQuantity(quantity: number): number {
   return Math.min(maxLineQuantity, Math.max(1, Math.trunc(quantity)));
 }
 
-export type CartChange = { readonly [K in keyof CartState]?: CartState[K] | null };
+type CartChange = { readonly [K in keyof CartState]?: CartState[K] | null };
 
 /** The derived values and the request of a cart state. */
 export const CartState = {

@@ -2,7 +2,7 @@
 // talks to its in-process demo backend; against a real server the list is empty.
 import { demoPasswordOf, isDemoBackend } from './demo-backend-info';
 
-export interface DemoAccount {
+interface DemoAccount {
   /** English role label, translated where shown. */
   readonly roleLabel: string;
   readonly username: string;

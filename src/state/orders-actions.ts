@@ -28,9 +28,6 @@ export const rateOrder = storeAction(
 
 const staffOrderViews = (id: number) => [ordersKeys.staffOrder(id), ordersKeys.staffLists];
 
-/** The staff's order and the order lists again, for a pull or a retry. */
-export const refreshStaffOrder = (access: StoreAccess, id: number) => invalidate(access, ...staffOrderViews(id));
-
 // The staff's writes refresh the order and the lists whatever the outcome: a refusal usually
 // means someone else moved the order first.
 export const setStaffOrderStatus = storeAction(
@@ -53,7 +50,7 @@ export const verifyControlledOrder = storeAction(
   { refreshAfterRefusal: (id) => staffOrderViews(id) },
 );
 
-export type PickupSearch = { readonly order: Order } | { readonly error: string };
+type PickupSearch = { readonly order: Order } | { readonly error: string };
 
 /**
  * The order of a pickup code, for the counter's search button. A refusal is an answer here (the

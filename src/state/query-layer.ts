@@ -13,7 +13,7 @@ import { currentUserProvider } from './session-notifier';
 import { settingsProvider } from './settings-notifier';
 import type { StoreAccess } from './store-access';
 
-export interface QuerySpec<T> {
+interface QuerySpec<T> {
   /** From the API group's key factory; it holds every parameter of the fetch. */
   readonly key: QueryKey;
   readonly fetch: () => Promise<T>;
@@ -92,7 +92,7 @@ export function queryProvider<T>(build: (get: Getter) => QuerySpec<T>): QueryPro
   return provider;
 }
 
-export type QueryFamily<P, T> = ((param: P) => QueryProvider<T>) & {
+type QueryFamily<P, T> = ((param: P) => QueryProvider<T>) & {
   /** How many members are alive; members nothing watches are let go. */
   readonly size: () => number;
 };

@@ -50,7 +50,7 @@ export function refreshDashboard(access: StoreAccess): Promise<void> {
   return invalidate(access, ...dashboardPeriodKeys);
 }
 
-export const dashboardCountersPollMs = 30_000;
+const dashboardCountersPollMs = 30_000;
 
 /** Always the counters of now, whatever the period; a failed poll leaves the last value in `data`. */
 export const dashboardCountersProvider = atomWithQuery((get) => {

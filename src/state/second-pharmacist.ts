@@ -4,7 +4,7 @@ import { adminApiProvider } from '../net/admin-api';
 import { currentUserProvider } from './session-notifier';
 import type { StoreAccess } from './store-access';
 
-export function isSecondPharmacistCandidate(user: User, signedIn: User | null): boolean {
+function isSecondPharmacistCandidate(user: User, signedIn: User | null): boolean {
   return user.role === 'pharmacist' && (signedIn === null || user.id !== signedIn.id);
 }
 

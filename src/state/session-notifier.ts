@@ -25,7 +25,7 @@ sessionProvider.onMount = (build) => build();
 
 export const currentUserProvider = atom((get) => get(sessionProvider).user);
 
-export class SessionNotifier {
+class SessionNotifier {
   private restoreStarted = false;
   private signingOut = false;
   private decided!: () => void;

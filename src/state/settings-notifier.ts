@@ -13,7 +13,7 @@ import { sharedPreferencesProvider } from './shared-preferences-provider';
 import { defineNotifier, type StoreAccess } from './store-access';
 
 /** Sets the app-wide language and currency codes and the demo backend's language. */
-export function applyLanguage(language: AppLanguage, transport: ApiTransport): void {
+function applyLanguage(language: AppLanguage, transport: ApiTransport): void {
   setAppLanguageCode(language.code);
   transport.setLanguage(language.code);
   setAppCurrencyCode(currencyOf(language));
@@ -25,7 +25,7 @@ export const settingsProvider = atomWithDefault<AppSettings>((get) => {
   return settings;
 });
 
-export class SettingsNotifier {
+class SettingsNotifier {
   constructor(private readonly access: StoreAccess) {}
 
   get state(): AppSettings {

@@ -15,12 +15,12 @@ export function sampleBrandOf(languageCode: string): { readonly name: string; re
   return languageCode === 'en' ? { name: 'Corvalen', currency: 'USD' } : { name: 'Sanaveta', currency: 'IDR' };
 }
 
-export function profileCacheKey(languageCode: string): string {
+function profileCacheKey(languageCode: string): string {
   return `profile_cache_${languageCode}`;
 }
 
 /** The public settings used whenever the server's cannot be had, by currency code. */
-export function fallbackPublicSettings(currencyCode: string): PublicSettings {
+function fallbackPublicSettings(currencyCode: string): PublicSettings {
   const rupiah = currencyCode.toUpperCase() === 'IDR';
   return {
     taxLabel: rupiah ? 'PPN' : 'Sales tax',
@@ -33,7 +33,7 @@ export function fallbackPublicSettings(currencyCode: string): PublicSettings {
   };
 }
 
-export async function fetchBusinessProfile(
+async function fetchBusinessProfile(
   api: ContentApi,
   preferences: Preferences,
   languageCode: string,

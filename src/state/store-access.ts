@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 /** What a notifier needs of a store; a Jotai store and the get/set of a write function both fit. */
 export type StoreAccess = { readonly get: Getter; readonly set: Setter };
 
-export type NotifierDefinition<N> = {
+type NotifierDefinition<N> = {
   /** The one notifier of the store behind the access, made on first use. */
   of(access: StoreAccess): N;
 };

@@ -8,20 +8,15 @@ import type { StoreAccess } from './store-access';
 
 const actionMark: unique symbol = Symbol('store action');
 
-/** Made only by `storeAction`, so the kit can tell an action from any other function. */
+/** Made only by `storeAction`, so a screen cannot pass a write of its own where an action belongs. */
 export type StoreAction<Args extends unknown[], T> = ((access: StoreAccess, ...args: Args) => Promise<T>) & {
   readonly [actionMark]: true;
 };
 
-export function isStoreAction(value: unknown): value is StoreAction<unknown[], unknown> {
-  return typeof value === 'function' && actionMark in value;
-}
-
 /** Key prefixes of what a write changed: fixed, or built from its answer and its arguments. */
-export type StaleKeys<Args extends unknown[], T> =
-  readonly QueryKey[] | ((answer: T, ...args: Args) => readonly QueryKey[]);
+type StaleKeys<Args extends unknown[], T> = readonly QueryKey[] | ((answer: T, ...args: Args) => readonly QueryKey[]);
 
-export interface ActionRules<Args extends unknown[]> {
+interface ActionRules<Args extends unknown[]> {
   /**
    * Fetch the stale keys again when the write was refused too, for writes whose refusal can mean
    * that the data moved on (another user changed it): the screen then shows what the server holds.

@@ -38,7 +38,7 @@ export const takenDosesProvider = atomFamily((day: string) =>
   atom((get) => get(takenDosesUnder(dosesKeyOf(get, day)))),
 );
 
-export class TakenDosesNotifier {
+class TakenDosesNotifier {
   constructor(private readonly access: StoreAccess) {}
 
   /** Today's taken set, by the clock at the time of the call. */

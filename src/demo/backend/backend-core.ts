@@ -15,7 +15,7 @@ import { TokenRegister, type TokenPersistence } from '../engine/token-register';
 export type RouteRegistrar = (router: DemoRouter, store: DemoStore) => void;
 
 /** The routes past the sign-in road: at hand, or a loader of their chunk. */
-export type AreaRoutes = { readonly atHand: RouteRegistrar } | { readonly load: () => Promise<RouteRegistrar> };
+type AreaRoutes = { readonly atHand: RouteRegistrar } | { readonly load: () => Promise<RouteRegistrar> };
 
 /** Splits at "/" first and decodes each piece after, so an encoded "/" or "?" stays inside its segment. */
 function decodedSegments(path: string): string[] {

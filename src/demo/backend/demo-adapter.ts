@@ -9,16 +9,16 @@ import type { DemoLocale } from '../engine/demo-store';
 import type { JsonValue } from '../engine/json-value';
 import type { TokenPersistence } from '../engine/token-register';
 
-export const demoWaitMs = 120;
+const demoWaitMs = 120;
 
-export interface DemoReply {
+interface DemoReply {
   status: number;
   /** The JSON text of the answer; axios's response transform parses it as for a real server. */
   body: string;
   headers: { 'content-type': string };
 }
 
-export interface DemoCall {
+interface DemoCall {
   method: string;
   path: string;
   query: Record<string, string>;
@@ -41,7 +41,7 @@ function queryValueText(value: unknown): string {
 }
 
 /** Method, raw path, query, body and authorization as the app gave them to axios. */
-export function demoCallOf(config: InternalAxiosRequestConfig): DemoCall {
+function demoCallOf(config: InternalAxiosRequestConfig): DemoCall {
   const full = joinUrl(config.baseURL, config.url ?? '');
   const withoutFragment = full.split('#')[0];
   const queryStart = withoutFragment.indexOf('?');

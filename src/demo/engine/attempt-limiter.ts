@@ -4,7 +4,7 @@
 import { now } from './demo-dates';
 import { DemoError } from './demo-error';
 
-export const wrongTriesAllowed = 5;
+const wrongTriesAllowed = 5;
 export const lockoutMinutes = 15;
 
 interface TryCount {

@@ -16,10 +16,10 @@ export const Guard = {
 } as const;
 export type Guard = (typeof Guard)[keyof typeof Guard];
 
-export type DemoHandler = (request: DemoRequest) => JsonValue;
+type DemoHandler = (request: DemoRequest) => JsonValue;
 export type SectionTest = (user: UserRecord, section: string) => boolean;
 
-export interface DemoRoute {
+interface DemoRoute {
   readonly method: string;
   readonly segments: readonly string[];
   readonly handler: DemoHandler;
@@ -27,7 +27,7 @@ export interface DemoRoute {
   readonly section: string | null;
 }
 
-export interface RouteAccess {
+interface RouteAccess {
   guard?: Guard;
   section?: string;
 }
@@ -41,7 +41,7 @@ export function pathSegments(path: string): string[] {
 }
 
 /** Throws the guard's refusal, or returns when the user may call the route. */
-export function checkGuard(route: DemoRoute, user: UserRecord | null, hasSection: SectionTest): void {
+function checkGuard(route: DemoRoute, user: UserRecord | null, hasSection: SectionTest): void {
   if (route.guard === Guard.none) return;
   if (!user) throw new DemoError(401, notAuthenticated);
   const role = String(user.role);

@@ -59,7 +59,7 @@ export interface DemoStoreOptions {
 }
 
 /** Makes the history in parts as it is iterated, after the prescriptions it orders against. */
-export type HistorySeed = (store: DemoStore, productsByKey: ReadonlyMap<string, ProductRecord>) => Iterable<void>;
+type HistorySeed = (store: DemoStore, productsByKey: ReadonlyMap<string, ProductRecord>) => Iterable<void>;
 
 /** Gives the page back for a moment: the next step runs as a task of its own. */
 export function nextTask(): Promise<void> {
@@ -74,13 +74,13 @@ export function nextTask(): Promise<void> {
   });
 }
 
-export interface NotifyOptions {
+interface NotifyOptions {
   role?: string | null;
   link?: string;
 }
 
 /** A batch is expired once its date is before today; one that expires today is still sellable. */
-export function isBatchExpired(batch: BatchRecord, today: string): boolean {
+function isBatchExpired(batch: BatchRecord, today: string): boolean {
   return batch.expiry_date < today;
 }
 

@@ -2,13 +2,13 @@
 import type { DemoRecord, JsonObject } from './json-value';
 import type { StatusEventRecord } from './store-records';
 
-export interface AllocationRecord extends JsonObject {
+interface AllocationRecord extends JsonObject {
   batch_id: number;
   qty: number;
 }
 
 /** What a prescription fill at placement replaced, so that a cancellation can put it back. */
-export interface LineFillRecord extends JsonObject {
+interface LineFillRecord extends JsonObject {
   item_id: number;
   previous_last_fill_at: string | null;
   last_fill_at: string;

@@ -117,7 +117,7 @@ export interface PrescriptionItemRecord extends DemoRecord {
   sub_consent: string;
 }
 
-export interface PrescriptionNoteRecord extends DemoRecord {
+interface PrescriptionNoteRecord extends DemoRecord {
   role: string;
   text: string;
   created_at: string;

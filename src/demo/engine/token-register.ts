@@ -9,7 +9,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { DemoLocale, DemoStore } from './demo-store';
 import type { UserRecord } from './store-records';
 
-export type TokenKind = 'access' | 'refresh' | 'challenge';
+type TokenKind = 'access' | 'refresh' | 'challenge';
 
 export interface TokenPair {
   access_token: string;

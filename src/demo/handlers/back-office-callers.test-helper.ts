@@ -6,7 +6,7 @@ import { setAppLanguageCode } from '../../core/app-locale';
 import type { DemoBackend } from '../backend/demo-backend';
 import { callAs, makeTestBackend, type DemoCaller } from '../testing/demo-caller';
 
-export interface BackOfficeCallers {
+interface BackOfficeCallers {
   backend: DemoBackend;
   admin: DemoCaller;
   /** The caller of a seeded account: "customer", "courier", "pharmacist" or "warehouse". */

@@ -7,19 +7,19 @@ import type { DemoStore } from '../engine/demo-store';
 import type { CustomerRecord, PrescriptionItemRecord, PrescriptionRecord } from '../engine/store-records';
 import type { PricedCart } from './cart-pricing';
 
-export interface CartIssue {
+interface CartIssue {
   product_id: number;
   kind: 'stock' | 'rx' | 'qty' | 'ctrl';
   message: string;
 }
 
-export interface UsableRxItem {
+interface UsableRxItem {
   item: PrescriptionItemRecord | null;
   prescription: PrescriptionRecord | null;
   reason: string;
 }
 
-export interface RxItemCheck {
+interface RxItemCheck {
   allowed: boolean;
   reason: string;
 }
@@ -87,7 +87,7 @@ export function checkCartLines(
 }
 
 /** The item a line can be filled from: the requested prescription first, then the newest usable one. */
-export function findUsableRxItem(
+function findUsableRxItem(
   store: DemoStore,
   profile: CustomerRecord,
   productId: number,

@@ -19,7 +19,7 @@ import type {
 /** One cart line as the request gave it: {"product_id", "qty", "rx_id"?}, types unchecked. */
 export type CartLineInput = JsonObject;
 
-export interface PricedLine {
+interface PricedLine {
   product: ProductRecord;
   qty: number;
   unit: number;
@@ -177,7 +177,7 @@ export function checkVoucher(voucher: VoucherRecord | null, subtotal: number): s
   return '';
 }
 
-export function planByCode(store: DemoStore, code: string): InsurancePlanRecord | null {
+function planByCode(store: DemoStore, code: string): InsurancePlanRecord | null {
   return store.settings.plans.find((plan) => plan.code === code) ?? null;
 }
 

@@ -16,14 +16,14 @@ import { checkSafety } from './safety-check';
 const PAY_METHODS = ['qris', 'va', 'card', 'cash'];
 
 /** The request's "lines" as new maps; no list means no lines. */
-export function readCartLines(request: DemoRequest): CartLineInput[] {
+function readCartLines(request: DemoRequest): CartLineInput[] {
   const lines = request.bodyMap().lines;
   if (!Array.isArray(lines)) return [];
   return lines.map((line) => (isJsonObject(line) ? { ...line } : {}));
 }
 
 /** The checkout choices both calls read the same way. */
-export function readCheckoutChoices(
+function readCheckoutChoices(
   request: DemoRequest,
 ): Required<Omit<OrderOptions, 'note' | 'acknowledgeRisks' | 'patientName'>> {
   const body = request.bodyMap();

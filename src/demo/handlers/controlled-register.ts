@@ -6,7 +6,7 @@ import type { ControlledEntryRecord } from '../engine/store-records';
 
 const entryLimit = 300;
 
-export type ControlledBalance = {
+type ControlledBalance = {
   product_id: number;
   name: string;
   register_balance: number;

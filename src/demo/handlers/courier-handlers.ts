@@ -13,7 +13,7 @@ import type { OrderRecord } from '../engine/order-records';
 import { appendOrderEvent, changeOrderStatus, orderById, WrongHandoverCode } from './order-status';
 
 /** The courier profile of the signed-in user; an administrator acts as the first courier. */
-export function currentCourier(store: DemoStore, request: DemoRequest): CourierRecord {
+function currentCourier(store: DemoStore, request: DemoRequest): CourierRecord {
   let courier = store.couriers.find((candidate) => candidate.user_id === request.userId()) ?? null;
   if (!courier && request.role() === 'admin') courier = store.couriers[0] ?? null;
   return valueOrThrow(courier, tr('No courier profile for this account'));
@@ -25,7 +25,7 @@ export function courierEarning(store: DemoStore, order: OrderRecord): number {
   return roundHalfAwayFromZero(order.delivery_fee * 0.7) + bonus;
 }
 
-export function courierTaskView(store: DemoStore, order: OrderRecord): JsonObject {
+function courierTaskView(store: DemoStore, order: OrderRecord): JsonObject {
   return {
     id: order.id,
     number: order.number,

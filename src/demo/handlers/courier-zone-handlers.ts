@@ -25,7 +25,7 @@ const courierKeys = [
 ] as const;
 
 /** Exactly these keys in this order; a key the record lacks answers null. */
-export function courierView(courier: CourierRecord): JsonObject {
+function courierView(courier: CourierRecord): JsonObject {
   return Object.fromEntries(courierKeys.map((key) => [key, courier[key] ?? null]));
 }
 

@@ -31,7 +31,7 @@ export interface OrderOptions {
 }
 
 /** One batch and how much of it a line takes; the batch is the store's own record. */
-export interface Allocation {
+interface Allocation {
   batch: BatchRecord;
   qty: number;
 }
@@ -141,7 +141,7 @@ export function createOrder(
 }
 
 /** The batches a quantity is taken from, earliest expiry first; null when sellable stock is short. */
-export function allocateStock(store: DemoStore, productId: number, quantity: number): Allocation[] | null {
+function allocateStock(store: DemoStore, productId: number, quantity: number): Allocation[] | null {
   const allocations: Allocation[] = [];
   let remaining = quantity;
   for (const batch of store.sellableBatches(productId)) {
@@ -154,7 +154,7 @@ export function allocateStock(store: DemoStore, productId: number, quantity: num
 }
 
 /** Takes the allocated units off their batches, one "sale" movement per batch. */
-export function recordSale(
+function recordSale(
   store: DemoStore,
   allocations: readonly Allocation[],
   productId: number,
@@ -185,7 +185,7 @@ export function nextOrderNumber(store: DemoStore): string {
 }
 
 /** Upper-case hexadecimal digits, one draw of the store's generator each. */
-export function randomCode(store: DemoStore, length: number): string {
+function randomCode(store: DemoStore, length: number): string {
   let code = '';
   for (let i = 0; i < length; i++) code += store.randomBetween(0, 15).toString(16).toUpperCase();
   return code;

@@ -69,7 +69,7 @@ export function registerOrderRoutes(router: DemoRouter, store: DemoStore): void 
 }
 
 /** The signed-in customer's order named by the path; another customer's order is not found. */
-export function requireOwnOrder(store: DemoStore, request: DemoRequest): OrderRecord {
+function requireOwnOrder(store: DemoStore, request: DemoRequest): OrderRecord {
   const profile = store.currentCustomer(request);
   const order = requireOrder(store, request.intParam('oid'));
   return valueOrThrow(order.customer_id === profile.id ? order : null, tr('Order not found'));

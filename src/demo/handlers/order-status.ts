@@ -8,7 +8,7 @@ import type { CustomerRecord, UserRecord } from '../engine/store-records';
 import type { OrderLineRecord, OrderRecord } from '../engine/order-records';
 import { appendOrderLineEntry } from './register-entries';
 
-export const ORDER_STATUSES = [
+const ORDER_STATUSES = [
   'confirmed',
   'packing',
   'ready',
@@ -19,11 +19,11 @@ export const ORDER_STATUSES = [
   'cancelled',
 ] as const;
 
-export type OrderStatus = (typeof ORDER_STATUSES)[number];
+type OrderStatus = (typeof ORDER_STATUSES)[number];
 
 export const FINAL_STATUSES: readonly string[] = ['delivered', 'picked_up', 'cancelled'];
 
-export const ALLOWED_TRANSITIONS: Readonly<Record<OrderStatus, readonly OrderStatus[]>> = {
+const ALLOWED_TRANSITIONS: Readonly<Record<OrderStatus, readonly OrderStatus[]>> = {
   confirmed: ['packing', 'cancelled'],
   packing: ['ready', 'cancelled'],
   ready: ['on_the_way', 'picked_up', 'cancelled'],
@@ -41,7 +41,7 @@ export class WrongHandoverCode extends DemoError {
   }
 }
 
-export interface StatusChangeOptions {
+interface StatusChangeOptions {
   note?: string;
   /** The code the customer gave at the door; without one the code is not checked. */
   handoverCode?: string | null;
@@ -101,7 +101,7 @@ export function appendOrderEvent(order: OrderRecord, status: string, userId: num
 }
 
 /** Puts a line's allocations back on their batches, one "cancel" movement each. */
-export function releaseStock(store: DemoStore, line: OrderLineRecord, ref: string, userId: number | null): void {
+function releaseStock(store: DemoStore, line: OrderLineRecord, ref: string, userId: number | null): void {
   for (const allocation of line.allocations) {
     const batch = store.batches.find((candidate) => candidate.id === allocation.batch_id);
     const qty = allocation.qty;

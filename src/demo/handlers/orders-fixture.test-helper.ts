@@ -91,7 +91,7 @@ export function plan(overrides: Partial<InsurancePlanRecord> = {}): InsurancePla
   };
 }
 
-export interface FixtureLists {
+interface FixtureLists {
   products?: ProductRecord[];
   vouchers?: VoucherRecord[];
   zones?: ZoneRecord[];

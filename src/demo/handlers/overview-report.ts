@@ -42,7 +42,7 @@ export function ordersInPeriod(store: DemoStore, start: Date, end: Date): DemoRe
   });
 }
 
-export function periodKpis(store: DemoStore, start: Date, end: Date): Record<string, number> {
+function periodKpis(store: DemoStore, start: Date, end: Date): Record<string, number> {
   const orders = ordersInPeriod(store, start, end);
   let revenue = 0;
   let insuranceCovered = 0;

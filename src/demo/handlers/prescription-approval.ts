@@ -17,13 +17,13 @@ import { prescriptionAlerts, prescriptionView } from './prescription-view';
 import { hasBlockingAlert } from './safety-check';
 import { confirmSecondPharmacist } from './second-pharmacist';
 
-export interface ChecklistEntry extends JsonObject {
+interface ChecklistEntry extends JsonObject {
   key: string;
   ok: boolean;
   label: string;
 }
 
-export function reviewChecklist(store: DemoStore, prescription: PrescriptionRecord): ChecklistEntry[] {
+function reviewChecklist(store: DemoStore, prescription: PrescriptionRecord): ChecklistEntry[] {
   const validDays = rxValidDays(store, prescription);
   const age = rxAgeDays(prescription);
   const entries: ChecklistEntry[] = [
@@ -58,7 +58,7 @@ export function reviewChecklist(store: DemoStore, prescription: PrescriptionReco
   return entries;
 }
 
-export function controlledRxIssues(store: DemoStore, prescription: PrescriptionRecord): string[] {
+function controlledRxIssues(store: DemoStore, prescription: PrescriptionRecord): string[] {
   const settings = store.settings;
   const issues: string[] = [];
   for (const item of prescription.items) {
@@ -103,7 +103,7 @@ export function reviewDetail(store: DemoStore, request: DemoRequest): JsonObject
 }
 
 /** Every check runs before the first change, so a refusal leaves the prescription as it was. */
-export function approvePrescription(
+function approvePrescription(
   store: DemoStore,
   prescription: PrescriptionRecord,
   approver: UserRecord,
@@ -134,7 +134,7 @@ export function approvePrescription(
 }
 
 /** Any status: a controlled prescription may be verified before or after its approval. */
-export function verifySecondPharmacist(
+function verifySecondPharmacist(
   store: DemoStore,
   prescription: PrescriptionRecord,
   caller: UserRecord,

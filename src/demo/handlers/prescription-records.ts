@@ -42,13 +42,13 @@ export function appendNote(prescription: PrescriptionRecord, role: string, text:
   prescription.notes.push({ id: prescription.notes.length + 1, role, text, created_at: isoTimestamp(now()) });
 }
 
-export function refreshControlledFlag(store: DemoStore, prescription: PrescriptionRecord): boolean {
+function refreshControlledFlag(store: DemoStore, prescription: PrescriptionRecord): boolean {
   prescription.is_controlled = prescription.items.some((item) => store.productById(item.product_id)?.kind === 'ctrl');
   return prescription.is_controlled;
 }
 
 /** The first of the ids that new lines take: they follow the largest line id of the whole store. */
-export function nextLineId(store: DemoStore): number {
+function nextLineId(store: DemoStore): number {
   let largest = 0;
   for (const prescription of store.prescriptions) {
     for (const item of prescription.items) largest = Math.max(largest, item.id);
@@ -64,7 +64,7 @@ export interface LineSpec {
   refills: number;
 }
 
-export function newLine(id: number, spec: LineSpec): PrescriptionItemRecord {
+function newLine(id: number, spec: LineSpec): PrescriptionItemRecord {
   return {
     id,
     product_id: spec.product.id,

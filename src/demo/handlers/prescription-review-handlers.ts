@@ -25,7 +25,7 @@ import { genericEquivalents } from './product-view';
 /** The longest notification body that a pharmacist's question or message gives. */
 const notificationBodyLength = 90;
 
-export function requireUndecided(prescription: PrescriptionRecord): void {
+function requireUndecided(prescription: PrescriptionRecord): void {
   if (!UNDECIDED_STATUSES.includes(prescription.status)) {
     throw apiError(tr('The prescription is already decided'), 409);
   }

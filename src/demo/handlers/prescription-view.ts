@@ -44,7 +44,7 @@ export function prescriptionView(store: DemoStore, prescription: PrescriptionRec
   };
 }
 
-export function prescriptionItemView(
+function prescriptionItemView(
   store: DemoStore,
   prescription: PrescriptionRecord,
   item: PrescriptionItemRecord,

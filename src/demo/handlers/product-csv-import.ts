@@ -13,7 +13,7 @@ const kinds: ReadonlySet<string> = new Set(['otc', 'rx', 'ctrl']);
 /** A cell that cannot be read; caught per row, it never leaves the import. */
 class BadCell extends Error {}
 
-export interface CsvRow {
+interface CsvRow {
   readonly line: number;
   readonly cells: readonly string[];
 }
@@ -22,7 +22,7 @@ export interface CsvRow {
  * The rows to import with their line numbers as sent (blank lines count). Commas always separate
  * cells: there is no quoting. Blank lines and header lines (first cell "name") are left out.
  */
-export function csvRows(text: string): CsvRow[] {
+function csvRows(text: string): CsvRow[] {
   const rows: CsvRow[] = [];
   text.split('\n').forEach((raw, index) => {
     if (raw.trim() === '') return;

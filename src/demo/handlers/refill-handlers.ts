@@ -12,7 +12,7 @@ import { prescriptionById } from './prescription-records';
 import { prescriptionView } from './prescription-view';
 import { dayNumber } from './stock-calendar';
 
-export interface RefillDue extends JsonObject {
+interface RefillDue extends JsonObject {
   rx_id: number;
   rx_number: string;
   item_id: number;
@@ -26,7 +26,7 @@ export interface RefillDue extends JsonObject {
 
 const defaultHorizonDays = 7;
 
-export function refillsDue(store: DemoStore, customer: CustomerRecord, horizonDays: number): RefillDue[] {
+function refillsDue(store: DemoStore, customer: CustomerRecord, horizonDays: number): RefillDue[] {
   const today = dayNumber(todayText());
   const entries: RefillDue[] = [];
   for (const prescription of store.prescriptions) {

@@ -5,7 +5,7 @@ import type { DemoStore } from '../engine/demo-store';
 import type { ControlledEntryRecord } from '../engine/store-records';
 import type { OrderLineRecord, OrderRecord } from '../engine/order-records';
 
-export interface RegisterEntryInput {
+interface RegisterEntryInput {
   readonly productId: number;
   readonly direction: 'in' | 'out';
   readonly qty: number;

@@ -10,7 +10,7 @@ import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject, JsonValue } from '../engine/json-value';
 import type { CustomerRecord } from '../engine/store-records';
 
-export interface ReminderRecord extends JsonObject {
+interface ReminderRecord extends JsonObject {
   id: number;
   customer_id: number;
   product_id: number;
@@ -20,7 +20,7 @@ export interface ReminderRecord extends JsonObject {
   start_on: string;
 }
 
-export interface DoseRecord extends JsonObject {
+interface DoseRecord extends JsonObject {
   reminder_id: number;
   day: string;
   at: string;
@@ -126,7 +126,7 @@ export function logDose(store: DemoStore, request: DemoRequest): JsonValue {
 }
 
 /** The last seven days, today included; today counts only the times already reached. */
-export function adherenceReport(store: DemoStore, customer: CustomerRecord): JsonObject {
+function adherenceReport(store: DemoStore, customer: CustomerRecord): JsonObject {
   const moment = now();
   const today = formatDate(moment);
   const minuteNow = moment.getHours() * 60 + moment.getMinutes();

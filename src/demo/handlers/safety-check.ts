@@ -13,7 +13,7 @@ export interface SafetyStore {
 }
 
 /** The profile keys the check reads. */
-export type SafetyProfile = Pick<CustomerRecord, 'allergies' | 'conditions' | 'current_meds'>;
+type SafetyProfile = Pick<CustomerRecord, 'allergies' | 'conditions' | 'current_meds'>;
 
 export interface SafetyAlert {
   [key: string]: string | number;

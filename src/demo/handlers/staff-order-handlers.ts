@@ -92,7 +92,7 @@ export function verifyControlledOrderRoute(store: DemoStore, request: DemoReques
 }
 
 /** Checks the second pharmacist, then books every controlled line out of the register. */
-export function verifyControlledOrder(
+function verifyControlledOrder(
   store: DemoStore,
   order: OrderRecord,
   actingUser: UserRecord,

@@ -15,7 +15,7 @@ export interface StockBatch extends BatchRecord {
   received_at: string;
 }
 
-export interface StockMovement extends DemoRecord {
+interface StockMovement extends DemoRecord {
   product_id: number;
   batch_id: number;
   delta: number;
@@ -72,7 +72,7 @@ export function productNames(store: DemoStore): Map<number, string> {
   return new Map(store.products.map((product) => [product.id, product.name]));
 }
 
-export interface StockChange {
+interface StockChange {
   readonly batch: StockBatch;
   readonly product: ProductRecord | null;
   /** Units added; negative for units taken off. */

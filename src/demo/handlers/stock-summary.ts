@@ -3,7 +3,7 @@
 // number of batches rather than products times batches.
 import { type StockCalendar } from './stock-calendar';
 
-export interface SummaryProduct {
+interface SummaryProduct {
   readonly id: number;
   readonly name: string;
   readonly kind: string;
@@ -13,14 +13,14 @@ export interface SummaryProduct {
   readonly is_active: boolean;
 }
 
-export interface SummaryBatch {
+interface SummaryBatch {
   readonly product_id: number;
   readonly expiry_date: string;
   readonly qty: number;
   readonly unit_cost?: number | null;
 }
 
-export type StockItem = {
+type StockItem = {
   product_id: number;
   name: string;
   kind: string;

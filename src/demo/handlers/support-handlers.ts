@@ -14,7 +14,7 @@ interface TicketMessage extends JsonObject {
   created_at: string;
 }
 
-export interface TicketRecord extends JsonObject {
+interface TicketRecord extends JsonObject {
   id: number;
   customer_id: number;
   subject: string;

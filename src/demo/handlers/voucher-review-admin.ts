@@ -15,11 +15,7 @@ function dateOrNull(value: JsonValue | undefined): string | null {
 }
 
 /** Validates the body and writes it into `existing`, or into a new record the caller appends. */
-export function upsertVoucher(
-  store: DemoStore,
-  body: JsonObject,
-  existing: VoucherRecord | null = null,
-): VoucherRecord {
+function upsertVoucher(store: DemoStore, body: JsonObject, existing: VoucherRecord | null = null): VoucherRecord {
   refuseLongTexts(body, { code: 'code', kind: 'code', starts_on: 'date', ends_on: 'date' });
   const code = textForm(body.code).trim().toUpperCase();
   if (Array.from(code).length < 3) throw apiError(tr('The code needs at least 3 characters'));

@@ -3,7 +3,7 @@
 import { DemoBackend } from '../backend/demo-backend';
 import type { JsonValue } from '../engine/json-value';
 
-export interface CallOptions {
+interface CallOptions {
   query?: Record<string, string>;
   body?: JsonValue;
 }

@@ -17,7 +17,7 @@ export function dayFromSeed(days: number): string {
   return formatDate(addCalendarDays(seededAt, days));
 }
 
-export interface StockTest {
+interface StockTest {
   backend: DemoBackend;
   store: DemoStore;
   admin: DemoCaller;

@@ -49,7 +49,7 @@ import { useReadableColor } from '../../ui/kit/use-readable-color';
 const signOutRed = '#b71c1c';
 
 /** The health row's line: allergies and conditions counted, each word translated by itself. */
-export function healthSubtitle(profile: CustomerProfile): string {
+function healthSubtitle(profile: CustomerProfile): string {
   return `${profile.allergies.length} ${tr('allergies')} · ${profile.conditions.length} ${tr('conditions')}`;
 }
 

@@ -28,7 +28,7 @@ import { useAction } from '../../ui/kit/use-action';
 import { useMounted } from '../../ui/kit/use-mounted';
 
 /** The add form; without any zone it has no zone select, and the server picks the zone. */
-export function addressFields(zones: readonly DeliveryZone[]): readonly FormFieldSpec[] {
+function addressFields(zones: readonly DeliveryZone[]): readonly FormFieldSpec[] {
   const zoneField: FormFieldSpec = {
     key: 'zone',
     label: tr('Delivery zone'),

@@ -159,7 +159,7 @@ function Summary(props: { quote: CartQuote; mode: string; settings: PublicSettin
 }
 
 /** Why the order cannot go yet, in the order the customer fixes it; null when it can. */
-export function checkoutRefusal(priced: PricedCart, hasNoAddress: boolean): string | null {
+function checkoutRefusal(priced: PricedCart, hasNoAddress: boolean): string | null {
   const { quote, cart } = priced;
   if (!quote.canCheckout) return quote.issues[0]?.message ?? tr('This cart cannot be ordered yet.');
   if (quote.requiresRiskAcknowledgement && !cart.risksAcknowledged)

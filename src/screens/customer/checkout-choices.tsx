@@ -49,7 +49,7 @@ import type { IconComponent } from '../../ui/kit/icon-type';
 import { sectionTitle } from '../../ui/kit/section-title';
 import { useReadableColor } from '../../ui/kit/use-readable-color';
 
-export function addressTitle(address: DeliveryAddress): string {
+function addressTitle(address: DeliveryAddress): string {
   return `${address.label} · ${tr('Zone')} ${address.zone}`;
 }
 
@@ -128,7 +128,7 @@ function SwitchRow(props: { label: string; subtitle: string; checked: boolean; o
   );
 }
 
-export interface CheckoutChoicesProps {
+interface CheckoutChoicesProps {
   readonly cart: CartState;
   readonly change: (change: Partial<CartState>) => void;
   readonly profile: CustomerProfile | undefined;

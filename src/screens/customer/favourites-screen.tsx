@@ -19,7 +19,7 @@ import { ProductTile } from '../../ui/views/product-tile';
 import { Screen } from '../../ui/kit/screen';
 
 /** The favourites that "Add all to cart" takes: active, in stock and sold without a prescription. */
-export function addableFavourites(products: readonly Product[]): readonly Product[] {
+function addableFavourites(products: readonly Product[]): readonly Product[] {
   return products.filter((product) => product.isActive && product.stock >= 1 && product.kind === 'otc');
 }
 

@@ -60,7 +60,7 @@ function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
   );
 }
 
-export function OrderListTab({ active }: { active: boolean }) {
+function OrderListTab({ active }: { active: boolean }) {
   const store = useStore();
   const push = usePush();
   const orders = useAtomValue(ordersProvider(active));

@@ -38,7 +38,7 @@ function NewReminderSheet({ controls }: { readonly controls: DialogControls<void
   );
 }
 
-export function NewReminderScreen({ titleId, onSaved }: { readonly titleId: string; readonly onSaved: () => void }) {
+function NewReminderScreen({ titleId, onSaved }: { readonly titleId: string; readonly onSaved: () => void }) {
   const mounted = useMounted();
   const [medicine, setMedicine] = useState<Product | null>(null);
   const [times, setTimes] = useState<readonly string[]>(['08:00']);

@@ -23,7 +23,7 @@ import { Screen } from '../../ui/kit/screen';
 import { summaryRow } from '../../ui/kit/summary-row';
 
 /** Elastic ease-out with period 0.4: overshoots, then settles at 1. */
-export function elasticOut(t: number): number {
+function elasticOut(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   return 2 ** (-10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1;

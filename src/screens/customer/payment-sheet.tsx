@@ -65,7 +65,7 @@ export function virtualAccountNumber(reference: string): string {
   return `8077${String(Math.abs(textHash(reference)) % 1_000_000_000_000).padStart(12, '0')}`;
 }
 
-export function methodIcon(method: string): IconComponent {
+function methodIcon(method: string): IconComponent {
   if (method === 'qris') return QrCode2;
   if (method === 'va') return AccountBalance;
   if (method === 'card') return CreditCard;
@@ -131,7 +131,7 @@ interface PaymentSheetProps {
   readonly amount: number;
 }
 
-export function PaymentSheet({ controls, method, reference, amount }: PaymentSheetProps) {
+function PaymentSheet({ controls, method, reference, amount }: PaymentSheetProps) {
   const titleId = useId();
   const [busy, setBusy] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -4,19 +4,16 @@
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import Cancel from '@mui/icons-material/Cancel';
 import HelpOutline from '@mui/icons-material/HelpOutlined';
-import SendIcon from '@mui/icons-material/Send';
 import ShoppingCartCheckout from '@mui/icons-material/ShoppingCartCheckout';
 import Undo from '@mui/icons-material/Undo';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { blue, red } from '@mui/material/colors';
 import { alpha } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { paths } from '../../core/app-paths';
 import { codeLabel } from '../../core/code-labels';
 import { displayDateOf, displayDateTime, displayDateTimeOf, parseServerTime } from '../../core/dates';
@@ -30,6 +27,7 @@ import { prescriptionProvider } from '../../state/prescription-queries';
 import { storeAction } from '../../state/store-action';
 import { confirmDialog } from '../../ui/kit/confirm-dialog';
 import { HistoryTimeline } from '../../ui/views/history-timeline';
+import { MessageComposer } from '../../ui/views/message-composer';
 import { InfoRow } from '../../ui/kit/info-row';
 import { showSnack } from '../../ui/kit/messages';
 import { usePop, usePush } from '../../ui/kit/navigation';
@@ -187,7 +185,7 @@ function PrescriptionDetail({ prescription }: { readonly prescription: Prescript
       )}
       {sectionTitle(tr('Messages'))}
       <MessageThread notes={prescription.notes} />
-      <MessageBox prescriptionId={prescription.id} />
+      <PharmacistComposer prescriptionId={prescription.id} />
       {sectionTitle(tr('Progress'))}
       <HistoryTimeline
         entries={prescription.timeline.map((event) => {
@@ -244,44 +242,13 @@ function MessageThread({ notes }: { readonly notes: readonly PrescriptionNote[] 
 }
 
 /** The reply box. A message that could not be sent stays in the box, so nothing typed is lost. */
-function MessageBox({ prescriptionId }: { readonly prescriptionId: number }) {
-  const [text, setText] = useState('');
+function PharmacistComposer({ prescriptionId }: { readonly prescriptionId: number }) {
   const send = useAction(sendPrescriptionMessage);
-  const submit = async () => {
-    const message = text.trim();
-    if (message === '') return;
-    const sent = await send.run(prescriptionId, message);
-    // Cleared only after it went through, and only while the box still holds what was sent.
-    if (sent !== null) setText((current) => (current.trim() === message ? '' : current));
-  };
   return (
-    <Box
-      component="form"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}
-      onSubmit={(event) => {
-        event.preventDefault();
-        void submit();
-      }}
-    >
-      <TextField
-        fullWidth
-        size="small"
-        label={tr('Write to the pharmacist')}
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-      />
-      <IconButton
-        type="submit"
-        aria-label={tr('Send')}
-        disabled={send.busy}
-        sx={{
-          bgcolor: 'primary.main',
-          color: 'primary.contrastText',
-          '&:hover': { bgcolor: 'primary.main', '@media (hover: hover)': { bgcolor: 'primary.dark' } },
-        }}
-      >
-        <SendIcon />
-      </IconButton>
-    </Box>
+    <MessageComposer
+      inline
+      label={tr('Write to the pharmacist')}
+      send={async (text) => (await send.run(prescriptionId, text)) !== null}
+    />
   );
 }

@@ -3,7 +3,7 @@
 import { orderProductId, type Prescription } from '../../models/prescription';
 import type { Product } from '../../models/product';
 
-export type OrderLine = Readonly<{ product: Product; quantity: number }>;
+type OrderLine = Readonly<{ product: Product; quantity: number }>;
 
 /** The products the lines may need: each usable line's product to order and its prescribed one. */
 export function productIdsToOrder(prescription: Prescription): readonly number[] {

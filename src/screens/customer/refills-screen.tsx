@@ -25,7 +25,7 @@ import { usePush } from '../../ui/kit/navigation';
 import { TagPill } from '../../ui/views/pills';
 import { QueryListView } from '../../ui/kit/query-views';
 import { Screen } from '../../ui/kit/screen';
-import { useAction } from '../../ui/kit/use-action';
+import { useAction, useTask } from '../../ui/kit/use-action';
 
 /** The pill of a refill: late, today or ahead; red from two days left down, else orange. */
 export function dueLabel(daysLeft: number): { readonly text: string; readonly color: string } {
@@ -62,7 +62,7 @@ function RefillCard({ refill }: { readonly refill: RefillDue }) {
   const store = useStore();
   const push = usePush();
   const autoRefill = useAction(setAutoRefill);
-  const refillNow = useAction(
+  const refillNow = useTask(
     async () => {
       const product = (await productsForOrder(store, [refill.productId])).get(refill.productId);
       if (!product || product.stock < 1) return false;

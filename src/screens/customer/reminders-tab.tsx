@@ -39,7 +39,7 @@ import { QueryValueView } from '../../ui/kit/query-views';
 import { Screen } from '../../ui/kit/screen';
 import { SectionCard } from '../../ui/kit/section-card';
 import { sectionTitle } from '../../ui/kit/section-title';
-import { useAction } from '../../ui/kit/use-action';
+import { useAction, useTask } from '../../ui/kit/use-action';
 import { dayPercent, isDue, minutesSinceMidnight, todayDoses, weekdayLabel, type TodayDose } from './dose-schedule';
 import { showNewReminderSheet } from './new-reminder-sheet';
 
@@ -157,7 +157,7 @@ function AdherenceCard({ report }: { readonly report: AdherenceReport | undefine
 function DoseRow({ dose, taken, due }: { readonly dose: TodayDose; readonly taken: boolean; readonly due: boolean }) {
   const doses = useNotifier(takenDosesNotifier);
   const labelId = useId();
-  const tick = useAction((value: boolean) => doses.setTaken(dose.reminder.id, dose.time, value));
+  const tick = useTask((value: boolean) => doses.setTaken(dose.reminder.id, dose.time, value));
   const late = due && !taken;
   return (
     <Card elevation={1} data-testid="dose-row" sx={{ mb: 1, ...(late ? { bgcolor: alpha(orange[500], 0.1) } : {}) }}>

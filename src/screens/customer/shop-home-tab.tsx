@@ -82,7 +82,7 @@ const categoryIcons: readonly [readonly string[], IconComponent][] = [
 ];
 
 /** The icon of a category, by the first keyword row its lower-cased name contains. */
-export function categoryIcon(name: string): IconComponent {
+function categoryIcon(name: string): IconComponent {
   const lower = name.toLowerCase();
   return categoryIcons.find(([keywords]) => keywords.some((word) => lower.includes(word)))?.[1] ?? MedicationOutlined;
 }

@@ -19,13 +19,13 @@ import { QueryValueView } from '../../ui/kit/query-views';
 import { Screen } from '../../ui/kit/screen';
 import { SectionCard } from '../../ui/kit/section-card';
 
-export function trackingHeadline(tracking: Pick<DeliveryTracking, 'status' | 'etaMinutes'>): string {
+function trackingHeadline(tracking: Pick<DeliveryTracking, 'status' | 'etaMinutes'>): string {
   if (tracking.status === 'on_the_way') return tr('Arriving in about {n} min', { n: tracking.etaMinutes });
   if (tracking.status === 'delivered') return tr('Delivered');
   return tr('Waiting for the courier to pick up');
 }
 
-export function courierLine(courier: CourierCard): string {
+function courierLine(courier: CourierCard): string {
   return `${courier.vehicle} · ${courier.plate} · ${decimalText(courier.rating, 1)}`;
 }
 

@@ -44,7 +44,7 @@ export function patientOptions(profile: CustomerProfile | undefined): readonly (
   ];
 }
 
-export interface UploadForm {
+interface UploadForm {
   readonly patient: string;
   readonly doctorName: string;
   readonly doctorLicense: string;

@@ -18,13 +18,13 @@ import { showSnack } from '../../ui/kit/messages';
 import { QueryListView } from '../../ui/kit/query-views';
 import { Screen } from '../../ui/kit/screen';
 
-export function voucherHeadline(voucher: Pick<Voucher, 'kind' | 'value'>): string {
+function voucherHeadline(voucher: Pick<Voucher, 'kind' | 'value'>): string {
   if (voucher.kind === 'percent') return tr('{n}% off', { n: voucher.value });
   if (voucher.kind === 'fixed') return tr('{amount} off', { amount: formatMoney(voucher.value) });
   return tr('Free delivery');
 }
 
-export function voucherTerms(voucher: Pick<Voucher, 'minSpend' | 'maxDiscount'>): string {
+function voucherTerms(voucher: Pick<Voucher, 'minSpend' | 'maxDiscount'>): string {
   const minimum = `${tr('Minimum spend')} ${formatMoney(voucher.minSpend)}`;
   return voucher.maxDiscount > 0 ? `${minimum} · ${tr('max')} ${formatMoney(voucher.maxDiscount)}` : minimum;
 }

@@ -16,7 +16,7 @@ import { statusColors } from '../../ui/kit/status-color';
 import { useReadableColor } from '../../ui/kit/use-readable-color';
 import { BottomSheet } from '../../ui/kit/bottom-sheet';
 
-export function courierSubtitle(courier: CourierProfile): string {
+function courierSubtitle(courier: CourierProfile): string {
   const parts = [courier.vehicle, `${tr('Zone')} ${courier.zone}`, courier.online ? tr('Online') : tr('Offline')];
   if (courier.coldChain) parts.push(tr('Cold chain'));
   return parts.join(' · ');

@@ -22,7 +22,7 @@ const weekdays: Readonly<Record<string, readonly string[]>> = {
   id: ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'],
 };
 
-export function weekdayLabel(date: string, language: string): string {
+function weekdayLabel(date: string, language: string): string {
   const day = parseServerTime(date);
   if (!day) return '';
   return (weekdays[language] ?? weekdays.id)[(day.getDay() + 6) % 7];

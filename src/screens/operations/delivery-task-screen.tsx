@@ -17,7 +17,6 @@ import { tr } from '../../core/tr';
 import type { CourierTask } from '../../models/courier';
 import { completeDelivery, failDelivery, pickUpDelivery } from '../../state/courier-actions';
 import { courierBoardProvider } from '../../state/courier-queries';
-import { storeAction } from '../../state/store-action';
 import { DeliveryRouteCard } from '../../ui/views/delivery-route-card';
 import { showFormDialog } from '../../ui/kit/form-dialog';
 import { saveFromDialog } from '../../ui/kit/form-dialog-save';
@@ -27,7 +26,7 @@ import { StatusPill } from '../../ui/views/pills';
 import { Screen } from '../../ui/kit/screen';
 import { SectionCard } from '../../ui/kit/section-card';
 import { statusColors } from '../../ui/kit/status-color';
-import { useAction } from '../../ui/kit/use-action';
+import { useTask } from '../../ui/kit/use-action';
 import { useMounted } from '../../ui/kit/use-mounted';
 import { useReadableColor } from '../../ui/kit/use-readable-color';
 import { deliveryStep, failureReasons, handOverFields, handOverOf, routeProgress } from './delivery-task-steps';
@@ -36,8 +35,6 @@ import { deliveryStep, failureReasons, handOverFields, handOverOf, routeProgress
 type Job = () => Promise<{ readonly text?: string; readonly close: boolean }>;
 
 // One busy flag over a whole step, its dialogs included; the step's writes are actions of their own.
-const runJob = storeAction((_access, job: Job) => job());
-
 export function DeliveryTaskScreen({ id }: { readonly id: number }) {
   const board = useAtomValue(courierBoardProvider);
   const task = board.data?.mine.find((candidate) => candidate.id === id) ?? null;
@@ -58,7 +55,7 @@ function useDeliveryWork(task: CourierTask) {
   const store = useStore();
   const mounted = useMounted();
   const close = usePop(paths.home.href());
-  const work = useAction(runJob, {
+  const work = useTask((job: Job) => job(), {
     success: (outcome) => outcome.text ?? '',
     onSuccess: (outcome) => {
       if (outcome.close) close();

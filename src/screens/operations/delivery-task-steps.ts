@@ -5,7 +5,7 @@ import type { CourierTask } from '../../models/courier';
 import type { FormFieldSpec } from '../../ui/kit/form-dialog';
 import type { FormValues } from '../../ui/kit/form-values';
 
-export type DeliveryStep = 'pick_up' | 'hand_over' | 'none';
+type DeliveryStep = 'pick_up' | 'hand_over' | 'none';
 
 export function deliveryStep(task: Pick<CourierTask, 'status'>): DeliveryStep {
   if (task.status === 'ready') return 'pick_up';
@@ -53,7 +53,7 @@ export function handOverFields(task: Pick<CourierTask, 'controlled' | 'collectCa
   return fields;
 }
 
-export type HandOver =
+type HandOver =
   { readonly send: { readonly code: string; readonly idChecked: boolean } } | { readonly refused: string };
 
 /** The delivery to send, or why it may not be sent yet: cash due on delivery must be in hand. */

@@ -80,7 +80,7 @@ function ruleFields(rule?: InteractionRule): FormFieldSpec[] {
 }
 
 /** Opens the editor; a refused save opens it again with what was typed. */
-export async function editInteractionRule(access: StoreAccess, rule?: InteractionRule): Promise<void> {
+async function editInteractionRule(access: StoreAccess, rule?: InteractionRule): Promise<void> {
   await saveFromDialog(access, {
     title: rule ? tr('Edit rule') : tr('New rule'),
     fields: ruleFields(rule),

@@ -49,7 +49,7 @@ export function PrescriptionQueueScreen() {
   );
 }
 
-export function PrescriptionQueueTab({ status }: { readonly status: string }) {
+function PrescriptionQueueTab({ status }: { readonly status: string }) {
   const value = useAtomValue(prescriptionQueueProvider(status));
   const store = useStore();
   const push = usePush();

@@ -233,3 +233,36 @@ describe('a generic substitute', () => {
     }
   });
 });
+
+describe('the message to the patient', () => {
+  it('goes out trimmed and empties the box; while another write runs it stays in the box', async () => {
+    const { user, rx } = await openReview(() => undefined);
+    const box = screen.getByLabelText('Write to the patient');
+    await user.type(box, '  Please send a clearer photo  {Enter}');
+    expect(await screen.findByText('Please send a clearer photo')).toBeInTheDocument();
+    expect(box).toHaveValue('');
+    expect(rx.notes.at(-1)).toMatchObject({ text: 'Please send a clearer photo' });
+
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const startReview = PrescriptionApi.prototype.startReview;
+    const spy = vi.spyOn(PrescriptionApi.prototype, 'startReview').mockImplementation(async function (
+      this: PrescriptionApi,
+      id: number,
+    ) {
+      await held;
+      return startReview.call(this, id);
+    });
+    try {
+      const notes = rx.notes.length;
+      await user.click(screen.getByRole('button', { name: 'Start review' }));
+      await user.type(box, 'Any allergies?{Enter}');
+      expect(box).toHaveValue('Any allergies?');
+      expect(rx.notes).toHaveLength(notes);
+      release();
+      await waitFor(() => expect(rx.status).toBe('reviewing'));
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

@@ -11,7 +11,6 @@ import ErrorIcon from '@mui/icons-material/Error';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import Save from '@mui/icons-material/Save';
-import Send from '@mui/icons-material/Send';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import Box from '@mui/material/Box';
@@ -34,6 +33,7 @@ import { tr } from '../../core/tr';
 import { isBlockingAlert, type Prescription, type SubstituteProposal } from '../../models/prescription';
 import { allProductsProvider } from '../../state/all-products-provider';
 import { HistoryTimeline } from '../../ui/views/history-timeline';
+import { MessageComposer } from '../../ui/views/message-composer';
 import { InfoRow } from '../../ui/kit/info-row';
 import { KindBadge, StatusPill, TagPill } from '../../ui/views/pills';
 import { PrescriptionPhotoPlaceholder } from '../../ui/views/prescription-photo-placeholder';
@@ -463,34 +463,7 @@ function Messages({ rx, review }: SectionProps) {
           );
         })}
       </Stack>
-      <Box
-        component="form"
-        onSubmit={(event) => {
-          event.preventDefault();
-          review.sendMessage();
-        }}
-        sx={{ display: 'flex', gap: 1, alignItems: 'center', mt: 1 }}
-      >
-        <TextField
-          size="small"
-          fullWidth
-          placeholder={tr('Write to the patient')}
-          value={review.message}
-          onChange={(event) => review.setMessage(event.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': tr('Write to the patient') } }}
-        />
-        <IconButton
-          type="submit"
-          aria-label={tr('Send')}
-          sx={{
-            bgcolor: 'primary.main',
-            color: 'primary.contrastText',
-            '&:hover': { bgcolor: 'primary.main', '@media (hover: hover)': { bgcolor: 'primary.dark' } },
-          }}
-        >
-          <Send />
-        </IconButton>
-      </Box>
+      <MessageComposer inline label={tr('Write to the patient')} send={review.sendMessage} />
     </Box>
   );
 }

@@ -32,7 +32,7 @@ import { statusColor } from '../../ui/kit/status-color';
 import { UserText } from '../../ui/views/user-text';
 import { useLocationState } from '../../ui/kit/use-location-state';
 
-export const statusFilterValues = [
+const statusFilterValues = [
   '',
   'confirmed',
   'packing',

@@ -20,13 +20,12 @@ import {
 } from '../../state/prescription-actions';
 import { reviewPrescriptionProvider } from '../../state/prescription-queries';
 import { fetchNow } from '../../state/query-layer';
-import { storeAction } from '../../state/store-action';
 import { showFormDialog, type FormFieldSpec } from '../../ui/kit/form-dialog';
 import type { FormValues } from '../../ui/kit/form-values';
 import { pickMedicine } from '../../ui/views/medicine-chooser';
 import { showError, showSnack } from '../../ui/kit/messages';
 import { askSecondPharmacist } from '../../ui/views/second-pharmacist-dialog';
-import { useAction } from '../../ui/kit/use-action';
+import { useTask } from '../../ui/kit/use-action';
 import { useMounted } from '../../ui/kit/use-mounted';
 import {
   addedItem,
@@ -45,8 +44,6 @@ interface Write {
 }
 
 // One busy flag over whatever a write of the review runs; the writes themselves are actions.
-const runWrite = storeAction((_access, write: () => Promise<unknown>) => write());
-
 export function usePrescriptionReview(id: number) {
   const store = useStore();
   const mounted = useMounted();
@@ -58,14 +55,13 @@ export function usePrescriptionReview(id: number) {
   /** The blocking alerts the pharmacist ticked as reviewed; see `blockingAlertsKey`. */
   const [acknowledgedKey, setAcknowledgedKey] = useState<string | null>(null);
   const [sample, setSample] = useState(0);
-  const [message, setMessage] = useState('');
 
   const latest = useRef({ query, edited });
   useLayoutEffect(() => {
     latest.current = { query, edited };
   });
 
-  const action = useAction(runWrite);
+  const action = useTask((write: () => Promise<unknown>) => write());
 
   /** The write under way, which a choice made meanwhile waits for instead of being dropped. */
   const running = useRef<Promise<boolean> | null>(null);
@@ -255,14 +251,10 @@ export function usePrescriptionReview(id: number) {
       );
     },
 
-    sendMessage() {
-      const text = message.trim();
-      if (text === '' || running.current !== null) return;
-      setMessage('');
-      void run({ run: () => messagePatient(store, id, text) }).then((sent) => {
-        // A message that did not go keeps its text in the box, unless something new was typed.
-        if (!sent && mounted()) setMessage((typed) => (typed === '' ? text : typed));
-      });
+    /** Whether it went; while another write runs it waits in the box (the composer keeps it). */
+    sendMessage(text: string): Promise<boolean> {
+      if (running.current !== null) return Promise.resolve(false);
+      return run({ run: () => messagePatient(store, id, text) });
     },
   };
 
@@ -291,8 +283,6 @@ export function usePrescriptionReview(id: number) {
     setAlertsAcknowledged: (checked: boolean) => setAcknowledgedKey(checked ? blockingKey : null),
     sample,
     setSample,
-    message,
-    setMessage,
     reload: () => {
       setEdited(null);
       void refreshReview(store, id);

@@ -8,11 +8,10 @@ import type { Order } from '../../models/order';
 import { adminCouriersProvider } from '../../state/admin-queries';
 import { assignOrderCourier, setStaffOrderStatus, verifyControlledOrder } from '../../state/orders-actions';
 import { fetchNow } from '../../state/query-layer';
-import { storeAction } from '../../state/store-action';
 import { confirmDialog } from '../../ui/kit/confirm-dialog';
 import type { FormFieldSpec } from '../../ui/kit/form-dialog';
 import { saveFromDialog } from '../../ui/kit/form-dialog-save';
-import { useAction } from '../../ui/kit/use-action';
+import { useTask } from '../../ui/kit/use-action';
 import { useMounted } from '../../ui/kit/use-mounted';
 import { askSecondPharmacist } from '../../ui/views/second-pharmacist-dialog';
 import { chooseCourier } from './courier-chooser';
@@ -21,9 +20,7 @@ import { chooseCourier } from './courier-chooser';
 type Job = () => Promise<string | null>;
 
 // One busy flag over a whole step, its dialogs included; the step's writes are actions of their own.
-const runJob = storeAction((_access, job: Job) => job());
-
-export function handoverFields(order: Pick<Order, 'mode' | 'isControlled'>): readonly FormFieldSpec[] {
+function handoverFields(order: Pick<Order, 'mode' | 'isControlled'>): readonly FormFieldSpec[] {
   const fields: FormFieldSpec[] = [];
   if (order.mode === 'delivery') {
     fields.push({
@@ -51,7 +48,7 @@ export function handoverFields(order: Pick<Order, 'mode' | 'isControlled'>): rea
 export function useStaffOrderWork(orderId: number) {
   const store = useStore();
   const mounted = useMounted();
-  const work = useAction(runJob, { success: (text) => text ?? '' });
+  const work = useTask((job: Job) => job(), { success: (text) => text ?? '' });
 
   const setStatus = (target: string) => setStaffOrderStatus(store, orderId, target, false, null);
 

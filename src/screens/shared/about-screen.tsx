@@ -27,7 +27,7 @@ import { sectionTitle } from '../../ui/kit/section-title';
 import { useMounted } from '../../ui/kit/use-mounted';
 
 /** Where the chat service starts a chat with a number (its digits appended). */
-export const whatsAppChatBase = 'https://wa.me/';
+const whatsAppChatBase = 'https://wa.me/';
 
 /** The profile's own chat link, else one built from the number's digits, else none. */
 export function chatLinkOf(profile: BusinessProfile): string {

@@ -34,7 +34,7 @@ export function HelpCentreScreen() {
   );
 }
 
-export function HelpPageView({ slug }: { readonly slug: string }) {
+function HelpPageView({ slug }: { readonly slug: string }) {
   return (
     <QueryValueView provider={cmsPageProvider(slug)}>
       {(page) => (

@@ -74,7 +74,7 @@ function Rule() {
   );
 }
 
-export function ReceiptView({ order }: { order: Order }) {
+function ReceiptView({ order }: { order: Order }) {
   const profile = useAtomValue(loadedBusinessProfile);
   const taxLabel = useAtomValue(taxLabelProvider);
   const centred = { textAlign: 'center' } as const;

@@ -31,19 +31,19 @@ import { usePush } from '../../ui/kit/navigation';
 import { Screen } from '../../ui/kit/screen';
 import { SectionCard } from '../../ui/kit/section-card';
 import { sectionTitle } from '../../ui/kit/section-title';
-import { useAction } from '../../ui/kit/use-action';
+import { useAction, useTask } from '../../ui/kit/use-action';
 import { useMounted } from '../../ui/kit/use-mounted';
 import { useReadableColor } from '../../ui/kit/use-readable-color';
 
 /** Local time as "YYYY-MM-DDTHH:MM:SS.mmm", without a zone. */
-export function localTimestamp(date: Date): string {
+function localTimestamp(date: Date): string {
   const day = `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
   const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
   return `${day}T${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
 }
 
 /** A staff account's export: what the device knows of the account. */
-export function accountExport(user: User | null): JsonMap {
+function accountExport(user: User | null): JsonMap {
   return {
     account: {
       username: user?.username ?? null,
@@ -64,7 +64,7 @@ export function SecurityScreen() {
   const twoStep = useAction(setTwoFactor, {
     success: (answer) => (answer.twofaEnabled ? tr('Two-step verification is on') : tr('Two-step verification is off')),
   });
-  const exportData = useAction(
+  const exportData = useTask(
     async () => {
       const signedIn = store.get(currentUserProvider);
       const data = signedIn?.role === 'customer' ? await customerDataExport(store) : accountExport(signedIn);

@@ -34,7 +34,7 @@ import { useLoadedFields } from '../../ui/kit/use-loaded-fields';
 
 type Store = ReturnType<typeof getDefaultStore>;
 
-export interface SettingsScreenProps {
+interface SettingsScreenProps {
   /** Opens the guided tour of the role; the app shell owns the tour. */
   readonly replayTour: (store: Store, role: string) => Promise<void>;
 }

@@ -22,7 +22,7 @@ import { useMounted } from '../../ui/kit/use-mounted';
 import { settingsNotifier } from '../../state/settings-notifier';
 import { brandNameProvider } from '../../state/shop-identity-providers';
 
-export const onboardingPageAtom = atom(0);
+const onboardingPageAtom = atom(0);
 
 interface OnboardingPage {
   readonly icon: ComponentType<{ sx?: object }>;

@@ -20,7 +20,7 @@ import { FormScreenFrame } from './form-screen-frame';
 type FieldName = 'fullName' | 'username' | 'email' | 'phone' | 'password';
 
 /** The local check before anything is sent; the server checks the rest. */
-export function registrationLooksValid(username: string, email: string, password: string): boolean {
+function registrationLooksValid(username: string, email: string, password: string): boolean {
   return username.trim().length >= 3 && password.length >= 6 && email.includes('@');
 }
 

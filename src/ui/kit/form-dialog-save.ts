@@ -1,8 +1,6 @@
 // A form dialog whose values are saved by a write: on success the dialog is gone, the success text
 // shows and what the write changed fetches again; on failure the server's text shows and the dialog
 // opens again with what the user typed.
-import type { QueryKey } from '@tanstack/react-query';
-import { invalidate } from '../../state/query-layer';
 import type { StoreAction } from '../../state/store-action';
 import type { StoreAccess } from '../../state/store-access';
 import { showFormDialog, type FormFieldSpec } from './form-dialog';
@@ -25,29 +23,18 @@ interface DialogSave<Args extends unknown[], T> extends DialogForm {
   readonly args: (values: FormValues) => [...Args];
 }
 
-/** @deprecated A write written in the screen: make it an action of the state layer. */
-interface DialogWrite<T> extends DialogForm {
-  readonly save: (values: FormValues) => Promise<T>;
-  readonly invalidates?: readonly QueryKey[];
-}
-
 /** The saved answer, or null when the user cancelled. */
 export async function saveFromDialog<Args extends unknown[], T>(
   access: StoreAccess,
-  dialog: DialogSave<Args, T> | DialogWrite<T>,
+  dialog: DialogSave<Args, T>,
 ): Promise<T | null> {
-  const save =
-    'action' in dialog
-      ? (values: FormValues) => dialog.action(access, ...dialog.args(values))
-      : (values: FormValues) => dialog.save(values);
-  const invalidates = 'action' in dialog ? undefined : dialog.invalidates;
+  const save = (values: FormValues) => dialog.action(access, ...dialog.args(values));
   let fields = dialog.fields;
   for (;;) {
     const values = await showFormDialog(dialog.title, fields, dialog.intro, dialog.submitLabel);
     if (values === null) return null;
     try {
       const saved = await save(values);
-      if (invalidates?.length) void invalidate(access, ...invalidates);
       if (dialog.success) showSnack(dialog.success);
       return saved;
     } catch (failure) {

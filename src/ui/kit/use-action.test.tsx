@@ -6,11 +6,11 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred, type Deferred } from '../../test/deferred';
 import { AppMessenger } from './app-messenger';
-import { useAction } from './use-action';
+import { useTask } from './use-action';
 
 function NoteForm({ post, onSaved }: { post: (text: string) => Promise<string>; onSaved?: () => void }) {
   const [text, setText] = useState('');
-  const save = useAction(post, { success: 'Saved', onSuccess: onSaved });
+  const save = useTask(post, { success: 'Saved', onSuccess: onSaved });
   return (
     <>
       <TextField label="Note" value={text} onChange={(event) => setText(event.target.value)} />
@@ -22,7 +22,7 @@ function NoteForm({ post, onSaved }: { post: (text: string) => Promise<string>; 
   );
 }
 
-describe('useAction', () => {
+describe('useTask', () => {
   it('posts once for a double tap and is busy until the answer', async () => {
     const calls: Deferred<string>[] = [];
     const post = vi.fn(() => {

@@ -1,19 +1,15 @@
 // The one way a screen runs a write: busy while it runs (a second tap meanwhile does nothing), the
 // server's text in red when it fails, the success text and the refresh of what it changed only
 // after it succeeded, and nothing at all once the screen is gone.
-import type { QueryKey } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { invalidate } from '../../state/query-layer';
-import { isStoreAction, type StoreAction } from '../../state/store-action';
+import type { StoreAction } from '../../state/store-action';
 import { showError, showSnack } from './messages';
 import { useMounted } from './use-mounted';
 
 interface ActionOptions<T> {
   /** Shown after success; a function builds it from the answer. Already translated. */
   readonly success?: string | ((value: T) => string);
-  /** @deprecated What a write makes stale belongs to its action (`storeAction`). */
-  readonly invalidates?: readonly QueryKey[];
   /** After success, while the screen is still shown (navigate, close a sheet). */
   readonly onSuccess?: (value: T) => void;
   /** After a failure, while the screen is still shown, once the error is shown. */
@@ -30,20 +26,20 @@ export interface Action<Args extends unknown[], T> {
 export function useAction<Args extends unknown[], T>(
   action: StoreAction<Args, T>,
   options?: ActionOptions<T>,
-): Action<Args, T>;
-/** @deprecated A write written in the screen: make it an action of the state layer. */
-export function useAction<Args extends unknown[], T>(
-  write: (...args: Args) => Promise<T>,
-  options?: ActionOptions<T>,
-): Action<Args, T>;
-export function useAction<Args extends unknown[], T>(
-  given: StoreAction<Args, T> | ((...args: Args) => Promise<T>),
-  options: ActionOptions<T> = {},
 ): Action<Args, T> {
   const store = useStore();
-  const write = isStoreAction(given)
-    ? (...args: Args) => (given as StoreAction<Args, T>)(store, ...args)
-    : (given as (...args: Args) => Promise<T>);
+  return useTask((...args: Args) => action(store, ...args), options);
+}
+
+/**
+ * Runs a step of the screen that is more than one action (a dialog and then its save, a read and
+ * then a write, a change of a notifier) with the same busy flag, texts and care for a closed screen.
+ * Each write inside it is still an action, which refreshes what it changed.
+ */
+export function useTask<Args extends unknown[], T>(
+  write: (...args: Args) => Promise<T>,
+  options: ActionOptions<T> = {},
+): Action<Args, T> {
   const mounted = useMounted();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -72,7 +68,6 @@ export function useAction<Args extends unknown[], T>(
         return null;
       }
       running.current = false;
-      if (now.invalidates?.length) void invalidate(store, ...now.invalidates);
       if (!mounted()) return value;
       setBusy(false);
       const text = typeof now.success === 'function' ? now.success(value) : now.success;
@@ -80,7 +75,7 @@ export function useAction<Args extends unknown[], T>(
       now.onSuccess?.(value);
       return value;
     },
-    [store, mounted],
+    [mounted],
   );
   return { run, busy };
 }

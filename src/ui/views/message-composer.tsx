@@ -1,5 +1,6 @@
-// The one-line field and send button under a thread. The field empties at once when a message
-// goes out; a message that could not be sent comes back into it, so nothing typed is lost.
+// The one-line field and send button under a thread: docked at the foot of a chat screen, or in
+// line under a thread that is one section of a longer screen. The field empties at once when a
+// message goes out; a message that could not be sent comes back into it, so nothing typed is lost.
 import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -14,9 +15,13 @@ interface MessageComposerProps {
   readonly send: (text: string) => Promise<boolean>;
   /** Above the field (a checkbox). */
   readonly extra?: ReactNode;
+  /** The field's placeholder and name, already translated; "Write a message" by default. */
+  readonly label?: string;
+  /** In line under a section instead of docked at the foot of the screen. */
+  readonly inline?: boolean;
 }
 
-export function MessageComposer({ send, extra }: MessageComposerProps) {
+export function MessageComposer({ send, extra, label = tr('Write a message'), inline = false }: MessageComposerProps) {
   const [text, setText] = useState('');
   const keepSnacksAbove = useKeepSnacksAbove<HTMLDivElement>();
   const mounted = useMounted();
@@ -28,6 +33,44 @@ export function MessageComposer({ send, extra }: MessageComposerProps) {
     // Put it back unless something new was typed meanwhile.
     if (!sent && mounted()) setText((now) => (now === '' ? message : now));
   };
+  const form = (
+    <Box
+      component="form"
+      sx={{ display: 'flex', gap: 1, alignItems: 'center', ...(inline ? { mt: 1 } : {}) }}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void submit();
+      }}
+    >
+      <TextField
+        fullWidth
+        size="small"
+        placeholder={label}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': label, enterKeyHint: 'send' } }}
+      />
+      <IconButton
+        type="submit"
+        color="primary"
+        aria-label={tr('Send')}
+        sx={{
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          '&:hover': { bgcolor: 'primary.main', '@media (hover: hover)': { bgcolor: 'primary.dark' } },
+        }}
+      >
+        <Send />
+      </IconButton>
+    </Box>
+  );
+  if (inline)
+    return (
+      <>
+        {extra}
+        {form}
+      </>
+    );
   return (
     <Box
       ref={keepSnacksAbove}
@@ -42,35 +85,7 @@ export function MessageComposer({ send, extra }: MessageComposerProps) {
       }}
     >
       {extra}
-      <Box
-        component="form"
-        sx={{ display: 'flex', gap: 1, alignItems: 'center' }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submit();
-        }}
-      >
-        <TextField
-          fullWidth
-          size="small"
-          placeholder={tr('Write a message')}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': tr('Write a message'), enterKeyHint: 'send' } }}
-        />
-        <IconButton
-          type="submit"
-          color="primary"
-          aria-label={tr('Send')}
-          sx={{
-            bgcolor: 'primary.main',
-            color: 'primary.contrastText',
-            '&:hover': { bgcolor: 'primary.main', '@media (hover: hover)': { bgcolor: 'primary.dark' } },
-          }}
-        >
-          <Send />
-        </IconButton>
-      </Box>
+      {form}
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 // Bilingual reference tables of the catalogue seed: categories with the description and directions
 // their products receive, and the drug-class interaction rules.
 
-export interface CategorySeed {
+interface CategorySeed {
   key: string;
   color: string;
   en: { name: string; description: string; sig: string };

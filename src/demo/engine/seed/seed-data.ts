@@ -2,7 +2,7 @@
 import { englishSeedData } from './seed-data-en';
 import { indonesianSeedData } from './seed-data-id';
 
-export interface SeedPlan {
+interface SeedPlan {
   id: string;
   name: string;
   pct: number;

@@ -28,7 +28,7 @@ function ColourDot({ color }: { readonly color: string }) {
   );
 }
 
-export function editCategory(access: StoreAccess, category?: Category): Promise<unknown> {
+function editCategory(access: StoreAccess, category?: Category): Promise<unknown> {
   return saveFromDialog(access, {
     title: category ? tr('Edit category') : tr('New category'),
     fields: [

@@ -20,14 +20,14 @@ import { useAction } from '../../../ui/kit/use-action';
 import { useMounted } from '../../../ui/kit/use-mounted';
 import { useReadableColor } from '../../../ui/kit/use-readable-color';
 
-export const sampleCsv = [
+const sampleCsv = [
   'name,category,type,price,cost,reorder',
   'Vitamin B Complex (30 tablets),Vitamins & supplements,otc,25000,15000,20',
   'Cefadroxil 500 mg (10 capsules),Antibiotics,rx,32000,21000,15',
   '',
 ].join('\n');
 
-export interface ImportResult {
+interface ImportResult {
   readonly created: number;
   /** The server's texts of the skipped rows ("row 3"), in the order of the text. */
   readonly skipped: readonly string[];

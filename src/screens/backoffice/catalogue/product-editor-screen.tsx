@@ -110,7 +110,7 @@ function flagLabel(key: FlagKey): string {
   }
 }
 
-export function ProductForm({
+function ProductForm({
   productId,
   product,
 }: {

@@ -30,7 +30,7 @@ import { EmptyStateView } from '../../../ui/kit/empty-state-view';
 import { useReadableColor } from '../../../ui/kit/use-readable-color';
 import { SearchOnSubmit } from '../../../ui/kit/search-forms';
 
-export function adminProductQuery(search: string, kind: string): ProductQuery {
+function adminProductQuery(search: string, kind: string): ProductQuery {
   return new ProductQuery({ q: search, kind, includeInactive: true, perPage: 200 });
 }
 

@@ -31,7 +31,7 @@ function voucherSubtitle(voucher: Voucher): string {
 }
 
 /** Opens the voucher form for the voucher, or for a new one, and saves what it yields. */
-export function editVoucher(access: StoreAccess, voucher: Voucher | null): Promise<unknown> {
+function editVoucher(access: StoreAccess, voucher: Voucher | null): Promise<unknown> {
   return saveFromDialog(access, {
     title: voucher?.code ?? tr('New voucher'),
     fields: voucherFields(voucher),

@@ -24,7 +24,7 @@ import { useAction } from '../../../ui/kit/use-action';
 import { ErrorRetryView } from '../../../ui/kit/error-retry-view';
 
 /** The buttons a review offers besides "Reply", by its status. */
-export function reviewStatusActions(status: string): readonly ('published' | 'hidden')[] {
+function reviewStatusActions(status: string): readonly ('published' | 'hidden')[] {
   return (['published', 'hidden'] as const).filter((target) => target !== status);
 }
 

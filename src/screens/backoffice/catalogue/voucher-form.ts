@@ -51,7 +51,7 @@ export function voucherFields(voucher: Voucher | null): readonly FormFieldSpec[]
 }
 
 /** The "value" field read as a decimal number with "," or "." as the point; 0 when unreadable. */
-export function parseDecimalInput(values: FormValues): number {
+function parseDecimalInput(values: FormValues): number {
   const text = values.text('value').replaceAll(',', '.');
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return 0;
   return Number(text);

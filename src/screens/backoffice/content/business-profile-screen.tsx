@@ -77,7 +77,7 @@ const fieldSpecs: Readonly<Record<ProfileTextKey, FieldSpec>> = {
 const untranslated = new Set<ProfileTextKey>(['whatsapp', 'instagram', 'facebook', 'tiktok']);
 
 /** "#" and six hexadecimal digits as the colour; anything else shows grey. */
-export function swatchColour(hex: string): string {
+function swatchColour(hex: string): string {
   return /^#[0-9a-fA-F]{6}$/.test(hex) ? hex : '#9e9e9e';
 }
 

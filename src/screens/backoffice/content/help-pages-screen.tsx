@@ -41,7 +41,7 @@ function PageForm({ slug, page }: { readonly slug: string; readonly page: CmsPag
   );
 }
 
-export function CmsPageEditor({ slug }: { readonly slug: string }) {
+function CmsPageEditor({ slug }: { readonly slug: string }) {
   return (
     <QueryValueView provider={cmsPageProvider(slug)} fresh>
       {(page) => <PageForm slug={slug} page={page} />}

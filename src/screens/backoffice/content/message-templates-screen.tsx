@@ -24,7 +24,7 @@ import { Screen } from '../../../ui/kit/screen';
 
 const channelIcons = { whatsapp: Chat, email: Email } as const;
 
-export function editMessageTemplate(access: StoreAccess, template: MessageTemplate): Promise<unknown> {
+function editMessageTemplate(access: StoreAccess, template: MessageTemplate): Promise<unknown> {
   return saveFromDialog(access, {
     title: codeLabel(template.event),
     fields: [

@@ -110,7 +110,7 @@ function readField(field: RuleField, raw: string): { value: number } | { error: 
   }
 }
 
-export type RulesReading =
+type RulesReading =
   | { readonly ok: true; readonly settings: JsonMap }
   | { readonly ok: false; readonly errors: Readonly<Record<string, string>> };
 

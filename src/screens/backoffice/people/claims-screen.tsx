@@ -25,7 +25,7 @@ import { UserText } from '../../../ui/views/user-text';
 const filters = ['', 'submitted', 'approved', 'paid', 'cancelled'] as const;
 
 /** Only claims that can still move on can be ticked. */
-export const canTick = (claim: InsuranceClaim) => claim.status === 'submitted' || claim.status === 'approved';
+const canTick = (claim: InsuranceClaim) => claim.status === 'submitted' || claim.status === 'approved';
 
 /** The claim's line under its plan; the member number is the customer's own text. */
 function ClaimLine({ claim }: { readonly claim: InsuranceClaim }) {

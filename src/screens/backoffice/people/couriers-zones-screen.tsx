@@ -27,7 +27,7 @@ import { QueryValueView } from '../../../ui/kit/query-views';
 import { ResponsiveList } from '../../../ui/kit/responsive-list';
 import { Screen } from '../../../ui/kit/screen';
 import { sectionTitle } from '../../../ui/kit/section-title';
-import { useAction } from '../../../ui/kit/use-action';
+import { useTask } from '../../../ui/kit/use-action';
 import { useMounted, type MountedCheck } from '../../../ui/kit/use-mounted';
 import { decimalText } from '../reports/report-figures';
 import { TintAvatar } from '../tint-avatar';
@@ -101,7 +101,7 @@ export function zoneBody(values: FormValues) {
   };
 }
 
-export async function editCourier(access: StoreAccess, mounted: MountedCheck, courier: CourierProfile | null) {
+async function editCourier(access: StoreAccess, mounted: MountedCheck, courier: CourierProfile | null) {
   let zones: readonly DeliveryZone[];
   try {
     zones = await fetchNow(access, deliveryZonesProvider);
@@ -119,7 +119,7 @@ export async function editCourier(access: StoreAccess, mounted: MountedCheck, co
   });
 }
 
-export async function editDeliveryZone(access: StoreAccess, zone: DeliveryZone) {
+async function editDeliveryZone(access: StoreAccess, zone: DeliveryZone) {
   await saveFromDialog(access, {
     title: zone.name,
     fields: zoneFields(zone),
@@ -189,8 +189,8 @@ function CourierAvatar({ online }: { online: boolean }) {
 export function CouriersZonesScreen() {
   const store = useStore();
   const mounted = useMounted();
-  const courierEdit = useAction((courier: CourierProfile | null) => editCourier(store, mounted, courier));
-  const zoneEdit = useAction((zone: DeliveryZone) => editDeliveryZone(store, zone));
+  const courierEdit = useTask((courier: CourierProfile | null) => editCourier(store, mounted, courier));
+  const zoneEdit = useTask((zone: DeliveryZone) => editDeliveryZone(store, zone));
   return (
     <Screen
       title={tr('Couriers and zones')}

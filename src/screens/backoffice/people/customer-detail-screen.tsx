@@ -36,7 +36,7 @@ import { QueryValueView } from '../../../ui/kit/query-views';
 import { Screen } from '../../../ui/kit/screen';
 import { SectionCard } from '../../../ui/kit/section-card';
 import { sectionTitle } from '../../../ui/kit/section-title';
-import { useAction } from '../../../ui/kit/use-action';
+import { useTask } from '../../../ui/kit/use-action';
 import { useMounted } from '../../../ui/kit/use-mounted';
 import { UserText } from '../../../ui/views/user-text';
 
@@ -104,7 +104,7 @@ function CustomerActions({ customer, userId }: { customer: CustomerProfile; user
   const mounted = useMounted();
   const isAdmin = useAtomValue(currentUserProvider)?.isAdmin ?? false;
 
-  const message = useAction(() =>
+  const message = useTask(() =>
     saveFromDialog(store, {
       title: tr('Message to {name}', { name: customer.name }),
       fields: [{ key: 'text', label: tr('Message'), kind: 'multiline', required: true }],
@@ -115,7 +115,7 @@ function CustomerActions({ customer, userId }: { customer: CustomerProfile; user
     }),
   );
 
-  const erase = useAction(async () => {
+  const erase = useTask(async () => {
     const confirmed = await confirmDialog(
       tr('Complete the deletion request? The health data is removed; order records stay without the name.'),
       true,

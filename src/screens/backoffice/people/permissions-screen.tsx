@@ -42,7 +42,7 @@ const sectionLabels: Readonly<Record<string, string>> = {
   support: 'Support',
 };
 
-export function sectionLabel(section: string): string {
+function sectionLabel(section: string): string {
   const label = sectionLabels[section];
   return label === undefined ? section : tr(label);
 }

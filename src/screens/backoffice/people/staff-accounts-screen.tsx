@@ -29,7 +29,7 @@ import { TintAvatar } from '../tint-avatar';
 
 const yesNo = (): Record<string, string> => ({ yes: tr('Yes'), no: tr('No') });
 
-export function staffAccountFields(account: User | null): FormFieldSpec[] {
+function staffAccountFields(account: User | null): FormFieldSpec[] {
   const fields: FormFieldSpec[] = [];
   if (account === null) fields.push({ key: 'username', label: tr('Username'), required: true });
   fields.push(
@@ -91,7 +91,7 @@ export function staffAccountBody(values: FormValues, isNew: boolean): JsonMap {
  * Opens the account form and saves it. A refusal (a username or e-mail in use, a short username)
  * opens the form again with what was typed and the server's text on it.
  */
-export async function editStaffAccount(access: StoreAccess, mounted: MountedCheck, account: User | null) {
+async function editStaffAccount(access: StoreAccess, mounted: MountedCheck, account: User | null) {
   const user = access.get(currentUserProvider);
   if (user === null || !user.isAdmin) {
     showSnack(tr('Only the admin can change staff accounts.'), true);

@@ -4,10 +4,10 @@ import { green, orange, red } from '@mui/material/colors';
 import { tr } from '../../../core/tr';
 import type { StockBatch } from '../../../models/back-office';
 
-export type ExpiryTone = 'expired' | 'near' | 'fresh';
+type ExpiryTone = 'expired' | 'near' | 'fresh';
 
 /** Up to this many days left a live batch shows as near its expiry. */
-export const nearToneDays = 90;
+const nearToneDays = 90;
 
 export function expiryTone(batch: Pick<StockBatch, 'expired' | 'daysLeft'>): ExpiryTone {
   if (batch.expired) return 'expired';

@@ -32,7 +32,7 @@ import { summaryRow } from '../../../ui/kit/summary-row';
 import { useAction } from '../../../ui/kit/use-action';
 import { useMounted } from '../../../ui/kit/use-mounted';
 
-export interface NewPurchaseLine {
+interface NewPurchaseLine {
   readonly productId: number;
   readonly productName: string;
   readonly quantity: number;
@@ -40,9 +40,9 @@ export interface NewPurchaseLine {
 }
 
 /** A typed quantity held to what one line may order. */
-export const lineQuantity = (typed: number) => Math.min(Math.max(typed, 1), 100_000);
+const lineQuantity = (typed: number) => Math.min(Math.max(typed, 1), 100_000);
 
-export const purchaseTotal = (lines: readonly NewPurchaseLine[]) =>
+const purchaseTotal = (lines: readonly NewPurchaseLine[]) =>
   lines.reduce((sum, line) => sum + line.quantity * line.unitCost, 0);
 
 export function NewPurchaseOrderScreen() {

@@ -40,7 +40,7 @@ import { daysLeftText, expiryTone, expiryToneColors, firstLiveBatchId } from './
 const dayMs = 86_400_000;
 
 /** A counted quantity is a whole number of 0 or more; anything else is refused before it is sent. */
-export function countedQuantity(text: string): number | null {
+function countedQuantity(text: string): number | null {
   return /^\d+$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 

@@ -33,7 +33,7 @@ export function prefilledLot(orderNumber: string, lineId: number): string {
 }
 
 /** The entries the sheet starts with, one per line in order: a lot and an expiry 540 days ahead. */
-export function prefilledReceipt(order: PurchaseOrder): ReceivedLineInput[] {
+function prefilledReceipt(order: PurchaseOrder): ReceivedLineInput[] {
   const expiry = daysFromToday(540);
   return order.lines.map((line) => ({
     line_id: line.id,
@@ -53,7 +53,7 @@ interface ReceiptSheetProps {
   readonly products: readonly Product[];
 }
 
-export function ReceiptSheet({ controls, order, products }: ReceiptSheetProps) {
+function ReceiptSheet({ controls, order, products }: ReceiptSheetProps) {
   const [entries, setEntries] = useState(() => prefilledReceipt(order));
   const titleId = useId();
   const change = (index: number, update: Partial<ReceivedLineInput>) =>

@@ -21,7 +21,7 @@ import { QueryListView } from '../../../ui/kit/query-views';
 import { ResponsiveList } from '../../../ui/kit/responsive-list';
 import { Screen } from '../../../ui/kit/screen';
 
-export function supplierBody(values: FormValues): JsonMap {
+function supplierBody(values: FormValues): JsonMap {
   return {
     name: values.text('name'),
     kind: values.text('kind'),
@@ -32,7 +32,7 @@ export function supplierBody(values: FormValues): JsonMap {
   };
 }
 
-export function editSupplier(access: StoreAccess, supplier?: Supplier): Promise<unknown> {
+function editSupplier(access: StoreAccess, supplier?: Supplier): Promise<unknown> {
   return saveFromDialog(access, {
     title: supplier ? tr('Edit supplier') : tr('New supplier'),
     fields: [
