@@ -7,6 +7,8 @@
 //   in the same run.
 // Five interleaved runs per figure (BENCH_RUNS). Budget: at most 300 KB of JavaScript for any role.
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
+import { basename } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fullTranslationTable } from '../src/core/translation-areas';
 import { bareOutDir, buildOnce, chromiumPath } from './builds';
@@ -103,6 +105,17 @@ function homeText(role: (typeof roles)[number], language: Language): string {
   return shown('Gross profit', language);
 }
 
+/**
+ * The back office's screens past the dashboard (the first tab of most staff), by the names their
+ * chunks take from their files.
+ */
+const backOfficeScreenFiles = readdirSync(new URL('../src/screens/backoffice', import.meta.url), { recursive: true })
+  .map(String)
+  .filter((file) => file.endsWith('-screen.tsx') || file.endsWith('-screens.tsx'))
+  .map((file) => basename(file, '.tsx'))
+  .filter((name) => name !== 'dashboard-screen');
+const backOfficeChunkName = new RegExp(`/(${backOfficeScreenFiles.join('|')})-[^/]*\\.js$`);
+
 interface VisitFigures {
   readonly bytes: number;
   /** The scripts by name with their gzipped size, largest first. */
@@ -135,7 +148,7 @@ async function firstVisit(url: string, role: (typeof roles)[number], language: L
         .map(([name, size]) => [name.replace(/^.*\/assets\//, ''), size] as const)
         .sort((a, b) => b[1] - a[1]),
       tapToHomeMs: homeAt - tappedAt,
-      backOfficeChunk: names.some((name) => /\/back-office-area-[^/]*\.js$/.test(name)),
+      backOfficeChunk: names.some((name) => backOfficeChunkName.test(name)),
       indonesianTexts: names.some((name) => /\/translation-areas-[^/]*\.js$/.test(name)),
     };
   } finally {
@@ -237,7 +250,7 @@ try {
       const bytes = spreadOf(runs.map((run) => run.bytes / 1024));
       const label = `${role} (${language}), onboarding to the signed-in home: JavaScript loaded`;
       const notes = [
-        runs.some((run) => run.backOfficeChunk) ? 'with the back-office chunk' : 'no back-office chunk',
+        runs.some((run) => run.backOfficeChunk) ? 'with back-office screens' : 'no back-office screen',
         runs.some((run) => run.indonesianTexts) ? 'with the Indonesian texts' : 'no Indonesian texts',
       ].join(', ');
       console.log(

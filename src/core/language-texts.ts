@@ -1,7 +1,7 @@
 // The Indonesian texts past the first screens come in a chunk of their own that is loaded only for
 // Indonesian: an English user never downloads them. Everything that brings a later chunk's screens
-// (the shells, the areas, the forms opened from sign-in), the language switch and the backend's
-// first Indonesian answer waits for them.
+// (the shells, the areas, the forms opened from sign-in) and the language switch wait for them. The
+// backend's own messages come in a smaller chunk of their own (demo/engine/backend-texts.ts).
 import { appLanguageCode } from './app-locale';
 import { everyAreaAdded } from './translation-table';
 

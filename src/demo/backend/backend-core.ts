@@ -3,7 +3,6 @@
 // The sign-in road's routes are always at hand; the routes of the areas past it are either given
 // at hand too or loaded as a chunk of their own with the first request that needs them, so the
 // first screen's backend is a small one.
-import { languageTextsFor } from '../../core/language-texts';
 import { registerAccountRoutes } from '../handlers/account-routes';
 import { AttemptLimiter } from '../engine/attempt-limiter';
 import { DemoRouter, pathSegments } from '../engine/demo-router';
@@ -11,6 +10,20 @@ import { nextTask, type DemoLocale, type DemoStore } from '../engine/demo-store'
 import { seededStore, seededStoreInSlices } from './seeded-store';
 import type { JsonValue } from '../engine/json-value';
 import { TokenRegister, type TokenPersistence } from '../engine/token-register';
+
+let backendTexts: Promise<void> | null = null;
+
+function backendTextsFor(locale: DemoLocale): Promise<void> {
+  if (locale === 'en') return Promise.resolve();
+  backendTexts ??= import('../engine/backend-texts').then(
+    (module) => module.addBackendTexts(),
+    (error: unknown) => {
+      backendTexts = null;
+      throw error;
+    },
+  );
+  return backendTexts;
+}
 
 export type RouteRegistrar = (router: DemoRouter, store: DemoStore) => void;
 
@@ -85,8 +98,9 @@ export class BackendCore {
   private async prepareInSlices(locale: DemoLocale, pause: () => Promise<void>): Promise<void> {
     await pause();
     // The backend's messages (and the seed's stored texts) are given in the request's language; an
-    // Indonesian store waits for the texts' chunk, an English one loads none.
-    await languageTextsFor(locale);
+    // Indonesian store waits for the chunk of their texts, an English one loads none. The screens'
+    // texts come with the screens' chunks.
+    await backendTextsFor(locale);
     await pause();
     if (!this.stores.has(locale)) {
       const store = await seededStoreInSlices(locale, { tokens: this.tokens, attempts: this.attempts }, pause);

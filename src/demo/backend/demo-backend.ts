@@ -1,14 +1,13 @@
 // The whole backend, every route and every message text at hand from the start: what Node and the
 // tests call, synchronously.
-import { addTranslations } from '../../core/translation-table';
 import { registerAreaRoutes } from '../handlers/all-area-routes';
 import { BackendCore } from './backend-core';
-import { backendTranslationAreas } from '../engine/backend-texts';
+import { addBackendTexts } from '../engine/backend-texts';
 import type { TokenPersistence } from '../engine/token-register';
 
 export class DemoBackend extends BackendCore {
   constructor(tokenPersistence: TokenPersistence | null = null) {
     super(tokenPersistence, { atHand: registerAreaRoutes });
-    addTranslations(...backendTranslationAreas);
+    addBackendTexts();
   }
 }

@@ -1,6 +1,6 @@
-// The translation areas of the backend's own messages: at hand in the Node backend; the app's
-// backend waits for every area's texts (core/language-texts.ts) before its first Indonesian answer.
-import type { TranslationTexts } from '../../core/translation-table';
+// The translation areas of the backend's own messages: at hand in the Node backend; in the app a
+// chunk of their own that the backend waits for before its first Indonesian answer.
+import { addTranslations, type TranslationTexts } from '../../core/translation-table';
 import { accountsTexts } from '../../core/translations/accounts';
 import { adminTexts } from '../../core/translations/admin';
 import { catalogueTexts } from '../../core/translations/catalogue';
@@ -20,3 +20,7 @@ export const backendTranslationAreas: readonly TranslationTexts[] = [
   prescriptionsTexts,
   stockTexts,
 ];
+
+export function addBackendTexts(): void {
+  addTranslations(...backendTranslationAreas);
+}
