@@ -8,9 +8,7 @@ describe('the courier shell', () => {
 
   it('draws one app bar and one main region on either tab', async () => {
     const { user, container } = await renderApp('/home', { as: 'courier', prefs: { settings_language: 'en' } });
-    // Both tabs are built with the shell; wait until their content has loaded.
     await screen.findByText(/^My orders \(\d+\)$/);
-    await screen.findByText('Earned today');
     const expectOneHeader = (title: string) => {
       expect(container.querySelectorAll('header')).toHaveLength(1);
       expect(within(container.querySelector('header')!).getByRole('heading', { name: title })).toBeVisible();
@@ -19,7 +17,10 @@ describe('the courier shell', () => {
     };
     expectOneHeader('My deliveries');
     await user.click(screen.getByRole('button', { name: 'Earnings' }));
-    await screen.findByRole('heading', { name: 'Earnings' });
+    // A tab is drawn the first time it is chosen: wait for its content.
+    await screen.findByText('Earned today');
     expectOneHeader('Earnings');
+    await user.click(screen.getByRole('button', { name: 'Deliveries' }));
+    expectOneHeader('My deliveries');
   });
 });

@@ -18,20 +18,23 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { tr } from '../core/tr';
 import type { User } from '../models/account';
 import { currentUserProvider } from '../state/session-notifier';
 import { settingsProvider } from '../state/settings-notifier';
-import { CourierShell } from './courier-shell';
 import { customerScreen, DashboardScreen, operationsScreen } from './lazy-screens';
 import { invalidateDashboardReports } from './dashboard-refresh';
 import { RoleTabBar, type TabSpec } from './role-tab-bar';
 import { showRoleTour } from './role-tour';
 import { useShellTab } from './shell-tab';
-import { StaffMoreScreen } from './staff-more-screen';
 import { TabStack } from './tab-stack';
 
+// Each role's own pieces load with that role's home only.
+const CourierShell = lazy(() => import('./courier-shell').then((module) => ({ default: module.CourierShell })));
+const StaffMoreScreen = lazy(() =>
+  import('./staff-more-screen').then((module) => ({ default: module.StaffMoreScreen })),
+);
 const ShopHomeTab = customerScreen('ShopHomeTab');
 const PrescriptionsTab = customerScreen('PrescriptionsTab');
 const MyOrdersTab = customerScreen('MyOrdersTab');
@@ -95,14 +98,18 @@ export function HomeShell() {
   const [index, setIndex] = useShellTab();
   useRoleTourOnce(user);
 
-  if (!user) {
+  const waiting = (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label={tr('Loading')} />
+    </Box>
+  );
+  if (!user) return waiting;
+  if (user.isCourier)
     return (
-      <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={tr('Loading')} />
-      </Box>
+      <Suspense fallback={waiting}>
+        <CourierShell />
+      </Suspense>
     );
-  }
-  if (user.isCourier) return <CourierShell />;
 
   const isCustomer = user.role === 'customer';
   const tabs = isCustomer ? customerTabs() : staffTabs(user);

@@ -8,6 +8,7 @@ import { backofficePeopleTexts } from './translations/backoffice-people';
 import { backofficeStockTexts } from './translations/backoffice-stock';
 import { backofficeContentTexts } from './translations/backoffice-content';
 import { catalogueTexts } from './translations/catalogue';
+import { catalogueScreenTexts } from './translations/catalogue-screens';
 import { customerTexts } from './translations/customer';
 import { customerAccountTexts } from './translations/customer-account';
 import { customerCareTexts } from './translations/customer-care';
@@ -31,6 +32,7 @@ export const translationAreas: Readonly<Record<string, TranslationTexts>> = {
   views: viewsTexts,
   accounts: accountsTexts,
   catalogue: catalogueTexts,
+  catalogueScreens: catalogueScreenTexts,
   orders: ordersTexts,
   operations: operationsTexts,
   prescriptions: prescriptionsTexts,

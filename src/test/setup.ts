@@ -4,6 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { setAppCurrencyCode, setAppLanguageCode } from '../core/app-locale';
 import { addEveryAreaTranslation } from '../core/translation-areas';
+import '../demo/engine/seed/seed-data-both';
 import { loadHttpClient } from '../net/http-client-loader';
 import { loadSnackView } from '../ui/kit/app-messenger';
 import { resetDialogs } from '../ui/kit/dialog-host';

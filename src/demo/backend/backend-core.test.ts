@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerAreaRoutes } from '../handlers/all-area-routes';
+import { registerBackOfficeRoutes } from '../handlers/back-office-area-routes';
+import { registerShopRoutes } from '../handlers/shop-area-routes';
 import { demoPasswords } from '../demo-settings';
 import { BackendCore, type RouteRegistrar } from './backend-core';
 import { DemoBackend } from './demo-backend';
@@ -10,7 +12,7 @@ import type { DemoRouter } from '../engine/demo-router';
 /** A backend whose area routes come from a loader that the test controls. */
 function backendWithLoader(load: () => Promise<RouteRegistrar> = () => Promise.resolve(registerAreaRoutes)) {
   const loader = vi.fn(load);
-  const backend = new BackendCore(null, { load: loader });
+  const backend = new BackendCore(null, { load: [loader] });
   backend.setLocale('en');
   return { backend, loader };
 }
@@ -87,5 +89,36 @@ describe('area routes loaded later', () => {
     await backend.loadAreaRoutes();
     expect(loader).toHaveBeenCalledTimes(2);
     expect(outcome(backend, 'GET', '/api/v1/products').status).toBe(200);
+  });
+});
+
+describe('area routes in two parts', () => {
+  function backendInParts() {
+    const shop = vi.fn(() => Promise.resolve<RouteRegistrar>(registerShopRoutes));
+    const backOffice = vi.fn(() => Promise.resolve<RouteRegistrar>(registerBackOfficeRoutes));
+    const backend = new BackendCore(null, { load: [shop, backOffice] });
+    backend.setLocale('en');
+    return { backend, shop, backOffice };
+  }
+
+  it.each([
+    ['a shop call loads the shop part only', 'GET', '/api/v1/products', 1, 0],
+    ['a back-office call loads both, in order', 'GET', '/api/v1/admin/stock', 1, 1],
+    ['a path no route takes loads both before it is refused', 'GET', '/api/v1/no-such-thing', 1, 1],
+  ])('%s', async (_case, method, path, shopLoads, backOfficeLoads) => {
+    const { backend, shop, backOffice } = backendInParts();
+    await Promise.all([backend.loadRoutesFor(method, path), backend.loadRoutesFor(method, path)]);
+    expect([shop.mock.calls.length, backOffice.mock.calls.length]).toEqual([shopLoads, backOfficeLoads]);
+    expect(backend.answersNow(method, path)).toBe(true);
+  });
+
+  it('ends with the whole backend’s routes in its order, in routers made before and after', async () => {
+    const { backend } = backendInParts();
+    const early = backend.router('en');
+    await backend.loadRoutesFor('GET', '/api/v1/products');
+    await backend.loadAreaRoutes();
+    const whole = new DemoBackend();
+    expect(routeList(early)).toEqual(routeList(whole.router('en')));
+    expect(routeList(backend.router('id'))).toEqual(routeList(whole.router('id')));
   });
 });

@@ -8,6 +8,7 @@ import { AttemptLimiter } from '../engine/attempt-limiter';
 import { DemoRouter, pathSegments } from '../engine/demo-router';
 import { nextTask, type DemoLocale, type DemoStore } from '../engine/demo-store';
 import { seededStore, seededStoreInSlices } from './seeded-store';
+import { addSeedData } from '../engine/seed/seed-data';
 import type { JsonValue } from '../engine/json-value';
 import { TokenRegister, type TokenPersistence } from '../engine/token-register';
 
@@ -25,10 +26,21 @@ function backendTextsFor(locale: DemoLocale): Promise<void> {
   return backendTexts;
 }
 
+/** The language's seed data, a chunk of its own in the app: a store of one language loads only its own. */
+function seedDataLoaded(locale: DemoLocale): Promise<void> {
+  const load = locale === 'en' ? import('../engine/seed/seed-data-en') : import('../engine/seed/seed-data-id');
+  return load.then((module) =>
+    addSeedData(locale, 'englishSeedData' in module ? module.englishSeedData : module.indonesianSeedData),
+  );
+}
+
 export type RouteRegistrar = (router: DemoRouter, store: DemoStore) => void;
 
-/** The routes past the sign-in road: at hand, or a loader of their chunk. */
-type AreaRoutes = { readonly atHand: RouteRegistrar } | { readonly load: () => Promise<RouteRegistrar> };
+/**
+ * The routes past the sign-in road: at hand, or loaders of their chunks in the order their routes
+ * are tried (the shop's, then the back office's).
+ */
+type AreaRoutes = { readonly atHand: RouteRegistrar } | { readonly load: readonly (() => Promise<RouteRegistrar>)[] };
 
 /** Splits at "/" first and decodes each piece after, so an encoded "/" or "?" stays inside its segment. */
 function decodedSegments(path: string): string[] {
@@ -56,15 +68,17 @@ export class BackendCore {
   /** One for every language too: the seeded pharmacists are the same people in both stores. */
   readonly attempts = new AttemptLimiter();
 
-  private areaRegistrar: RouteRegistrar | null;
-  private readonly loadAreaRegistrar: (() => Promise<RouteRegistrar>) | null;
+  /** The area registrars at hand, in the order their routes are tried. */
+  private readonly areaRegistrars: RouteRegistrar[];
+  /** The loaders of the registrars still to come, in that order. */
+  private readonly areaLoaders: (() => Promise<RouteRegistrar>)[];
   private areaLoading: Promise<void> | null = null;
 
   /** With a persistence, issued tokens outlive a page reload, as a server's sessions outlive a client. */
   constructor(tokenPersistence: TokenPersistence | null, areaRoutes: AreaRoutes) {
     this.tokens = new TokenRegister(tokenPersistence);
-    this.areaRegistrar = 'atHand' in areaRoutes ? areaRoutes.atHand : null;
-    this.loadAreaRegistrar = 'load' in areaRoutes ? areaRoutes.load : null;
+    this.areaRegistrars = 'atHand' in areaRoutes ? [areaRoutes.atHand] : [];
+    this.areaLoaders = 'load' in areaRoutes ? [...areaRoutes.load] : [];
   }
 
   /** "en" stays English; every other code means Indonesian. */
@@ -100,7 +114,7 @@ export class BackendCore {
     // The backend's messages (and the seed's stored texts) are given in the request's language; an
     // Indonesian store waits for the chunk of their texts, an English one loads none. The screens'
     // texts come with the screens' chunks.
-    await backendTextsFor(locale);
+    await Promise.all([backendTextsFor(locale), seedDataLoaded(locale)]);
     await pause();
     if (!this.stores.has(locale)) {
       const store = await seededStoreInSlices(locale, { tokens: this.tokens, attempts: this.attempts }, pause);
@@ -140,28 +154,41 @@ export class BackendCore {
     const router = new DemoRouter();
     const store = this.store(locale);
     registerAccountRoutes(router, store);
-    this.areaRegistrar?.(router, store);
+    for (const registrar of this.areaRegistrars) registrar(router, store);
     return router;
   }
 
   /**
    * True when the request can be answered by the routes at hand: all of them are, or one of the
-   * sign-in road's routes takes it. Those come first in every router, so a route found among them
-   * is the one the whole table would choose too.
+   * routes loaded so far takes it. Those come first in every router, so a route found among them is
+   * the one the whole table would choose too.
    */
   answersNow(method: string, path: string, locale: DemoLocale = this.locale): boolean {
-    return this.areaRegistrar !== null || this.router(locale).takes(method.toUpperCase(), routeSegments(path));
+    return this.areaLoaders.length === 0 || this.router(locale).takes(method.toUpperCase(), routeSegments(path));
+  }
+
+  /** Loads the routes still to come, in order, until one takes the request or all are there. */
+  async loadRoutesFor(method: string, path: string, locale: DemoLocale = this.locale): Promise<void> {
+    while (!this.answersNow(method, path, locale)) await this.loadNextAreaRoutes();
+  }
+
+  /** Loads every area route still to come. */
+  async loadAreaRoutes(): Promise<void> {
+    while (this.areaLoaders.length > 0) await this.loadNextAreaRoutes();
   }
 
   /**
-   * Loads the area routes once and adds them behind the sign-in road's routes in every router made
-   * so far. A failed load is tried again by the next call.
+   * Loads the next area routes once and adds them behind those before in every router made so far.
+   * A failed load is tried again by the next call.
    */
-  loadAreaRoutes(): Promise<void> {
-    if (this.areaRegistrar || !this.loadAreaRegistrar) return Promise.resolve();
-    this.areaLoading ??= this.loadAreaRegistrar().then(
+  private loadNextAreaRoutes(): Promise<void> {
+    const load = this.areaLoaders[0];
+    if (!load) return Promise.resolve();
+    this.areaLoading ??= load().then(
       (registrar) => {
-        this.areaRegistrar = registrar;
+        this.areaLoading = null;
+        this.areaLoaders.shift();
+        this.areaRegistrars.push(registrar);
         for (const [locale, router] of this.routers) registrar(router, this.store(locale));
       },
       (error: unknown) => {

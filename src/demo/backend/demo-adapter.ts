@@ -154,7 +154,7 @@ export class DemoHttpAdapter {
   /** The request as the backend takes it, once the backend has the routes it needs (loading them if not). */
   private async callWithItsRoutes(config: InternalAxiosRequestConfig, locale: DemoLocale): Promise<DemoCall> {
     const call = demoCallOf(config);
-    if (!this.backend.answersNow(call.method, call.path, locale)) await this.backend.loadAreaRoutes();
+    await this.backend.loadRoutesFor(call.method, call.path, locale);
     return call;
   }
 
@@ -177,7 +177,11 @@ function browserStorage(): TokenPersistence | null {
 export function demoAdapter(): DemoHttpAdapter {
   appAdapter ??= new DemoHttpAdapter(
     new BackendCore(browserStorage(), {
-      load: () => import('../handlers/all-area-routes').then((module) => module.registerAreaRoutes),
+      // A customer's calls are the shop's: the back office's routes load only for a call past them.
+      load: [
+        () => import('../handlers/shop-area-routes').then((module) => module.registerShopRoutes),
+        () => import('../handlers/back-office-area-routes').then((module) => module.registerBackOfficeRoutes),
+      ],
     }),
   );
   return appAdapter;

@@ -2,6 +2,7 @@
 // tests call, synchronously.
 import { registerAreaRoutes } from '../handlers/all-area-routes';
 import { BackendCore } from './backend-core';
+import '../engine/seed/seed-data-both';
 import { addBackendTexts } from '../engine/backend-texts';
 import type { TokenPersistence } from '../engine/token-register';
 

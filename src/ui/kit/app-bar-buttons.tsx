@@ -1,10 +1,10 @@
 // The count-badged icon buttons of the app bars: the cart on the shop screens, the bell on the
-// main screens of every role.
+// main screens of every role. Named for assistive technology like every app-bar icon; no hover
+// tooltip, whose positioning library would load with every signed-in home.
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { paths } from '../../core/app-paths';
@@ -26,13 +26,11 @@ function CountButton({
 }) {
   const push = usePush();
   return (
-    <Tooltip title={label}>
-      <IconButton color="inherit" aria-label={count > 0 ? `${label} (${count})` : label} onClick={() => push(to)}>
-        <Badge badgeContent={count} color="secondary" invisible={count < 1}>
-          {icon}
-        </Badge>
-      </IconButton>
-    </Tooltip>
+    <IconButton color="inherit" aria-label={count > 0 ? `${label} (${count})` : label} onClick={() => push(to)}>
+      <Badge badgeContent={count} color="secondary" invisible={count < 1}>
+        {icon}
+      </Badge>
+    </IconButton>
   );
 }
 

@@ -1,6 +1,6 @@
-// The shape of one language's seed-data map, and the choice of map by locale.
-import { englishSeedData } from './seed-data-en';
-import { indonesianSeedData } from './seed-data-id';
+// The shape of one language's seed-data map, and the maps at hand by locale. Each language's map is
+// a module of its own: the app's backend loads only the language it seeds (`BackendCore.prepare`);
+// Node and the tests have both at hand (`seed-data-both.ts`).
 
 interface SeedPlan {
   id: string;
@@ -62,7 +62,16 @@ export interface SeedData {
   needsInfoNote: string;
 }
 
+const maps = new Map<'en' | 'id', SeedData>();
+
+export function addSeedData(locale: 'en' | 'id', data: SeedData): void {
+  maps.set(locale, data);
+}
+
 /** The English map for exactly "en", the Indonesian one for every other locale. */
 export function seedDataFor(locale: string): SeedData {
-  return locale === 'en' ? englishSeedData : indonesianSeedData;
+  const key = locale === 'en' ? 'en' : 'id';
+  const data = maps.get(key);
+  if (!data) throw new Error(`The ${key} seed data is not loaded`);
+  return data;
 }
