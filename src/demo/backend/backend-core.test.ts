@@ -2,12 +2,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerAreaRoutes } from '../handlers/all-area-routes';
 import { registerBackOfficeRoutes } from '../handlers/back-office-area-routes';
+import { registerReportRoutes } from '../handlers/report-routes';
 import { registerShopRoutes } from '../handlers/shop-area-routes';
 import { demoPasswords } from '../demo-settings';
 import { BackendCore, type RouteRegistrar } from './backend-core';
 import { DemoBackend } from './demo-backend';
 import { DemoError } from '../engine/demo-error';
-import type { DemoRouter } from '../engine/demo-router';
+import { DemoRouter } from '../engine/demo-router';
 
 /** A backend whose area routes come from a loader that the test controls. */
 function backendWithLoader(load: () => Promise<RouteRegistrar> = () => Promise.resolve(registerAreaRoutes)) {
@@ -92,23 +93,25 @@ describe('area routes loaded later', () => {
   });
 });
 
-describe('area routes in two parts', () => {
+describe('area routes in parts', () => {
   function backendInParts() {
     const shop = vi.fn(() => Promise.resolve<RouteRegistrar>(registerShopRoutes));
+    const reports = vi.fn(() => Promise.resolve<RouteRegistrar>(registerReportRoutes));
     const backOffice = vi.fn(() => Promise.resolve<RouteRegistrar>(registerBackOfficeRoutes));
-    const backend = new BackendCore(null, { load: [shop, backOffice] });
+    const backend = new BackendCore(null, { load: [shop, reports, backOffice] });
     backend.setLocale('en');
-    return { backend, shop, backOffice };
+    return { backend, loaders: [shop, reports, backOffice] };
   }
 
   it.each([
-    ['a shop call loads the shop part only', 'GET', '/api/v1/products', 1, 0],
-    ['a back-office call loads both, in order', 'GET', '/api/v1/admin/stock', 1, 1],
-    ['a path no route takes loads both before it is refused', 'GET', '/api/v1/no-such-thing', 1, 1],
-  ])('%s', async (_case, method, path, shopLoads, backOfficeLoads) => {
-    const { backend, shop, backOffice } = backendInParts();
+    ['a shop call loads the shop part only', 'GET', '/api/v1/products', [1, 0, 0]],
+    ['the dashboard loads the reports after the shop', 'GET', '/api/v1/admin/reports/overview', [1, 1, 0]],
+    ['a stock call loads every part, in order', 'GET', '/api/v1/admin/stock', [1, 1, 1]],
+    ['a path no route takes loads every part before it is refused', 'GET', '/api/v1/no-such-thing', [1, 1, 1]],
+  ])('%s', async (_case, method, path, loads) => {
+    const { backend, loaders } = backendInParts();
     await Promise.all([backend.loadRoutesFor(method, path), backend.loadRoutesFor(method, path)]);
-    expect([shop.mock.calls.length, backOffice.mock.calls.length]).toEqual([shopLoads, backOfficeLoads]);
+    expect(loaders.map((loader) => loader.mock.calls.length)).toEqual(loads);
     expect(backend.answersNow(method, path)).toBe(true);
   });
 
@@ -120,5 +123,22 @@ describe('area routes in two parts', () => {
     const whole = new DemoBackend();
     expect(routeList(early)).toEqual(routeList(whole.router('en')));
     expect(routeList(backend.router('id'))).toEqual(routeList(whole.router('id')));
+  });
+});
+
+describe('the order of the parts', () => {
+  it('changes no answer: no report route is one another back-office route would take', () => {
+    const store = new DemoBackend().store('en');
+    const reports = new DemoRouter();
+    registerReportRoutes(reports, store);
+    const rest = new DemoRouter();
+    registerBackOfficeRoutes(rest, store);
+    const taken = reports.routes.filter((route) =>
+      rest.takes(
+        route.method,
+        route.segments.map((segment) => (segment.startsWith('{') ? '1' : segment)),
+      ),
+    );
+    expect(taken.map((route) => `${route.method} /${route.segments.join('/')}`)).toEqual([]);
   });
 });

@@ -38,7 +38,7 @@ export type RouteRegistrar = (router: DemoRouter, store: DemoStore) => void;
 
 /**
  * The routes past the sign-in road: at hand, or loaders of their chunks in the order their routes
- * are tried (the shop's, then the back office's).
+ * are tried (the shop's, the reports', the rest of the back office's).
  */
 type AreaRoutes = { readonly atHand: RouteRegistrar } | { readonly load: readonly (() => Promise<RouteRegistrar>)[] };
 

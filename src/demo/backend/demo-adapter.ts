@@ -177,9 +177,11 @@ function browserStorage(): TokenPersistence | null {
 export function demoAdapter(): DemoHttpAdapter {
   appAdapter ??= new DemoHttpAdapter(
     new BackendCore(browserStorage(), {
-      // A customer's calls are the shop's: the back office's routes load only for a call past them.
+      // A customer's calls are the shop's, the dashboard's the reports': the rest of the back
+      // office's routes load only for a call past those.
       load: [
         () => import('../handlers/shop-area-routes').then((module) => module.registerShopRoutes),
+        () => import('../handlers/report-routes').then((module) => module.registerReportRoutes),
         () => import('../handlers/back-office-area-routes').then((module) => module.registerBackOfficeRoutes),
       ],
     }),
