@@ -4,6 +4,7 @@ import { registerAreaRoutes } from '../handlers/all-area-routes';
 import { registerBackOfficeRoutes } from '../handlers/back-office-area-routes';
 import { registerReportRoutes } from '../handlers/report-routes';
 import { registerShopRoutes } from '../handlers/shop-area-routes';
+import { reportPathPrefix } from '../handlers/report-path';
 import { demoPasswords } from '../demo-settings';
 import { BackendCore, type RouteRegistrar } from './backend-core';
 import { DemoBackend } from './demo-backend';
@@ -13,7 +14,7 @@ import { DemoRouter } from '../engine/demo-router';
 /** A backend whose area routes come from a loader that the test controls. */
 function backendWithLoader(load: () => Promise<RouteRegistrar> = () => Promise.resolve(registerAreaRoutes)) {
   const loader = vi.fn(load);
-  const backend = new BackendCore(null, { load: [loader] });
+  const backend = new BackendCore(null, { load: [{ load: loader }] });
   backend.setLocale('en');
   return { backend, loader };
 }
@@ -98,14 +99,17 @@ describe('area routes in parts', () => {
     const shop = vi.fn(() => Promise.resolve<RouteRegistrar>(registerShopRoutes));
     const reports = vi.fn(() => Promise.resolve<RouteRegistrar>(registerReportRoutes));
     const backOffice = vi.fn(() => Promise.resolve<RouteRegistrar>(registerBackOfficeRoutes));
-    const backend = new BackendCore(null, { load: [shop, reports, backOffice] });
+    const backend = new BackendCore(null, {
+      load: [{ load: shop }, { load: reports, firstFor: reportPathPrefix }, { load: backOffice }],
+    });
     backend.setLocale('en');
     return { backend, loaders: [shop, reports, backOffice] };
   }
 
   it.each([
     ['a shop call loads the shop part only', 'GET', '/api/v1/products', [1, 0, 0]],
-    ['the dashboard loads the reports after the shop', 'GET', '/api/v1/admin/reports/overview', [1, 1, 0]],
+    ['the dashboard loads the reports only', 'GET', '/api/v1/admin/reports/overview', [0, 1, 0]],
+    ['a report path no report route takes loads every part', 'GET', '/api/v1/admin/reports/nothing', [1, 1, 1]],
     ['a stock call loads every part, in order', 'GET', '/api/v1/admin/stock', [1, 1, 1]],
     ['a path no route takes loads every part before it is refused', 'GET', '/api/v1/no-such-thing', [1, 1, 1]],
   ])('%s', async (_case, method, path, loads) => {
@@ -124,21 +128,31 @@ describe('area routes in parts', () => {
     expect(routeList(early)).toEqual(routeList(whole.router('en')));
     expect(routeList(backend.router('id'))).toEqual(routeList(whole.router('id')));
   });
+
+  it('puts every part in its place when the reports came first', async () => {
+    const { backend } = backendInParts();
+    backend.router('en');
+    await backend.loadRoutesFor('GET', '/api/v1/admin/reports/overview');
+    const accountAndReports = new BackendCore(null, { atHand: registerReportRoutes });
+    expect(routeList(backend.router('en'))).toEqual(routeList(accountAndReports.router('en')));
+    await backend.loadAreaRoutes();
+    expect(routeList(backend.router('en'))).toEqual(routeList(new DemoBackend().router('en')));
+  });
 });
 
 describe('the order of the parts', () => {
-  it('changes no answer: no report route is one another back-office route would take', () => {
+  it('changes no answer: the report routes are the only ones under their prefix', () => {
     const store = new DemoBackend().store('en');
-    const reports = new DemoRouter();
-    registerReportRoutes(reports, store);
-    const rest = new DemoRouter();
-    registerBackOfficeRoutes(rest, store);
-    const taken = reports.routes.filter((route) =>
-      rest.takes(
-        route.method,
-        route.segments.map((segment) => (segment.startsWith('{') ? '1' : segment)),
-      ),
-    );
-    expect(taken.map((route) => `${route.method} /${route.segments.join('/')}`)).toEqual([]);
+    const routerOf = (register: RouteRegistrar) => {
+      const router = new DemoRouter();
+      register(router, store);
+      return router;
+    };
+    const reports = routerOf(registerReportRoutes);
+    const underPrefix = (segments: readonly string[]) =>
+      reportPathPrefix.every((segment, at) => segments[at] === segment || segments[at]?.startsWith('{'));
+    expect(reports.routes.filter((route) => !underPrefix(route.segments))).toEqual([]);
+    const others = [...routerOf(registerShopRoutes).routes, ...routerOf(registerBackOfficeRoutes).routes];
+    expect(routeList({ routes: others.filter((route) => underPrefix(route.segments)) } as DemoRouter)).toEqual([]);
   });
 });

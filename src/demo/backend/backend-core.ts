@@ -36,11 +36,21 @@ function seedDataLoaded(locale: DemoLocale): Promise<void> {
 
 export type RouteRegistrar = (router: DemoRouter, store: DemoStore) => void;
 
+/** A part of the area routes, loaded as a chunk of its own with the first request that needs it. */
+interface AreaRoutesPart {
+  readonly load: () => Promise<RouteRegistrar>;
+  /**
+   * The path prefix whose requests load this part before the parts before it, which take no such
+   * path (the dashboard's reports before the shop's routes).
+   */
+  readonly firstFor?: readonly string[];
+}
+
 /**
- * The routes past the sign-in road: at hand, or loaders of their chunks in the order their routes
- * are tried (the shop's, the reports', the rest of the back office's).
+ * The routes past the sign-in road: at hand, or parts in the order their routes are tried (the
+ * shop's, the reports', the rest of the back office's).
  */
-type AreaRoutes = { readonly atHand: RouteRegistrar } | { readonly load: readonly (() => Promise<RouteRegistrar>)[] };
+type AreaRoutes = { readonly atHand: RouteRegistrar } | { readonly load: readonly AreaRoutesPart[] };
 
 /** Splits at "/" first and decodes each piece after, so an encoded "/" or "?" stays inside its segment. */
 function decodedSegments(path: string): string[] {
@@ -68,17 +78,16 @@ export class BackendCore {
   /** One for every language too: the seeded pharmacists are the same people in both stores. */
   readonly attempts = new AttemptLimiter();
 
-  /** The area registrars at hand, in the order their routes are tried. */
-  private readonly areaRegistrars: RouteRegistrar[];
-  /** The loaders of the registrars still to come, in that order. */
-  private readonly areaLoaders: (() => Promise<RouteRegistrar>)[];
-  private areaLoading: Promise<void> | null = null;
+  /** Per part, in the order its routes are tried: its registrar once at hand, else null. */
+  private readonly areaRegistrars: (RouteRegistrar | null)[];
+  private readonly areaParts: readonly AreaRoutesPart[];
+  private readonly areaLoading = new Map<number, Promise<void>>();
 
   /** With a persistence, issued tokens outlive a page reload, as a server's sessions outlive a client. */
   constructor(tokenPersistence: TokenPersistence | null, areaRoutes: AreaRoutes) {
     this.tokens = new TokenRegister(tokenPersistence);
-    this.areaRegistrars = 'atHand' in areaRoutes ? [areaRoutes.atHand] : [];
-    this.areaLoaders = 'load' in areaRoutes ? [...areaRoutes.load] : [];
+    this.areaParts = 'load' in areaRoutes ? areaRoutes.load : [];
+    this.areaRegistrars = 'atHand' in areaRoutes ? [areaRoutes.atHand] : this.areaParts.map(() => null);
   }
 
   /** "en" stays English; every other code means Indonesian. */
@@ -154,49 +163,61 @@ export class BackendCore {
     const router = new DemoRouter();
     const store = this.store(locale);
     registerAccountRoutes(router, store);
-    for (const registrar of this.areaRegistrars) registrar(router, store);
+    for (const registrar of this.areaRegistrars) registrar?.(router, store);
     return router;
   }
 
   /**
    * True when the request can be answered by the routes at hand: all of them are, or one of the
-   * routes loaded so far takes it. Those come first in every router, so a route found among them is
-   * the one the whole table would choose too.
+   * parts loaded so far takes it. The parts before it are loaded too, or take no such path, so the
+   * route found is the one the whole table would choose.
    */
   answersNow(method: string, path: string, locale: DemoLocale = this.locale): boolean {
-    return this.areaLoaders.length === 0 || this.router(locale).takes(method.toUpperCase(), routeSegments(path));
+    return (
+      this.areaRegistrars.every((registrar) => registrar !== null) ||
+      this.router(locale).takes(method.toUpperCase(), routeSegments(path))
+    );
   }
 
-  /** Loads the routes still to come, in order, until one takes the request or all are there. */
+  /** Loads the parts the request needs: the one named for its path first, then the others in order. */
   async loadRoutesFor(method: string, path: string, locale: DemoLocale = this.locale): Promise<void> {
-    while (!this.answersNow(method, path, locale)) await this.loadNextAreaRoutes();
+    const segments = routeSegments(path);
+    const named = this.areaParts.findIndex(
+      (part, index) =>
+        this.areaRegistrars[index] === null && part.firstFor?.every((segment, at) => segments[at] === segment),
+    );
+    if (named >= 0 && !this.answersNow(method, path, locale)) await this.loadAreaPart(named);
+    while (!this.answersNow(method, path, locale)) await this.loadAreaPart(this.areaRegistrars.indexOf(null));
   }
 
   /** Loads every area route still to come. */
   async loadAreaRoutes(): Promise<void> {
-    while (this.areaLoaders.length > 0) await this.loadNextAreaRoutes();
+    while (this.areaRegistrars.includes(null)) await this.loadAreaPart(this.areaRegistrars.indexOf(null));
   }
 
   /**
-   * Loads the next area routes once and adds them behind those before in every router made so far.
-   * A failed load is tried again by the next call.
+   * Loads a part once. Its routes go behind those of the routers made so far, or, when a later part
+   * is there already, every router is made again with each part in its place. A failed load is
+   * tried again by the next call.
    */
-  private loadNextAreaRoutes(): Promise<void> {
-    const load = this.areaLoaders[0];
-    if (!load) return Promise.resolve();
-    this.areaLoading ??= load().then(
-      (registrar) => {
-        this.areaLoading = null;
-        this.areaLoaders.shift();
-        this.areaRegistrars.push(registrar);
-        for (const [locale, router] of this.routers) registrar(router, this.store(locale));
-      },
-      (error: unknown) => {
-        this.areaLoading = null;
-        throw error;
-      },
-    );
-    return this.areaLoading;
+  private loadAreaPart(index: number): Promise<void> {
+    let loading = this.areaLoading.get(index);
+    if (!loading) {
+      loading = this.areaParts[index].load().then(
+        (registrar) => {
+          this.areaLoading.delete(index);
+          this.areaRegistrars[index] = registrar;
+          if (this.areaRegistrars.slice(index + 1).some((later) => later !== null)) this.routers.clear();
+          else for (const [locale, router] of this.routers) registrar(router, this.store(locale));
+        },
+        (error: unknown) => {
+          this.areaLoading.delete(index);
+          throw error;
+        },
+      );
+      this.areaLoading.set(index, loading);
+    }
+    return loading;
   }
 
   /**

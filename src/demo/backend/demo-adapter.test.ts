@@ -175,7 +175,7 @@ describe('routes loaded with the first request that needs them', () => {
 
   function clientOverLoader(load: () => Promise<RouteRegistrar>) {
     const loader = vi.fn(load);
-    const backend = new BackendCore(null, { load: [loader] });
+    const backend = new BackendCore(null, { load: [{ load: loader }] });
     backend.setLocale('en');
     const adapter = new DemoHttpAdapter(backend);
     return { client: axios.create({ baseURL: '/api/v1', adapter: adapter.axiosAdapter }), loader };

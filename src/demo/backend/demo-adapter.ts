@@ -4,6 +4,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { textForm } from '../../core/json';
 import { BackendCore } from './backend-core';
+import { reportPathPrefix } from '../handlers/report-path';
 import { DemoError } from '../engine/demo-error';
 import type { DemoLocale } from '../engine/demo-store';
 import type { JsonValue } from '../engine/json-value';
@@ -180,9 +181,12 @@ export function demoAdapter(): DemoHttpAdapter {
       // A customer's calls are the shop's, the dashboard's the reports': the rest of the back
       // office's routes load only for a call past those.
       load: [
-        () => import('../handlers/shop-area-routes').then((module) => module.registerShopRoutes),
-        () => import('../handlers/report-routes').then((module) => module.registerReportRoutes),
-        () => import('../handlers/back-office-area-routes').then((module) => module.registerBackOfficeRoutes),
+        { load: () => import('../handlers/shop-area-routes').then((module) => module.registerShopRoutes) },
+        {
+          load: () => import('../handlers/report-routes').then((module) => module.registerReportRoutes),
+          firstFor: reportPathPrefix,
+        },
+        { load: () => import('../handlers/back-office-area-routes').then((module) => module.registerBackOfficeRoutes) },
       ],
     }),
   );
