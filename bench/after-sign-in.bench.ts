@@ -149,7 +149,7 @@ async function firstVisit(url: string, role: (typeof roles)[number], language: L
         .sort((a, b) => b[1] - a[1]),
       tapToHomeMs: homeAt - tappedAt,
       backOfficeChunk: names.some((name) => backOfficeChunkName.test(name)),
-      indonesianTexts: names.some((name) => /\/translation-areas-[^/]*\.js$/.test(name)),
+      indonesianTexts: names.some((name) => /\/(common|customer|staff)-areas-[^/]*\.js$/.test(name)),
     };
   } finally {
     await browser.close();

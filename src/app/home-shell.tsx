@@ -24,7 +24,6 @@ import type { User } from '../models/account';
 import { currentUserProvider } from '../state/session-notifier';
 import { settingsProvider } from '../state/settings-notifier';
 import { customerScreen, DashboardScreen, operationsScreen } from './lazy-screens';
-import { invalidateDashboardReports } from './dashboard-refresh';
 import { RoleTabBar, type TabSpec } from './role-tab-bar';
 import { showRoleTour } from './role-tour';
 import { useShellTab } from './shell-tab';
@@ -116,7 +115,8 @@ export function HomeShell() {
   const selected = Math.min(Math.max(index, 0), tabs.length - 1);
   const select = (next: number) => {
     setIndex(next);
-    if (!isCustomer) invalidateDashboardReports(store);
+    // Loaded with the first change of tab: the customer's home never needs the reports' keys.
+    if (!isCustomer) void import('./dashboard-refresh').then((module) => module.invalidateDashboardReports(store));
   };
 
   return (

@@ -1,7 +1,7 @@
 // The screens of each area, loaded lazily: the first screen pays only for the app shell, and each
 // screen comes in its own chunk (with what it shares with others) the first time it opens.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { withLanguageTexts } from '../core/language-texts';
+import { withLanguageTexts, type TextGroup } from '../core/language-texts';
 import { backOfficeScreens } from './areas/back-office-area';
 import { customerScreens } from './areas/customer-area';
 import { operationsScreens } from './areas/operations-area';
@@ -10,22 +10,24 @@ import { operationsScreens } from './areas/operations-area';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenTable = Record<string, () => Promise<ComponentType<any>>>;
 
-function lazyArea<Table extends ScreenTable>(table: Table) {
+function lazyArea<Table extends ScreenTable>(table: Table, texts: TextGroup) {
   const made = new Map<keyof Table, unknown>();
   return <Name extends keyof Table>(name: Name): LazyExoticComponent<Awaited<ReturnType<Table[Name]>>> => {
     const known = made.get(name) as LazyExoticComponent<Awaited<ReturnType<Table[Name]>>> | undefined;
     if (known) return known;
     const screen = lazy(() =>
-      withLanguageTexts(table[name]).then((component) => ({ default: component as Awaited<ReturnType<Table[Name]>> })),
+      withLanguageTexts(texts, table[name]).then((component) => ({
+        default: component as Awaited<ReturnType<Table[Name]>>,
+      })),
     );
     made.set(name, screen);
     return screen;
   };
 }
 
-export const customerScreen = lazyArea(customerScreens);
-export const operationsScreen = lazyArea(operationsScreens);
-export const backOfficeScreen = lazyArea(backOfficeScreens);
+export const customerScreen = lazyArea(customerScreens, 'customer');
+export const operationsScreen = lazyArea(operationsScreens, 'staff');
+export const backOfficeScreen = lazyArea(backOfficeScreens, 'staff');
 
 /** The first tab of most staff. */
 export const DashboardScreen = backOfficeScreen('DashboardScreen');

@@ -15,28 +15,28 @@ import { SplashScreen } from './splash-screen';
 // The first screens (onboarding, sign-in) are in the entry; the forms opened from sign-in come
 // with their own chunk when first opened, in Indonesian with the texts past the first screens.
 const RegisterScreen = lazy(() =>
-  withLanguageTexts(() => import('../screens/sign-in/register-screen')).then((module) => ({
+  withLanguageTexts('common', () => import('../screens/sign-in/register-screen')).then((module) => ({
     default: module.RegisterScreen,
   })),
 );
 const ResetPasswordScreen = lazy(() =>
-  withLanguageTexts(() => import('../screens/sign-in/reset-password-screen')).then((module) => ({
+  withLanguageTexts('common', () => import('../screens/sign-in/reset-password-screen')).then((module) => ({
     default: module.ResetPasswordScreen,
   })),
 );
 const TwoFactorScreen = lazy(() =>
-  withLanguageTexts(() => import('../screens/sign-in/two-factor-screen')).then((module) => ({
+  withLanguageTexts('common', () => import('../screens/sign-in/two-factor-screen')).then((module) => ({
     default: module.TwoFactorScreen,
   })),
 );
 
 // The role shells come with the first signed-in screen, not with the sign-in screen.
 const HomeShell = lazy(() =>
-  withLanguageTexts(() => import('./home-shell')).then((module) => ({ default: module.HomeShell })),
+  withLanguageTexts('common', () => import('./home-shell')).then((module) => ({ default: module.HomeShell })),
 );
 
 const AreaRoutes = lazy(() =>
-  withLanguageTexts(() => import('./area-routes')).then((module) => ({ default: module.AreaRoutes })),
+  withLanguageTexts('common', () => import('./area-routes')).then((module) => ({ default: module.AreaRoutes })),
 );
 
 /** The first screens' locations; any other location goes to the area table. */

@@ -1,5 +1,5 @@
-// Every area's texts, for the checks that read all of them and for the app in Indonesian, which
-// loads them as one chunk (language-texts.ts).
+// Every area's texts, for the checks that read all of them and for the tests; the app in Indonesian
+// loads them by group (text-groups/, language-texts.ts).
 import { addTranslations, noteEveryAreaAdded, type TranslationTexts } from './translation-table';
 import { accountsTexts } from './translations/accounts';
 import { adminTexts } from './translations/admin';
@@ -9,6 +9,7 @@ import { backofficeStockTexts } from './translations/backoffice-stock';
 import { backofficeContentTexts } from './translations/backoffice-content';
 import { catalogueTexts } from './translations/catalogue';
 import { catalogueScreenTexts } from './translations/catalogue-screens';
+import { sharedScreenTexts } from './translations/shared-screens';
 import { customerTexts } from './translations/customer';
 import { customerAccountTexts } from './translations/customer-account';
 import { customerCareTexts } from './translations/customer-care';
@@ -33,6 +34,7 @@ export const translationAreas: Readonly<Record<string, TranslationTexts>> = {
   accounts: accountsTexts,
   catalogue: catalogueTexts,
   catalogueScreens: catalogueScreenTexts,
+  sharedScreens: sharedScreenTexts,
   orders: ordersTexts,
   operations: operationsTexts,
   prescriptions: prescriptionsTexts,

@@ -10,6 +10,9 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { backendTranslationAreas } from '../demo/engine/backend-texts';
 import { fullTranslationTable, translationAreas } from './translation-areas';
+import { areas as customerGroupAreas } from './text-groups/customer-areas';
+import { areas as commonGroupAreas } from './text-groups/common-areas';
+import { areas as staffGroupAreas } from './text-groups/staff-areas';
 import { firstScreenAreas } from './translation-table';
 
 const translationTable = fullTranslationTable();
@@ -100,6 +103,29 @@ describe('the translation table', () => {
       .filter((hit) => !withBackend.has(hit.text))
       .map((hit) => `${hit.where}: ${JSON.stringify(hit.text)}`);
     expect(missing, `Backend texts outside its areas:\n${missing.join('\n')}`).toEqual([]);
+  });
+
+  it("has every screen's texts in the group that comes with it", () => {
+    // A customer's screen waits for the customer's group, an operations or back-office screen for
+    // the staff's, every other piece past the first screens only for the common one.
+    const keysOf = (areas: readonly Readonly<Record<string, string>>[]) =>
+      new Set([...firstScreenAreas, ...areas].flatMap((area) => Object.keys(area)));
+    const groups = {
+      customer: keysOf(customerGroupAreas),
+      staff: keysOf(staffGroupAreas),
+      common: keysOf(commonGroupAreas),
+    };
+    const groupOf = (path: string) =>
+      path.includes('/screens/customer/')
+        ? groups.customer
+        : path.includes('/screens/operations/') || path.includes('/screens/backoffice/')
+          ? groups.staff
+          : groups.common;
+    const outside = sourceFiles(srcRoot)
+      .filter((path) => !path.includes('/demo/'))
+      .flatMap((path) => trLiterals(path, readFileSync(path, 'utf8')).filter((hit) => !groupOf(path).has(hit.text)))
+      .map((hit) => `${hit.where}: ${JSON.stringify(hit.text)}`);
+    expect(outside, `Texts outside their screen's group:\n${outside.join('\n')}`).toEqual([]);
   });
 
   it('keeps the placeholders of every key in its Indonesian text', () => {

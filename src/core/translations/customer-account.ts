@@ -9,11 +9,8 @@ export const customerAccountTexts: Readonly<Record<string, string>> = {
   'Delivery and offers': 'Pengiriman dan penawaran',
   '{n} saved': '{n} tersimpan',
   'Vouchers and offers': 'Voucher dan penawaran',
-  Help: 'Bantuan',
   App: 'Aplikasi',
   'Referral code copied': 'Kode referal disalin',
-  'Could not copy to the clipboard': 'Tidak dapat menyalin ke papan klip',
-  Points: 'Poin',
   Spent: 'Belanja',
   'Invite code': 'Kode undangan',
   // Profile and password
@@ -27,8 +24,6 @@ export const customerAccountTexts: Readonly<Record<string, string>> = {
   Label: 'Label',
   'Full address': 'Alamat lengkap',
   'Make it my default address': 'Jadikan alamat utama saya',
-  No: 'Tidak',
-  Yes: 'Ya',
   'Default address changed': 'Alamat utama diubah',
   'Add an address': 'Tambah alamat',
   'Address saved': 'Alamat disimpan',
@@ -36,7 +31,6 @@ export const customerAccountTexts: Readonly<Record<string, string>> = {
   'Add an address to get medicine delivered.': 'Tambahkan alamat agar obat bisa diantar.',
   Default: 'Utama',
   'Make default': 'Jadikan utama',
-  Zone: 'Zona',
   // Family members
   Allergies: 'Alergi',
   Relation: 'Hubungan',
@@ -54,7 +48,6 @@ export const customerAccountTexts: Readonly<Record<string, string>> = {
     'Hanya apoteker yang bertugas yang melihat ini. Ini dipakai untuk memperingatkan Anda soal alergi dan interaksi.',
   'Health conditions': 'Kondisi kesehatan',
   'Medicine I take now': 'Obat yang saya minum sekarang',
-  Add: 'Tambah',
   'Nothing added.': 'Belum ada yang ditambahkan.',
   // Insurance
   'copay {amount} per prescription': 'iur biaya {amount} per resep',
@@ -63,60 +56,12 @@ export const customerAccountTexts: Readonly<Record<string, string>> = {
   'Prescription medicine that the plan covers is discounted at checkout. You pay the copay.':
     'Obat resep yang ditanggung paket mendapat potongan saat checkout. Anda membayar iur biayanya.',
   'No insurance': 'Tanpa asuransi',
-  'Member number': 'Nomor anggota',
   // Security and privacy
-  'Two-step verification is on': 'Verifikasi dua langkah aktif',
-  'Two-step verification is off': 'Verifikasi dua langkah nonaktif',
-  'My data': 'Data saya',
-  'Request sent': 'Permintaan terkirim',
-  'Send an account deletion request? The pharmacy removes your health data, but keeps order records without your name for accounting.':
-    'Kirim permintaan penghapusan akun? Apotek menghapus data kesehatan Anda, tetapi menyimpan catatan pesanan tanpa nama Anda untuk pembukuan.',
-  'Sign-in': 'Masuk',
-  'Ask for a 6-digit code after the password.': 'Minta kode 6 digit setelah kata sandi.',
-  'This device': 'Perangkat ini',
-  'Your data': 'Data Anda',
-  'See everything stored about your account: profile, prescriptions, orders and reminders.':
-    'Lihat semua yang tersimpan tentang akun Anda: profil, resep, pesanan, dan pengingat.',
-  'Export my data': 'Ekspor data saya',
-  'Deletion requested': 'Penghapusan diminta',
-  'Request account deletion': 'Minta penghapusan akun',
-  'Copied to the clipboard': 'Disalin ke papan klip',
-  Close: 'Tutup',
-  Copy: 'Salin',
   // Settings
-  Language: 'Bahasa',
-  'In the demo, switching the language also switches the brand, currency, names, addresses and sample data.':
-    'Di demo, mengganti bahasa juga mengganti merek, mata uang, nama, alamat, dan data contoh.',
-  Appearance: 'Tampilan',
-  System: 'Sistem',
-  Light: 'Terang',
-  Dark: 'Gelap',
-  'Replay the guided tour': 'Putar ulang tur panduan',
-  'Push notifications': 'Notifikasi push',
-  'Preferences saved': 'Preferensi disimpan',
   // About and contact
-  'Could not open the link': 'Tidak dapat membuka tautan',
-  'Open map': 'Buka peta',
-  'Opening hours': 'Jam buka',
-  'Pharmacist-in-charge': 'Apoteker penanggung jawab',
-  'Pharmacy licence': 'Izin apotek',
-  'Tax number': 'NPWP',
-  Terms: 'Ketentuan',
   // Notifications
-  'Mark all read': 'Tandai semua dibaca',
-  'You are all caught up': 'Tidak ada yang terlewat',
   // Chat and tickets
   'For emergencies call your local emergency number. Do not share passwords in the chat.':
     'Untuk keadaan darurat, hubungi nomor darurat setempat. Jangan bagikan kata sandi di chat.',
-  Send: 'Kirim',
-  'Close the ticket with this reply': 'Tutup tiket dengan balasan ini',
-  'Describe the problem': 'Jelaskan masalahnya',
-  'New ticket': 'Tiket baru',
-  'No tickets.': 'Belum ada tiket.',
-  Subject: 'Subjek',
-  Support: 'Dukungan',
-  'Ticket opened': 'Tiket dibuka',
-  '{n} message(s)': '{n} pesan',
   // Help centre
-  Privacy: 'Privasi',
 };

@@ -4,7 +4,8 @@ import { registerAreaRoutes } from '../handlers/all-area-routes';
 import { registerBackOfficeRoutes } from '../handlers/back-office-area-routes';
 import { registerReportRoutes } from '../handlers/report-routes';
 import { registerShopRoutes } from '../handlers/shop-area-routes';
-import { reportPathPrefix } from '../handlers/report-path';
+import { registerCourierRoutes } from '../handlers/courier-routes';
+import { courierPathPrefix, reportPathPrefix } from '../handlers/route-part-prefixes';
 import { demoPasswords } from '../demo-settings';
 import { BackendCore, type RouteRegistrar } from './backend-core';
 import { DemoBackend } from './demo-backend';
@@ -97,21 +98,28 @@ describe('area routes loaded later', () => {
 describe('area routes in parts', () => {
   function backendInParts() {
     const shop = vi.fn(() => Promise.resolve<RouteRegistrar>(registerShopRoutes));
+    const courier = vi.fn(() => Promise.resolve<RouteRegistrar>(registerCourierRoutes));
     const reports = vi.fn(() => Promise.resolve<RouteRegistrar>(registerReportRoutes));
     const backOffice = vi.fn(() => Promise.resolve<RouteRegistrar>(registerBackOfficeRoutes));
     const backend = new BackendCore(null, {
-      load: [{ load: shop }, { load: reports, firstFor: reportPathPrefix }, { load: backOffice }],
+      load: [
+        { load: shop },
+        { load: courier, firstFor: courierPathPrefix },
+        { load: reports, firstFor: reportPathPrefix },
+        { load: backOffice },
+      ],
     });
     backend.setLocale('en');
-    return { backend, loaders: [shop, reports, backOffice] };
+    return { backend, loaders: [shop, courier, reports, backOffice] };
   }
 
   it.each([
-    ['a shop call loads the shop part only', 'GET', '/api/v1/products', [1, 0, 0]],
-    ['the dashboard loads the reports only', 'GET', '/api/v1/admin/reports/overview', [0, 1, 0]],
-    ['a report path no report route takes loads every part', 'GET', '/api/v1/admin/reports/nothing', [1, 1, 1]],
-    ['a stock call loads every part, in order', 'GET', '/api/v1/admin/stock', [1, 1, 1]],
-    ['a path no route takes loads every part before it is refused', 'GET', '/api/v1/no-such-thing', [1, 1, 1]],
+    ['a shop call loads the shop part only', 'GET', '/api/v1/products', [1, 0, 0, 0]],
+    ['the dashboard loads the reports only', 'GET', '/api/v1/admin/reports/overview', [0, 0, 1, 0]],
+    ['a courier loads the courier part only', 'GET', '/api/v1/courier/tasks', [0, 1, 0, 0]],
+    ['a report path no report route takes loads every part', 'GET', '/api/v1/admin/reports/nothing', [1, 1, 1, 1]],
+    ['a stock call loads every part, in order', 'GET', '/api/v1/admin/stock', [1, 1, 1, 1]],
+    ['a path no route takes loads every part before it is refused', 'GET', '/api/v1/no-such-thing', [1, 1, 1, 1]],
   ])('%s', async (_case, method, path, loads) => {
     const { backend, loaders } = backendInParts();
     await Promise.all([backend.loadRoutesFor(method, path), backend.loadRoutesFor(method, path)]);
@@ -141,18 +149,24 @@ describe('area routes in parts', () => {
 });
 
 describe('the order of the parts', () => {
-  it('changes no answer: the report routes are the only ones under their prefix', () => {
+  it.each([
+    ['report', reportPathPrefix, registerReportRoutes],
+    ['courier', courierPathPrefix, registerCourierRoutes],
+  ] as const)('changes no answer: the %s routes are the only ones under their prefix', (_part, prefix, register) => {
     const store = new DemoBackend().store('en');
-    const routerOf = (register: RouteRegistrar) => {
+    const routerOf = (...registrars: RouteRegistrar[]) => {
       const router = new DemoRouter();
-      register(router, store);
+      for (const registrar of registrars) registrar(router, store);
       return router;
     };
-    const reports = routerOf(registerReportRoutes);
     const underPrefix = (segments: readonly string[]) =>
-      reportPathPrefix.every((segment, at) => segments[at] === segment || segments[at]?.startsWith('{'));
-    expect(reports.routes.filter((route) => !underPrefix(route.segments))).toEqual([]);
-    const others = [...routerOf(registerShopRoutes).routes, ...routerOf(registerBackOfficeRoutes).routes];
-    expect(routeList({ routes: others.filter((route) => underPrefix(route.segments)) } as DemoRouter)).toEqual([]);
+      prefix.every((segment, at) => segments[at] === segment || segments[at]?.startsWith('{'));
+    expect(
+      routeList(routerOf(register)).filter((_route, index) => !underPrefix(routerOf(register).routes[index].segments)),
+    ).toEqual([]);
+    const all = routerOf(registerShopRoutes, registerCourierRoutes, registerReportRoutes, registerBackOfficeRoutes);
+    const mine = new Set(routeList(routerOf(register)));
+    const others = routeList(all).filter((route, index) => !mine.has(route) && underPrefix(all.routes[index].segments));
+    expect(others).toEqual([]);
   });
 });

@@ -41,14 +41,14 @@ interface AreaRoutesPart {
   readonly load: () => Promise<RouteRegistrar>;
   /**
    * The path prefix whose requests load this part before the parts before it, which take no such
-   * path (the dashboard's reports before the shop's routes).
+   * path (the courier's work, the dashboard's reports before the shop's routes).
    */
   readonly firstFor?: readonly string[];
 }
 
 /**
  * The routes past the sign-in road: at hand, or parts in the order their routes are tried (the
- * shop's, the reports', the rest of the back office's).
+ * shop's, the courier's, the reports', the rest of the back office's).
  */
 type AreaRoutes = { readonly atHand: RouteRegistrar } | { readonly load: readonly AreaRoutesPart[] };
 

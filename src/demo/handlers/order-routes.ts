@@ -1,5 +1,6 @@
 // Route table of the order group: the customer's own order routes (list, detail, tracking, cancel
-// and rate), then the staff order routes, the pickup counter and the courier's work.
+// and rate), then the staff order routes and the pickup counter. The courier's work follows them
+// (courier-routes.ts).
 import { tr } from '../../core/tr';
 import { isoTimestamp, now } from '../engine/demo-dates';
 import { limitedText } from '../engine/body-checks';
@@ -9,15 +10,6 @@ import { Guard, type DemoRouter } from '../engine/demo-router';
 import type { DemoStore } from '../engine/demo-store';
 import type { JsonObject } from '../engine/json-value';
 import { placeOrder, quoteCart } from './checkout-handlers';
-import {
-  acceptDelivery,
-  collectDelivery,
-  completeDelivery,
-  courierEarnings,
-  courierTasks,
-  failDelivery,
-  setCourierOnline,
-} from './courier-handlers';
 import { trackingView } from './delivery-tracking';
 import type { OrderRecord } from '../engine/order-records';
 import { changeOrderStatus, FINAL_STATUSES, requireOrder } from './order-status';
@@ -58,14 +50,6 @@ export function registerOrderRoutes(router: DemoRouter, store: DemoStore): void 
   );
   router.addRoute('POST', '/pickup/find', (request) => findPickup(store, request), staff);
   router.addRoute('POST', '/pickup/handover', (request) => handOverPickup(store, request), staff);
-  const courier = { guard: Guard.courier };
-  router.addRoute('GET', '/courier/tasks', (request) => courierTasks(store, request), courier);
-  router.addRoute('PUT', '/courier/online', (request) => setCourierOnline(store, request), courier);
-  router.addRoute('POST', '/courier/orders/{oid}/accept', (request) => acceptDelivery(store, request), courier);
-  router.addRoute('POST', '/courier/orders/{oid}/pickup', (request) => collectDelivery(store, request), courier);
-  router.addRoute('POST', '/courier/orders/{oid}/deliver', (request) => completeDelivery(store, request), courier);
-  router.addRoute('POST', '/courier/orders/{oid}/fail', (request) => failDelivery(store, request), courier);
-  router.addRoute('GET', '/courier/earnings', (request) => courierEarnings(store, request), courier);
 }
 
 /** The signed-in customer's order named by the path; another customer's order is not found. */
