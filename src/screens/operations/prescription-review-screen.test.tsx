@@ -203,21 +203,27 @@ describe('the prescription review', () => {
   });
 });
 
+/** "Start review" held on its way to the backend until `release`; `spy.mockRestore()` ends it. */
+function holdStartReview() {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const startReview = PrescriptionApi.prototype.startReview;
+  const spy = vi.spyOn(PrescriptionApi.prototype, 'startReview').mockImplementation(async function (
+    this: PrescriptionApi,
+    id: number,
+  ) {
+    await held;
+    return startReview.call(this, id);
+  });
+  return { release, spy };
+}
+
 describe('a generic substitute', () => {
   it('chosen while another action runs is proposed once that action has ended', async () => {
     const { user, rx, backend } = await openReview(() => undefined);
     const line = rx.items.find((item) => genericEquivalents(backend.store(), productOf(backend, item)).length > 0)!;
     const name = productOf(backend, line).name;
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const startReview = PrescriptionApi.prototype.startReview;
-    const spy = vi.spyOn(PrescriptionApi.prototype, 'startReview').mockImplementation(async function (
-      this: PrescriptionApi,
-      id: number,
-    ) {
-      await held;
-      return startReview.call(this, id);
-    });
+    const { release, spy } = holdStartReview();
     try {
       const lineView = screen.getAllByTestId('medicine-line').find((view) => view.textContent?.includes(name))!;
       await user.click(within(lineView).getByRole('button', { name: 'Suggest generic' }));
@@ -243,16 +249,7 @@ describe('the message to the patient', () => {
     expect(box).toHaveValue('');
     expect(rx.notes.at(-1)).toMatchObject({ text: 'Please send a clearer photo' });
 
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const startReview = PrescriptionApi.prototype.startReview;
-    const spy = vi.spyOn(PrescriptionApi.prototype, 'startReview').mockImplementation(async function (
-      this: PrescriptionApi,
-      id: number,
-    ) {
-      await held;
-      return startReview.call(this, id);
-    });
+    const { release, spy } = holdStartReview();
     try {
       const notes = rx.notes.length;
       await user.click(screen.getByRole('button', { name: 'Start review' }));
