@@ -12,7 +12,7 @@ export function TabStack({ selected, tabs }: { readonly selected: number; readon
     <>
       {tabs.map((tab, index) => (
         <Box key={index} sx={{ display: index === selected ? 'block' : 'none', pb: '72px' }}>
-          {(opened.has(index) || index === selected) && <Suspense fallback={null}>{tab}</Suspense>}
+          {opened.has(index) && <Suspense fallback={null}>{tab}</Suspense>}
         </Box>
       ))}
     </>

@@ -27,11 +27,12 @@ function backendTextsFor(locale: DemoLocale): Promise<void> {
 }
 
 /** The language's seed data, a chunk of its own in the app: a store of one language loads only its own. */
-function seedDataLoaded(locale: DemoLocale): Promise<void> {
-  const load = locale === 'en' ? import('../engine/seed/seed-data-en') : import('../engine/seed/seed-data-id');
-  return load.then((module) =>
-    addSeedData(locale, 'englishSeedData' in module ? module.englishSeedData : module.indonesianSeedData),
-  );
+async function seedDataLoaded(locale: DemoLocale): Promise<void> {
+  const data =
+    locale === 'en'
+      ? (await import('../engine/seed/seed-data-en')).englishSeedData
+      : (await import('../engine/seed/seed-data-id')).indonesianSeedData;
+  addSeedData(locale, data);
 }
 
 export type RouteRegistrar = (router: DemoRouter, store: DemoStore) => void;
