@@ -116,6 +116,31 @@ describe('fetchNow', () => {
     expect(harness.store.get(provider).data).toBe(2);
     stop();
   });
+
+  it('answers as of now, not with a fetch that left before a change', async () => {
+    const harness = await appStateHarness();
+    let stored = 'before';
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let calls = 0;
+    const provider = queryProvider(() => ({
+      key: ['test', 'under-way'],
+      fetch: async () => {
+        const seen = stored;
+        if (++calls === 1) await firstHeld;
+        return seen;
+      },
+    }));
+    const stop = harness.store.sub(provider, () => {});
+    await Promise.resolve();
+    stored = 'after';
+    const now = fetchNow(harness.store, provider);
+    releaseFirst();
+    expect(await run(now)).toBe('after');
+    await settle();
+    expect(harness.store.get(provider).data).toBe('after');
+    stop();
+  });
 });
 
 describe('a query whose inputs are rebuilt with the same key', () => {

@@ -151,5 +151,8 @@ export async function fetchNow<T>(access: StoreAccess, provider: QueryProvider<T
   if (!options) throw new Error('Not a query provider');
   const { queryKey, queryFn } = access.get(options) as QueryObserverOptions<T, Error, T, T, QueryKey>;
   const client: QueryClient = access.get(queryClientAtom);
+  // A fetch already under way may have left before a change that this caller must see: it is
+  // dropped for a new one, whose answer reaches the screens' observers too.
+  await client.cancelQueries({ queryKey, exact: true });
   return client.fetchQuery({ queryKey, queryFn: queryFn as () => Promise<T>, staleTime: 0 });
 }
