@@ -54,6 +54,8 @@ function subscribe(listener: () => void): () => void {
   return () => {
     listeners.delete(listener);
     mountedViews -= 1;
+    // A message belongs to the shell that showed it: an app mounted again starts without it.
+    if (mountedViews === 0) current = null;
   };
 }
 

@@ -55,6 +55,15 @@ describe('messages and actions', () => {
     expect(screen.queryByText('second')).toBeNull();
   });
 
+  it('does not show a message again in a messenger mounted after the one that showed it', () => {
+    const first = render(<AppMessenger />);
+    act(() => showSnack('Saved'));
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    first.unmount();
+    render(<AppMessenger />);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
   it('drops a global message while no messenger is mounted', () => {
     showGlobalSnack('nobody hears this');
     render(<AppMessenger />);
