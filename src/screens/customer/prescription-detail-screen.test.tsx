@@ -142,14 +142,17 @@ describe('the reply box', () => {
   });
 
   it('keeps the typed text when the message could not be sent', async () => {
-    const { user, backend } = await openPrescription();
-    // The prescription is gone by the time the message arrives: the server refuses it.
-    backend.store().prescriptions.splice(0, backend.store().prescriptions.length);
+    const { user, prescription } = await openPrescription();
+    const before = prescription.notes.length;
+    // Longer than the server takes in a message: it refuses it, and the screen stays.
+    const tooLong = 'a'.repeat(2001);
     const box = screen.getByLabelText('Write to the pharmacist');
-    await user.type(box, 'Hello');
+    await user.click(box);
+    await user.paste(tooLong);
     await user.click(screen.getByRole('button', { name: 'Send' }));
-    expect(await screen.findAllByText('Prescription not found')).not.toHaveLength(0);
-    expect(box).toHaveValue('Hello');
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    await waitFor(() => expect(box).toHaveValue(tooLong));
+    expect(prescription.notes).toHaveLength(before);
   });
 
   it('does nothing with a blank message', async () => {
