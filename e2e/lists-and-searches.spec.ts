@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { callDemoBackend, openSignIn, scrollUntilShown, signInByChip } from './support';
+import { callDemoBackend, id, openSignIn, scrollUntilShown, signInByChip } from './support';
 
 // Long lists draw the rows near the window and the rest as the page scrolls; the search fields keep
 // what was typed and have one clear control.
@@ -17,6 +17,25 @@ test('the stock overview draws a window of its rows and reaches the last one by 
   const names = stock.items.map((item) => item.name);
   expect(shown).toBeLessThan(names.length);
   await scrollUntilShown(page, page.getByText(names[names.length - 1], { exact: true }));
+});
+
+test('the stock figures are shrunk to fit their tiles, not cut off', async ({ page }) => {
+  // Indonesian money is long: on the narrowest phones the stock value at cost needs a smaller font
+  // in its half of the row.
+  await page.setViewportSize({ width: 320, height: 720 });
+  await openSignIn(page, { settings_language: 'id' });
+  await signInByChip(page, 'admin');
+  await page.goto('/inventory/stock');
+  const value = page.getByRole('main').getByText(/^Rp/).first();
+  await expect(value).toBeVisible();
+  await expect(page.getByRole('main').locator('.MuiCardActionArea-root').first()).toBeVisible();
+  const fit = await value.evaluate((element) => ({
+    cut: element.scrollWidth > element.clientWidth,
+    size: parseFloat(getComputedStyle(element).fontSize),
+  }));
+  expect(fit.cut).toBe(false);
+  expect(fit.size).toBeLessThan(22);
+  expect(await page.getByText(id('Sellable units')).count()).toBeGreaterThan(0);
 });
 
 test('the stock search shows what was typed and finds rows whatever the case', async ({ page }) => {

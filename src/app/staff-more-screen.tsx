@@ -48,7 +48,7 @@ import { paths } from '../core/app-paths';
 import { codeLabel } from '../core/code-labels';
 import { tr } from '../core/tr';
 import type { User } from '../models/account';
-import { watchReportsAhead } from '../state/ahead-queries';
+import { watchReportsAhead, watchStockListAhead, type StockList } from '../state/ahead-queries';
 import { currentUserProvider } from '../state/session-notifier';
 import { NotificationsButton } from '../ui/kit/app-bar-buttons';
 import { confirmSignOut } from '../ui/views/confirm-sign-out';
@@ -197,6 +197,13 @@ function StaffHeader({ user }: { readonly user: User | null }) {
   );
 }
 
+/** The menu's stock lists, whose requests start with the tap rather than after their screen's chunk. */
+const stockListAt = new Map<string, StockList>([
+  [paths.inventoryStock.href(), 'stock'],
+  [paths.inventoryExpiry.href(), 'expiry'],
+  [paths.inventoryReorder.href(), 'reorder'],
+]);
+
 export function StaffMoreScreen() {
   const store = useStore();
   const user = useAtomValue(currentUserProvider);
@@ -206,6 +213,8 @@ export function StaffMoreScreen() {
   const signOutRed = theme.palette.mode === 'dark' ? red[300] : red[700];
   const open = (location: string) => {
     if (location === paths.reports.href()) watchReportsAhead(store);
+    const stockList = stockListAt.get(location);
+    if (stockList) watchStockListAhead(store, stockList);
     push(location);
   };
   return (

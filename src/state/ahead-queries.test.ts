@@ -2,7 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPasswords } from '../demo/demo-settings';
 import { appStateHarness, run, settle, useTransportClock } from '../test/app-state-harness';
-import { releaseAhead, watchDashboardAhead, watchReportsAhead } from './ahead-queries';
+import type { Atom } from 'jotai';
+import {
+  releaseAhead,
+  watchDashboardAhead,
+  watchReportsAhead,
+  watchStockListAhead,
+  type StockList,
+} from './ahead-queries';
+import { expiryReportProvider, reorderSuggestionsProvider, stockSummaryProvider } from './inventory-queries';
 import {
   dashboardCountersProvider,
   reportPeriodProvider,
@@ -40,6 +48,24 @@ describe('requests started ahead of a screen', () => {
     expect(periodCalls()).toHaveLength(2);
     expect(harness.store.get(salesByDayProvider(period)).data?.length).toBeGreaterThan(0);
     screen.forEach((stop) => stop());
+  });
+
+  it.each<[StockList, Atom<{ readonly data?: unknown }>, string]>([
+    ['stock', stockSummaryProvider, 'GET /admin/stock'],
+    ['expiry', expiryReportProvider, 'GET /admin/expiry'],
+    ['reorder', reorderSuggestionsProvider, 'GET /admin/reorder'],
+  ])('of the %s list go once, before its screen and not again with it', async (list, provider, call) => {
+    const { harness } = await signedInAdmin();
+    watchStockListAhead(harness.store, list);
+    await settle();
+    const calls = () => harness.calls.filter((made) => made === call);
+    expect(calls()).toHaveLength(1);
+    const screen = harness.store.sub(provider, () => {});
+    releaseAhead(list);
+    await settle();
+    expect(calls()).toHaveLength(1);
+    expect(harness.store.get(provider).data).toBeDefined();
+    screen();
   });
 
   it('are let go on their own when the screen never opens', async () => {

@@ -4,6 +4,7 @@
 // went back before the chunk came) ends on its own.
 import type { Atom, useStore } from 'jotai';
 import { useEffect } from 'react';
+import { expiryReportProvider, reorderSuggestionsProvider, stockSummaryProvider } from './inventory-queries';
 import {
   dashboardCountersProvider,
   dashboardReportProvider,
@@ -14,7 +15,7 @@ import {
 
 type Store = ReturnType<typeof useStore>;
 
-type AheadScreen = 'dashboard' | 'reports';
+type AheadScreen = 'dashboard' | 'reports' | 'stock' | 'expiry' | 'reorder';
 
 /** Long enough for a slow chunk; only a screen that never opened is still held by then. */
 const longestHoldMs = 60_000;
@@ -49,6 +50,19 @@ export function watchDashboardAhead(store: Store): void {
 
 export function watchReportsAhead(store: Store): void {
   watchAhead(store, 'reports', periodProviders(store));
+}
+
+/** The lists of stock that answer in one piece and take the longest to compute as the store grows. */
+const stockLists = {
+  stock: stockSummaryProvider,
+  expiry: expiryReportProvider,
+  reorder: reorderSuggestionsProvider,
+} as const;
+
+export type StockList = keyof typeof stockLists;
+
+export function watchStockListAhead(store: Store, list: StockList): void {
+  watchAhead(store, list, [stockLists[list]]);
 }
 
 /**

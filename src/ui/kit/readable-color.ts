@@ -33,10 +33,20 @@ export function dialogSurface(paper: string, dark: boolean): string {
   return dark ? mix(paper, '#ffffff', topOverlay) : paper;
 }
 
+/** Shades already found: a list asks for the same few colours on every row it draws. */
+const knownLabelShades = new Map<string, string>();
+const mostKnownShades = 512;
+
 /** The legible shade of `color` as text on a tint of `tint` at `opacity` over each of `surfaces`. */
 export function labelTextOn(surfaces: readonly string[], color: string, opacity = 0, tint = color): string {
-  return readableOn(
+  const key = `${surfaces.join(' ')}|${color}|${opacity}|${tint}`;
+  const known = knownLabelShades.get(key);
+  if (known !== undefined) return known;
+  const shade = readableOn(
     color,
     surfaces.map((surface) => alpha(tint, opacity, surface)),
   );
+  if (knownLabelShades.size >= mostKnownShades) knownLabelShades.clear();
+  knownLabelShades.set(key, shade);
+  return shade;
 }

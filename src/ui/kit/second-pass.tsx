@@ -4,11 +4,17 @@
 // moves when the part arrives.
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
-export function SecondPass({ children }: { readonly children: ReactNode }) {
+/** False on the first render, true from a render in a task after the first commit. */
+export function useSecondPass(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
+    // A task of its own: an update made in an effect of this commit may still be part of it.
     const timer = setTimeout(() => startTransition(() => setShown(true)), 0);
     return () => clearTimeout(timer);
   }, []);
-  return shown ? children : null;
+  return shown;
+}
+
+export function SecondPass({ children }: { readonly children: ReactNode }) {
+  return useSecondPass() ? children : null;
 }

@@ -3,6 +3,7 @@
 // wherever the screen puts it, and rows are measured as they are drawn.
 import { measureElement, useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useSecondPass } from './second-pass';
 
 interface WindowRows {
   /** On the element that holds the rows: where the list starts on the page. */
@@ -34,10 +35,12 @@ export function useWindowRows(
   }, []);
   const [listTop, setListTop] = useState(0);
   // What stands above the list (tiles, chips, a search field) may grow or shrink after it is drawn;
-  // any such change changes the page's height too.
+  // any such change changes the page's height too. Read when the observer reports, after the browser
+  // has laid the page out anyway (its first report comes before the first frame is painted): read in
+  // the commit, it would make the browser lay out a whole new screen at once.
   useLayoutEffect(() => {
     const measure = () => list.current && setListTop(pageTopOf(list.current));
-    measure();
+    if (typeof ResizeObserver === 'undefined') measure();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(document.body);
     window.addEventListener('resize', measure);
@@ -51,20 +54,31 @@ export function useWindowRows(
     estimateSize: () => estimatedRowHeight,
     getItemKey: keyAt,
     overscan,
+    // A row is measured when the browser reports its size, after it has laid the page out anyway:
+    // measured as its element is attached, in the middle of the commit, every new screenful of rows
+    // would make the browser lay out the page at once. Until then it keeps the size it has.
     // A row with no height has not been laid out (a hidden panel, or no layout at all as in the
     // component tests); taken as it is, every row would start at 0 and the range would skip the top.
-    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimatedRowHeight,
+    measureElement: (element, entry, instance) =>
+      entry
+        ? measureElement(element, entry, instance) || estimatedRowHeight
+        : (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimatedRowHeight),
     scrollMargin: listTop,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
-  const rows = virtualizer.getVirtualItems();
+  // The list's first render keeps its room only, and its rows follow in a render of their own once
+  // the rest of the screen is drawn: a screen that opens on a long list is two tasks, not one long
+  // one. Later changes (a search, a filter) draw the rows at once.
+  const drawRows = useSecondPass();
+  const rows = drawRows ? virtualizer.getVirtualItems() : [];
   const first = rows[0];
   const last = rows[rows.length - 1];
+  const totalSize = virtualizer.getTotalSize();
   return {
     listRef,
     rows,
     before: first ? first.start - listTop : 0,
-    after: last ? Math.max(0, virtualizer.getTotalSize() - (last.end - listTop)) : 0,
+    after: last ? Math.max(0, totalSize - (last.end - listTop)) : drawRows ? 0 : totalSize,
     measureRow: virtualizer.measureElement,
   };
 }

@@ -22,6 +22,7 @@ import { tr } from '../../../core/tr';
 import type { ExpiryReport, StockBatch } from '../../../models/back-office';
 import { processExpired } from '../../../state/inventory-actions';
 import { expiryReportProvider } from '../../../state/inventory-queries';
+import { useAheadTakenOver } from '../../../state/ahead-queries';
 import { AsyncValueView } from '../../../ui/kit/async-views';
 import { confirmDialog } from '../../../ui/kit/confirm-dialog';
 import { FigureTile } from '../../../ui/views/figure-tile';
@@ -106,6 +107,7 @@ function BatchCard({ batch, tick }: { readonly batch: StockBatch; readonly tick:
 export function ExpiryScreen() {
   const mounted = useMounted();
   const report = useAtomValue(expiryReportProvider);
+  useAheadTakenOver('expiry');
   const [selection, setSelection] = useState<readonly number[]>([]);
   const clear = () => setSelection([]);
   const process = useAction(processExpired, { success: tr('Done'), onSuccess: clear, onFailure: clear });

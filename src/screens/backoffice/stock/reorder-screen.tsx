@@ -14,6 +14,7 @@ import { tr } from '../../../core/tr';
 import type { ReorderSuggestion } from '../../../models/back-office';
 import { createReorderPurchaseOrders } from '../../../state/inventory-actions';
 import { reorderSuggestionsProvider } from '../../../state/inventory-queries';
+import { useAheadTakenOver } from '../../../state/ahead-queries';
 import { AsyncListView } from '../../../ui/kit/async-views';
 import { usePush } from '../../../ui/kit/navigation';
 import { ResponsiveList } from '../../../ui/kit/responsive-list';
@@ -31,6 +32,7 @@ export function chosenSuggestions(
 export function ReorderScreen() {
   const push = usePush();
   const suggestions = useAtomValue(reorderSuggestionsProvider);
+  useAheadTakenOver('reorder');
   const items = suggestions.data ?? [];
   // Every suggestion of the first list starts ticked; later lists add none and remove none.
   const [selection, setSelection] = useState<readonly number[] | null>(null);

@@ -77,7 +77,7 @@ describe('the expiry report', () => {
     );
     await waitFor(async () => expect(within(await tile('Expire within 30 days')).getByText('2')).toBeInTheDocument());
     await waitFor(async () => expect(within(await tile('Expire within 90 days')).getByText('1')).toBeInTheDocument());
-    expect(screen.getByRole('checkbox', { name: `Clocked Tablets ${expired.lot}` })).toBeEnabled();
+    expect(await screen.findByRole('checkbox', { name: `Clocked Tablets ${expired.lot}` })).toBeEnabled();
     expect(screen.getByRole('checkbox', { name: `Clocked Tablets ${today.lot}` })).toBeDisabled();
     expect(screen.queryByRole('checkbox', { name: `Clocked Tablets ${farOff.lot}` })).toBeNull();
   });

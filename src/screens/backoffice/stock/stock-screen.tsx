@@ -12,6 +12,7 @@ import { formatAmount, formatMoney } from '../../../core/money';
 import { tr } from '../../../core/tr';
 import type { StockItem } from '../../../models/back-office';
 import { stockSummaryProvider } from '../../../state/inventory-queries';
+import { useAheadTakenOver } from '../../../state/ahead-queries';
 import { AsyncValueView } from '../../../ui/kit/async-views';
 import { ChoiceChipRow } from '../../../ui/kit/choice-chip-row';
 import { KindIconTile } from '../../../ui/views/kind-icon-tile';
@@ -68,6 +69,7 @@ function StockCard({ item }: { readonly item: StockItem }) {
 export function StockScreen() {
   const push = usePush();
   const summary = useAtomValue(stockSummaryProvider);
+  useAheadTakenOver('stock');
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<StockFilter>('all');
   return (
