@@ -13,7 +13,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useWindowRows } from './window-rows';
 
 export interface ListColumn<T> {
@@ -43,6 +43,58 @@ function useWideLayout(): boolean {
 const estimatedCardHeight = 88;
 const estimatedRowHeight = 53;
 
+// A drawn row is drawn again only when its record or the screen's drawing of it changes: the
+// window's own changes (a row measured, the page scrolled) redraw the list without its rows.
+
+interface DrawnCardProps<T> {
+  readonly item: T;
+  readonly card: (item: T) => ReactNode;
+  readonly onOpen?: (item: T) => void;
+}
+
+const DrawnCard = memo(function DrawnCard<T>({ item, card, onOpen }: DrawnCardProps<T>) {
+  return (
+    <Card variant="outlined">
+      {onOpen ? (
+        <CardActionArea onClick={() => onOpen(item)}>
+          <CardContent>{card(item)}</CardContent>
+        </CardActionArea>
+      ) : (
+        <CardContent>{card(item)}</CardContent>
+      )}
+    </Card>
+  );
+}) as <T>(props: DrawnCardProps<T>) => ReactNode;
+
+interface DrawnRowProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly measureRow: (element: Element | null) => void;
+  readonly columns: readonly ListColumn<T>[];
+  readonly onOpen?: (item: T) => void;
+}
+
+const DrawnRow = memo(function DrawnRow<T>({ item, index, measureRow, columns, onOpen }: DrawnRowProps<T>) {
+  return (
+    <TableRow
+      ref={measureRow}
+      data-index={index}
+      aria-rowindex={index + 2}
+      hover={onOpen !== undefined}
+      onClick={onOpen ? () => onOpen(item) : undefined}
+      onKeyDown={onOpen ? (event) => event.key === 'Enter' && onOpen(item) : undefined}
+      tabIndex={onOpen ? 0 : undefined}
+      sx={onOpen ? { cursor: 'pointer' } : undefined}
+    >
+      {columns.map((column) => (
+        <TableCell key={column.label} align={column.align}>
+          {column.cell(item)}
+        </TableCell>
+      ))}
+    </TableRow>
+  );
+}) as <T>(props: DrawnRowProps<T>) => ReactNode;
+
 export function ResponsiveList<T>({ items, keyOf, columns, card, onOpen, label }: ResponsiveListProps<T>) {
   const wide = useWideLayout();
   const { listRef, rows, before, after, measureRow } = useWindowRows(
@@ -58,15 +110,7 @@ export function ResponsiveList<T>({ items, keyOf, columns, card, onOpen, label }
           const item = items[row.index];
           return (
             <Box key={keyOf(item)} ref={measureRow} data-index={row.index} sx={{ pt: row.index === 0 ? 0 : 1.5 }}>
-              <Card variant="outlined">
-                {onOpen ? (
-                  <CardActionArea onClick={() => onOpen(item)}>
-                    <CardContent>{card(item)}</CardContent>
-                  </CardActionArea>
-                ) : (
-                  <CardContent>{card(item)}</CardContent>
-                )}
-              </Card>
+              <DrawnCard item={item} card={card} onOpen={onOpen} />
             </Box>
           );
         })}
@@ -98,23 +142,14 @@ export function ResponsiveList<T>({ items, keyOf, columns, card, onOpen, label }
             {rows.map((row) => {
               const item = items[row.index];
               return (
-                <TableRow
+                <DrawnRow
                   key={keyOf(item)}
-                  ref={measureRow}
-                  data-index={row.index}
-                  aria-rowindex={row.index + 2}
-                  hover={onOpen !== undefined}
-                  onClick={onOpen ? () => onOpen(item) : undefined}
-                  onKeyDown={onOpen ? (event) => event.key === 'Enter' && onOpen(item) : undefined}
-                  tabIndex={onOpen ? 0 : undefined}
-                  sx={onOpen ? { cursor: 'pointer' } : undefined}
-                >
-                  {columns.map((column) => (
-                    <TableCell key={column.label} align={column.align}>
-                      {column.cell(item)}
-                    </TableCell>
-                  ))}
-                </TableRow>
+                  item={item}
+                  index={row.index}
+                  measureRow={measureRow}
+                  columns={columns}
+                  onOpen={onOpen}
+                />
               );
             })}
             {spacer(after)}
