@@ -5,7 +5,7 @@ import { registerBackOfficeRoutes } from '../handlers/back-office-area-routes';
 import { registerReportRoutes } from '../handlers/report-routes';
 import { registerShopRoutes } from '../handlers/shop-area-routes';
 import { registerCourierRoutes } from '../handlers/courier-routes';
-import { courierPathPrefix, reportPathPrefix } from '../handlers/route-part-prefixes';
+import { courierPathPrefix, reportPathPrefix, stockPathPrefixes } from '../handlers/route-part-prefixes';
 import { demoPasswords } from '../demo-settings';
 import { BackendCore, type RouteRegistrar } from './backend-core';
 import { DemoBackend } from './demo-backend';
@@ -104,9 +104,9 @@ describe('area routes in parts', () => {
     const backend = new BackendCore(null, {
       load: [
         { load: shop },
-        { load: courier, firstFor: courierPathPrefix },
-        { load: reports, firstFor: reportPathPrefix },
-        { load: backOffice },
+        { load: courier, firstFor: [courierPathPrefix] },
+        { load: reports, firstFor: [reportPathPrefix] },
+        { load: backOffice, firstFor: stockPathPrefixes },
       ],
     });
     backend.setLocale('en');
@@ -118,7 +118,9 @@ describe('area routes in parts', () => {
     ['the dashboard loads the reports only', 'GET', '/api/v1/admin/reports/overview', [0, 0, 1, 0]],
     ['a courier loads the courier part only', 'GET', '/api/v1/courier/tasks', [0, 1, 0, 0]],
     ['a report path no report route takes loads every part', 'GET', '/api/v1/admin/reports/nothing', [1, 1, 1, 1]],
-    ['a stock call loads every part, in order', 'GET', '/api/v1/admin/stock', [1, 1, 1, 1]],
+    ['a stock list loads the back office only', 'GET', '/api/v1/admin/stock', [0, 0, 0, 1]],
+    ['a stock write loads the back office only', 'POST', '/api/v1/admin/expiry/write-off', [0, 0, 0, 1]],
+    ['another back-office call loads every part, in order', 'GET', '/api/v1/admin/users', [1, 1, 1, 1]],
     ['a path no route takes loads every part before it is refused', 'GET', '/api/v1/no-such-thing', [1, 1, 1, 1]],
   ])('%s', async (_case, method, path, loads) => {
     const { backend, loaders } = backendInParts();
@@ -150,23 +152,34 @@ describe('area routes in parts', () => {
 
 describe('the order of the parts', () => {
   it.each([
-    ['report', reportPathPrefix, registerReportRoutes],
-    ['courier', courierPathPrefix, registerCourierRoutes],
-  ] as const)('changes no answer: the %s routes are the only ones under their prefix', (_part, prefix, register) => {
-    const store = new DemoBackend().store('en');
-    const routerOf = (...registrars: RouteRegistrar[]) => {
-      const router = new DemoRouter();
-      for (const registrar of registrars) registrar(router, store);
-      return router;
-    };
-    const underPrefix = (segments: readonly string[]) =>
-      prefix.every((segment, at) => segments[at] === segment || segments[at]?.startsWith('{'));
-    expect(
-      routeList(routerOf(register)).filter((_route, index) => !underPrefix(routerOf(register).routes[index].segments)),
-    ).toEqual([]);
-    const all = routerOf(registerShopRoutes, registerCourierRoutes, registerReportRoutes, registerBackOfficeRoutes);
-    const mine = new Set(routeList(routerOf(register)));
-    const others = routeList(all).filter((route, index) => !mine.has(route) && underPrefix(all.routes[index].segments));
-    expect(others).toEqual([]);
-  });
+    ['report', [reportPathPrefix], registerReportRoutes, true],
+    ['courier', [courierPathPrefix], registerCourierRoutes, true],
+    ['back-office', stockPathPrefixes, registerBackOfficeRoutes, false],
+  ] as const)(
+    'changes no answer: the %s routes are the only ones under their prefixes',
+    (_part, prefixes, register, onlyThere) => {
+      const store = new DemoBackend().store('en');
+      const routerOf = (...registrars: RouteRegistrar[]) => {
+        const router = new DemoRouter();
+        for (const registrar of registrars) registrar(router, store);
+        return router;
+      };
+      const underPrefix = (segments: readonly string[]) =>
+        prefixes.some((prefix) =>
+          prefix.every((segment, at) => segments[at] === segment || segments[at]?.startsWith('{')),
+        );
+      if (onlyThere)
+        expect(
+          routeList(routerOf(register)).filter(
+            (_route, index) => !underPrefix(routerOf(register).routes[index].segments),
+          ),
+        ).toEqual([]);
+      const all = routerOf(registerShopRoutes, registerCourierRoutes, registerReportRoutes, registerBackOfficeRoutes);
+      const mine = new Set(routeList(routerOf(register)));
+      const others = routeList(all).filter(
+        (route, index) => !mine.has(route) && underPrefix(all.routes[index].segments),
+      );
+      expect(others).toEqual([]);
+    },
+  );
 });

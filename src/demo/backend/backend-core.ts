@@ -41,10 +41,10 @@ export type RouteRegistrar = (router: DemoRouter, store: DemoStore) => void;
 interface AreaRoutesPart {
   readonly load: () => Promise<RouteRegistrar>;
   /**
-   * The path prefix whose requests load this part before the parts before it, which take no such
-   * path (the courier's work, the dashboard's reports before the shop's routes).
+   * The path prefixes whose requests load this part before the parts before it, which take no such
+   * path (the courier's work, the dashboard's reports, the stock lists before the shop's routes).
    */
-  readonly firstFor?: readonly string[];
+  readonly firstFor?: readonly (readonly string[])[];
 }
 
 /**
@@ -185,7 +185,8 @@ export class BackendCore {
     const segments = routeSegments(path);
     const named = this.areaParts.findIndex(
       (part, index) =>
-        this.areaRegistrars[index] === null && part.firstFor?.every((segment, at) => segments[at] === segment),
+        this.areaRegistrars[index] === null &&
+        part.firstFor?.some((prefix) => prefix.every((segment, at) => segments[at] === segment)),
     );
     if (named >= 0 && !this.answersNow(method, path, locale)) await this.loadAreaPart(named);
     while (!this.answersNow(method, path, locale)) await this.loadAreaPart(this.areaRegistrars.indexOf(null));

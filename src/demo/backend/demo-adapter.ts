@@ -4,7 +4,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { textForm } from '../../core/json';
 import { BackendCore } from './backend-core';
-import { courierPathPrefix, reportPathPrefix } from '../handlers/route-part-prefixes';
+import { courierPathPrefix, reportPathPrefix, stockPathPrefixes } from '../handlers/route-part-prefixes';
 import { DemoError } from '../engine/demo-error';
 import type { DemoLocale } from '../engine/demo-store';
 import type { JsonValue } from '../engine/json-value';
@@ -178,19 +178,22 @@ function browserStorage(): TokenPersistence | null {
 export function demoAdapter(): DemoHttpAdapter {
   appAdapter ??= new DemoHttpAdapter(
     new BackendCore(browserStorage(), {
-      // A customer's calls are the shop's, a courier's the courier's, the dashboard's the reports':
-      // the rest of the back office's routes load only for a call past those.
+      // A customer's calls are the shop's, a courier's the courier's, the dashboard's the reports',
+      // the stock lists' the back office's: the rest of its routes load only for a call past those.
       load: [
         { load: () => import('../handlers/shop-area-routes').then((module) => module.registerShopRoutes) },
         {
           load: () => import('../handlers/courier-routes').then((module) => module.registerCourierRoutes),
-          firstFor: courierPathPrefix,
+          firstFor: [courierPathPrefix],
         },
         {
           load: () => import('../handlers/report-routes').then((module) => module.registerReportRoutes),
-          firstFor: reportPathPrefix,
+          firstFor: [reportPathPrefix],
         },
-        { load: () => import('../handlers/back-office-area-routes').then((module) => module.registerBackOfficeRoutes) },
+        {
+          load: () => import('../handlers/back-office-area-routes').then((module) => module.registerBackOfficeRoutes),
+          firstFor: stockPathPrefixes,
+        },
       ],
     }),
   );

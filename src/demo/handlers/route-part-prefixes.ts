@@ -2,3 +2,12 @@
 // its prefix, so a request under it may load that part first.
 export const courierPathPrefix: readonly string[] = ['courier'];
 export const reportPathPrefix: readonly string[] = ['admin', 'reports'];
+
+/** The stock lists' paths: only the back office's own routes take them, among many others. */
+export const stockPathPrefixes: readonly (readonly string[])[] = [
+  ['admin', 'stock'],
+  ['admin', 'batches'],
+  ['admin', 'movements'],
+  ['admin', 'expiry'],
+  ['admin', 'reorder'],
+];
