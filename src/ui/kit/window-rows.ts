@@ -40,9 +40,9 @@ export function useWindowRows(
   // the commit, it would make the browser lay out a whole new screen at once.
   useLayoutEffect(() => {
     const measure = () => list.current && setListTop(pageTopOf(list.current));
-    if (typeof ResizeObserver === 'undefined') measure();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(document.body);
+    if (observer) observer.observe(document.body);
+    else measure();
     window.addEventListener('resize', measure);
     return () => {
       observer?.disconnect();
