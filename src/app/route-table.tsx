@@ -7,6 +7,7 @@ import { paths } from '../core/app-paths';
 import { withLanguageTexts } from '../core/language-texts';
 import { LoginScreen } from '../screens/sign-in/login-screen';
 import { OnboardingScreen } from '../screens/sign-in/onboarding-screen';
+import { loadAreaRoutes } from './area-routes-load';
 import { DashboardAhead } from './dashboard-ahead';
 import { RootLayout } from './root-layout';
 import { appRoute } from './route-screen';
@@ -35,9 +36,7 @@ const HomeShell = lazy(() =>
   withLanguageTexts('common', () => import('./home-shell')).then((module) => ({ default: module.HomeShell })),
 );
 
-const AreaRoutes = lazy(() =>
-  withLanguageTexts('common', () => import('./area-routes')).then((module) => ({ default: module.AreaRoutes })),
-);
+const AreaRoutes = lazy(() => loadAreaRoutes().then((module) => ({ default: module.AreaRoutes })));
 
 /** The first screens' locations; any other location goes to the area table. */
 function firstRoutes(): RouteObject[] {

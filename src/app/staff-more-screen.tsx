@@ -48,7 +48,9 @@ import { paths } from '../core/app-paths';
 import { codeLabel } from '../core/code-labels';
 import { tr } from '../core/tr';
 import type { User } from '../models/account';
-import { watchReportsAhead, watchStockListAhead, type StockList } from '../state/ahead-queries';
+import { watchReportsAhead, watchStockListAhead } from '../state/ahead-queries';
+import { preloadAreaRoutes } from './area-routes-load';
+import { backOfficeScreen, type BackOfficeScreenName } from './lazy-screens';
 import { currentUserProvider } from '../state/session-notifier';
 import { NotificationsButton } from '../ui/kit/app-bar-buttons';
 import { confirmSignOut } from '../ui/views/confirm-sign-out';
@@ -197,11 +199,17 @@ function StaffHeader({ user }: { readonly user: User | null }) {
   );
 }
 
-/** The menu's stock lists, whose requests start with the tap rather than after their screen's chunk. */
-const stockListAt = new Map<string, StockList>([
-  [paths.inventoryStock.href(), 'stock'],
-  [paths.inventoryExpiry.href(), 'expiry'],
-  [paths.inventoryReorder.href(), 'reorder'],
+type Store = ReturnType<typeof useStore>;
+
+/**
+ * The menu's heavy screens, whose chunk and requests start with the tap, side by side, rather than
+ * one after the other once the table of locations and then the screen's chunk have come.
+ */
+const aheadAt = new Map<string, { screen: BackOfficeScreenName; watch: (store: Store) => void }>([
+  [paths.reports.href(), { screen: 'ReportsScreen', watch: watchReportsAhead }],
+  [paths.inventoryStock.href(), { screen: 'StockScreen', watch: (store) => watchStockListAhead(store, 'stock') }],
+  [paths.inventoryExpiry.href(), { screen: 'ExpiryScreen', watch: (store) => watchStockListAhead(store, 'expiry') }],
+  [paths.inventoryReorder.href(), { screen: 'ReorderScreen', watch: (store) => watchStockListAhead(store, 'reorder') }],
 ]);
 
 export function StaffMoreScreen() {
@@ -212,9 +220,12 @@ export function StaffMoreScreen() {
   // The strong red stays readable on the dark theme's cards in its lighter shade.
   const signOutRed = theme.palette.mode === 'dark' ? red[300] : red[700];
   const open = (location: string) => {
-    if (location === paths.reports.href()) watchReportsAhead(store);
-    const stockList = stockListAt.get(location);
-    if (stockList) watchStockListAhead(store, stockList);
+    preloadAreaRoutes();
+    const ahead = aheadAt.get(location);
+    if (ahead) {
+      backOfficeScreen.preload(ahead.screen);
+      ahead.watch(store);
+    }
     push(location);
   };
   return (

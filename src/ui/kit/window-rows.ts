@@ -1,7 +1,13 @@
 // The rows of a long list that the window shows, with the room the others take above and below, so
 // a list of any length draws only about a screenful. The page itself scrolls: the list starts
 // wherever the screen puts it, and rows are measured as they are drawn.
-import { measureElement, useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeWindowOffset,
+  useWindowVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useSecondPass } from './second-pass';
 
@@ -18,6 +24,29 @@ interface WindowRows {
 
 /** Rows drawn beyond the window on either side, so a short scroll or a search finds rows ready. */
 const overscan = 4;
+
+/**
+ * Follows the page's scroll position from the browser's first report of the page's size on: read
+ * at once, in the commit that mounts the list, the position makes the browser lay out the whole new
+ * screen there and then. Until that report (before the first frame is painted) the list takes the
+ * top of the page; its rows are not drawn before then anyway (they come in a second pass).
+ */
+function observeOffsetAfterLayout(
+  instance: Virtualizer<Window, Element>,
+  report: (offset: number, isScrolling: boolean) => void,
+): () => void {
+  if (typeof ResizeObserver === 'undefined') return observeWindowOffset(instance, report) ?? (() => {});
+  let stop: (() => void) | undefined;
+  const firstLayout = new ResizeObserver(() => {
+    firstLayout.disconnect();
+    stop = observeWindowOffset(instance, report);
+  });
+  firstLayout.observe(document.body);
+  return () => {
+    firstLayout.disconnect();
+    stop?.();
+  };
+}
 
 function pageTopOf(element: HTMLElement): number {
   return element.getBoundingClientRect().top + window.scrollY;
@@ -64,6 +93,8 @@ export function useWindowRows(
         ? measureElement(element, entry, instance) || estimatedRowHeight
         : (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimatedRowHeight),
     scrollMargin: listTop,
+    initialOffset: 0,
+    observeElementOffset: observeOffsetAfterLayout,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   // The list's first render keeps its room only, and its rows follow in a render of their own once
