@@ -7,9 +7,9 @@ import {
   useWindowVirtualizer,
   type VirtualItem,
   type Virtualizer,
+  windowScroll,
 } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useSecondPass } from './second-pass';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 interface WindowRows {
   /** On the element that holds the rows: where the list starts on the page. */
@@ -25,31 +25,67 @@ interface WindowRows {
 /** Rows drawn beyond the window on either side, so a short scroll or a search finds rows ready. */
 const overscan = 4;
 
+/** Lists whose scroll position is followed, from the first layout of their page on. */
+const followed = new WeakSet<Virtualizer<Window, Element>>();
+
 /**
  * Follows the page's scroll position from the browser's first report of the page's size on: read
- * at once, in the commit that mounts the list, the position makes the browser lay out the whole new
- * screen there and then. Until that report (before the first frame is painted) the list takes the
- * top of the page; its rows are not drawn before then anyway (they come in a second pass).
+ * (or set) at once, in the commit that mounts the list, the position makes the browser lay out the
+ * whole new screen there and then. Until that report (before the first frame is painted) the list
+ * takes the top of the page; its rows are not drawn before then anyway (they come in later turns).
  */
 function observeOffsetAfterLayout(
   instance: Virtualizer<Window, Element>,
   report: (offset: number, isScrolling: boolean) => void,
 ): () => void {
-  if (typeof ResizeObserver === 'undefined') return observeWindowOffset(instance, report) ?? (() => {});
+  const follow = () => {
+    followed.add(instance);
+    return observeWindowOffset(instance, report);
+  };
+  if (typeof ResizeObserver === 'undefined') return follow() ?? (() => {});
   let stop: (() => void) | undefined;
   const firstLayout = new ResizeObserver(() => {
     firstLayout.disconnect();
-    stop = observeWindowOffset(instance, report);
+    stop = follow();
   });
   firstLayout.observe(document.body);
   return () => {
     firstLayout.disconnect();
+    followed.delete(instance);
     stop?.();
   };
 }
 
+/** The list scrolls the page only once it follows the page's position: on mounting, it would scroll to where the page already is. */
+const scrollWhenFollowed: typeof windowScroll = (offset, options, instance) => {
+  if (followed.has(instance)) windowScroll(offset, options, instance);
+};
+
 function pageTopOf(element: HTMLElement): number {
   return element.getBoundingClientRect().top + window.scrollY;
+}
+
+/** Rows drawn in one task while a list first fills its window. */
+const rowsPerTurn = 5;
+
+/**
+ * How many of the window's rows to draw. The list's first render keeps its room only, and its rows
+ * follow a few at a time, each turn in a task after the last one was committed: a screen that opens
+ * on a long list is short tasks, not one long one, and its first rows show sooner. Once the window
+ * has been filled, later changes (a search, a filter, a scroll) draw their rows at once.
+ */
+function useRowsDrawnInTurn(rowsInWindow: number): number {
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn === Infinity) return;
+    // A task of its own: an update made in an effect of this commit may still be part of it.
+    const timer = setTimeout(
+      () => setDrawn((count) => (count + rowsPerTurn >= rowsInWindow ? Infinity : count + rowsPerTurn)),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [drawn, rowsInWindow]);
+  return drawn;
 }
 
 /** `keyAt` names the row at an index, so a measured height stays with its record when a filter moves it. */
@@ -95,13 +131,12 @@ export function useWindowRows(
     scrollMargin: listTop,
     initialOffset: 0,
     observeElementOffset: observeOffsetAfterLayout,
+    scrollToFn: scrollWhenFollowed,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
-  // The list's first render keeps its room only, and its rows follow in a render of their own once
-  // the rest of the screen is drawn: a screen that opens on a long list is two tasks, not one long
-  // one. Later changes (a search, a filter) draw the rows at once.
-  const drawRows = useSecondPass();
-  const rows = drawRows ? virtualizer.getVirtualItems() : [];
+  const inWindow = virtualizer.getVirtualItems();
+  const drawn = useRowsDrawnInTurn(inWindow.length);
+  const rows = drawn < inWindow.length ? inWindow.slice(0, drawn) : inWindow;
   const first = rows[0];
   const last = rows[rows.length - 1];
   const totalSize = virtualizer.getTotalSize();
@@ -109,7 +144,7 @@ export function useWindowRows(
     listRef,
     rows,
     before: first ? first.start - listTop : 0,
-    after: last ? Math.max(0, totalSize - (last.end - listTop)) : drawRows ? 0 : totalSize,
+    after: last ? Math.max(0, totalSize - (last.end - listTop)) : drawn > 0 ? 0 : totalSize,
     measureRow: virtualizer.measureElement,
   };
 }
