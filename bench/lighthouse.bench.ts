@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { bareOutDir, buildOnce, chromiumPath } from './builds';
+import { recordBudget } from './measure';
 import { benchPort, startPreview } from './preview-server';
 
 const runs = 3;
@@ -108,18 +109,25 @@ try {
   ] as const) {
     const figures = await medians(chrome.port, app.url, path, prefs);
     const ratio = figures.lcpMs / yardstick.lcpMs;
-    const check = (ok: boolean) => (ok ? 'ok' : 'OVER');
+    const check = (what: string, figure: string, budget: string, holds: boolean) =>
+      recordBudget(`${label}: Lighthouse ${what}`, figure, budget, holds);
+    const performance = String(figures.performance);
+    const lcp = `${ratio.toFixed(2)}x the bare page`;
+    const tbt = `${figures.tbtMs.toFixed(0)} ms`;
+    const cls = figures.cls.toFixed(3);
     console.log(`${label}, medians of ${runs} runs (${figures.each}):`);
     console.log(
-      `  performance ${figures.performance} (budget >= ${budgets.performance}: ${check(figures.performance >= budgets.performance)})`,
+      `  performance ${performance} (budget >= ${budgets.performance}: ${check('performance', performance, `>= ${budgets.performance}`, figures.performance >= budgets.performance)})`,
     );
     console.log(
-      `  LCP ${figures.lcpMs.toFixed(0)} ms, ${ratio.toFixed(2)}x the bare page (budget <= ${budgets.lcpRatio}x: ${check(ratio <= budgets.lcpRatio)})`,
+      `  LCP ${figures.lcpMs.toFixed(0)} ms, ${lcp} (budget <= ${budgets.lcpRatio}x: ${check('LCP', lcp, `<= ${budgets.lcpRatio}x`, ratio <= budgets.lcpRatio)})`,
     );
     console.log(
-      `  total blocking time ${figures.tbtMs.toFixed(0)} ms (budget <= ${budgets.tbtMs} ms: ${check(figures.tbtMs <= budgets.tbtMs)})`,
+      `  total blocking time ${tbt} (budget <= ${budgets.tbtMs} ms: ${check('total blocking time', tbt, `<= ${budgets.tbtMs} ms`, figures.tbtMs <= budgets.tbtMs)})`,
     );
-    console.log(`  CLS ${figures.cls.toFixed(3)} (budget < ${budgets.cls}: ${check(figures.cls < budgets.cls)})`);
+    console.log(
+      `  CLS ${cls} (budget < ${budgets.cls}: ${check('CLS', cls, `< ${budgets.cls}`, figures.cls < budgets.cls)})`,
+    );
   }
 } finally {
   chrome.kill();

@@ -10,6 +10,7 @@ import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { buildOnce, chromiumPath } from './builds';
+import { budgetVerdict } from './measure';
 import { benchPort, startPreview } from './preview-server';
 
 const runs = 5;
@@ -38,10 +39,6 @@ function spread(values: readonly number[]): Spread {
 
 function ms(value: Spread): string {
   return `min ${value.min.toFixed(0)} / median ${value.median.toFixed(0)} / max ${value.max.toFixed(0)} ms`;
-}
-
-function verdict(holds: boolean): string {
-  return holds ? 'ok' : 'OVER';
 }
 
 async function phonePage(browser: Browser): Promise<Page> {
@@ -227,14 +224,14 @@ try {
   for (const factor of [1, 10] as const) {
     const shown = spread(stock[factor].shown);
     const task = spread(stock[factor].task);
+    const label = `stock overview, ${factor}x the seeded store`;
+    // Held to the slowest of the runs: every opening is to meet them.
     const budget =
       factor === 10
-        ? ` (budgets ${stockShownBudgetMs} ms: ${verdict(shown.max <= stockShownBudgetMs)}; ` +
-          `${stockTaskBudgetMs} ms: ${verdict(task.max <= stockTaskBudgetMs)})`
+        ? ` ${budgetVerdict(`${label}, tap to first row, slowest run`, shown.max, stockShownBudgetMs, 'ms')}` +
+          ` ${budgetVerdict(`${label}, longest task, slowest run`, task.max, stockTaskBudgetMs, 'ms')}`
         : '';
-    console.log(
-      `stock overview, ${factor}x the seeded store, tap to first row: ${ms(shown)}; longest task: ${ms(task)}${budget}`,
-    );
+    console.log(`${label}, tap to first row: ${ms(shown)}; longest task: ${ms(task)}${budget}`);
   }
 
   const catalogue = await catalogueSearch(browser, app.url);
@@ -252,7 +249,7 @@ try {
   console.log(`catalogue search keystroke, key to next paint: ${ms(appKey)}`);
   console.log(`plain MUI text field keystroke, key to next paint: ${ms(plainKey)}`);
   console.log(
-    `catalogue keystroke beside the plain field (medians): ${ratio.toFixed(2)}x (budget ${keystrokeBudgetRatio}x: ${verdict(ratio <= keystrokeBudgetRatio)})`,
+    `catalogue keystroke beside the plain field (medians): ${ratio.toFixed(2)}x ${budgetVerdict('catalogue keystroke beside the plain field (medians), times', ratio, keystrokeBudgetRatio, '')}`,
   );
 } finally {
   await browser.close();

@@ -77,12 +77,16 @@ export function checkedBudgets(): readonly BudgetLine[] {
   return budgetLines;
 }
 
+/** Records a budget of any kind (a floor, a strict bound) with its figure; gives "ok" or "OVER". */
+export function recordBudget(label: string, figure: string, budget: string, holds: boolean): string {
+  budgetLines.push({ label, figure, budget, holds });
+  return holds ? 'ok' : 'OVER';
+}
+
 /** Records a budget and gives its verdict text, "(budget X: ok)" or "(budget X: OVER)". */
 export function budgetVerdict(label: string, value: number, budget: number, unit: Unit, figure?: string): string {
-  const holds = value <= budget;
-  const line = { label, figure: figure ?? formatted(value, unit), budget: formatted(budget, unit), holds };
-  budgetLines.push(line);
-  return `(budget ${line.budget}: ${holds ? 'ok' : 'OVER'})`;
+  const shownBudget = formatted(budget, unit);
+  return `(budget ${shownBudget}: ${recordBudget(label, figure ?? formatted(value, unit), shownBudget, value <= budget)})`;
 }
 
 /** A figure of interleaved runs, with its budget when it has one (checked against the median). */

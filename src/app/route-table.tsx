@@ -7,7 +7,7 @@ import { paths } from '../core/app-paths';
 import { withLanguageTexts } from '../core/language-texts';
 import { LoginScreen } from '../screens/sign-in/login-screen';
 import { OnboardingScreen } from '../screens/sign-in/onboarding-screen';
-import { loadAreaRoutes } from './area-routes-load';
+import { areaRoutes } from './area-routes-load';
 import { DashboardAhead } from './dashboard-ahead';
 import { RootLayout } from './root-layout';
 import { appRoute } from './route-screen';
@@ -36,8 +36,6 @@ const HomeShell = lazy(() =>
   withLanguageTexts('common', () => import('./home-shell')).then((module) => ({ default: module.HomeShell })),
 );
 
-const AreaRoutes = lazy(() => loadAreaRoutes().then((module) => ({ default: module.AreaRoutes })));
-
 /** The first screens' locations; any other location goes to the area table. */
 function firstRoutes(): RouteObject[] {
   return [
@@ -60,7 +58,7 @@ function firstRoutes(): RouteObject[] {
       path: '*',
       element: (
         <Suspense fallback={<SplashScreen />}>
-          <AreaRoutes />
+          <areaRoutes.Component />
         </Suspense>
       ),
     },

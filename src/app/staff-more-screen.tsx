@@ -49,7 +49,8 @@ import { codeLabel } from '../core/code-labels';
 import { tr } from '../core/tr';
 import type { User } from '../models/account';
 import { watchReportsAhead, watchStockListAhead } from '../state/ahead-queries';
-import { preloadAreaRoutes } from './area-routes-load';
+import { areaRoutes } from './area-routes-load';
+import { useOpenWhenLoaded } from './open-when-loaded';
 import { backOfficeScreen, type BackOfficeScreenName } from './lazy-screens';
 import { currentUserProvider } from '../state/session-notifier';
 import { NotificationsButton } from '../ui/kit/app-bar-buttons';
@@ -219,14 +220,12 @@ export function StaffMoreScreen() {
   const theme = useTheme();
   // The strong red stays readable on the dark theme's cards in its lighter shade.
   const signOutRed = theme.palette.mode === 'dark' ? red[300] : red[700];
+  const openWhenLoaded = useOpenWhenLoaded(push);
   const open = (location: string) => {
-    preloadAreaRoutes();
     const ahead = aheadAt.get(location);
-    if (ahead) {
-      backOfficeScreen.preload(ahead.screen);
-      ahead.watch(store);
-    }
-    push(location);
+    if (!ahead) return push(location);
+    ahead.watch(store);
+    openWhenLoaded(location, Promise.all([areaRoutes.preload(), backOfficeScreen.preload(ahead.screen)]));
   };
   return (
     <Box>

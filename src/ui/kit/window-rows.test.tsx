@@ -52,9 +52,9 @@ describe('a long list', () => {
     render(<SearchedList />);
     expect(drawnRows()).toEqual([]);
     await nextTask();
-    expect(drawnRows()).toEqual(names.slice(0, 5));
+    expect(drawnRows()).toEqual(names.slice(0, 4));
     await nextTask();
-    expect(drawnRows()).toEqual(names.slice(0, 10));
+    expect(drawnRows()).toEqual(names.slice(0, 8));
     for (let turn = 0; turn < 5; turn++) await nextTask();
     const window = drawnRows();
     expect(window).toEqual(names.slice(0, window.length));

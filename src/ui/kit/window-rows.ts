@@ -66,7 +66,7 @@ function pageTopOf(element: HTMLElement): number {
 }
 
 /** Rows drawn in one task while a list first fills its window. */
-const rowsPerTurn = 5;
+const rowsPerTurn = 4;
 
 /**
  * How many of the window's rows to draw. The list's first render keeps its room only, and its rows
