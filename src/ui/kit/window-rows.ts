@@ -4,6 +4,7 @@
 import {
   measureElement,
   observeWindowOffset,
+  observeWindowRect,
   useWindowVirtualizer,
   type VirtualItem,
   type Virtualizer,
@@ -29,30 +30,37 @@ const overscan = 4;
 const followed = new WeakSet<Virtualizer<Window, Element>>();
 
 /**
- * Follows the page's scroll position from the browser's first report of the page's size on: read
- * (or set) at once, in the commit that mounts the list, the position makes the browser lay out the
- * whole new screen there and then. Until that report (before the first frame is painted) the list
- * takes the top of the page; its rows are not drawn before then anyway (they come in later turns).
+ * Starts one of the virtualiser's watches of the window at the browser's first report of the page's
+ * size: its first read of the window's size or scroll position (or a scroll to it), made at once in
+ * the commit that mounts the list, makes the browser lay out the whole new screen there and then.
+ * Until that report (before the first frame is painted) the list takes the window it was first
+ * drawn in, at the top of the page; its rows are not drawn before then anyway (they come in turns).
  */
-function observeOffsetAfterLayout(
-  instance: Virtualizer<Window, Element>,
-  report: (offset: number, isScrolling: boolean) => void,
-): () => void {
-  const follow = () => {
-    followed.add(instance);
-    return observeWindowOffset(instance, report);
-  };
-  if (typeof ResizeObserver === 'undefined') return follow() ?? (() => {});
+function fromFirstLayout(start: () => (() => void) | undefined): () => void {
+  if (typeof ResizeObserver === 'undefined') return start() ?? (() => {});
   let stop: (() => void) | undefined;
   const firstLayout = new ResizeObserver(() => {
     firstLayout.disconnect();
-    stop = follow();
+    stop = start();
   });
   firstLayout.observe(document.body);
   return () => {
     firstLayout.disconnect();
-    followed.delete(instance);
     stop?.();
+  };
+}
+
+function observeOffsetAfterLayout(
+  instance: Virtualizer<Window, Element>,
+  report: (offset: number, isScrolling: boolean) => void,
+): () => void {
+  const stop = fromFirstLayout(() => {
+    followed.add(instance);
+    return observeWindowOffset(instance, report);
+  });
+  return () => {
+    followed.delete(instance);
+    stop();
   };
 }
 
@@ -99,6 +107,9 @@ export function useWindowRows(
     list.current = element;
   }, []);
   const [listTop, setListTop] = useState(0);
+  // Read once, as the list is first drawn: the window's size read later, in a render that follows a
+  // commit, can make the browser lay out that commit's page at once.
+  const [firstWindow] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   // What stands above the list (tiles, chips, a search field) may grow or shrink after it is drawn;
   // any such change changes the page's height too. Read when the observer reports, after the browser
   // has laid the page out anyway (its first report comes before the first frame is painted): read in
@@ -131,8 +142,9 @@ export function useWindowRows(
     scrollMargin: listTop,
     initialOffset: 0,
     observeElementOffset: observeOffsetAfterLayout,
+    observeElementRect: (instance, report) => fromFirstLayout(() => observeWindowRect(instance, report)),
     scrollToFn: scrollWhenFollowed,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: firstWindow,
   });
   const inWindow = virtualizer.getVirtualItems();
   const drawn = useRowsDrawnInTurn(inWindow.length);
