@@ -171,6 +171,22 @@ describe('editing an account', () => {
     expect(backend.store().auditLog.at(-1)).toMatchObject({ action: 'staff.update', detail: 'warehouse' });
   });
 
+  it("a password set here ends the account's sessions, and only a password does", () => {
+    const backend = makeTestBackend('en');
+    const admin = callAs(backend, 'admin');
+    const warehouse = callAs(backend, 'warehouse');
+    admin.put('/admin/users/4', { full_name: 'Wira W' });
+    expect(warehouse.get('/me')).toMatchObject({ username: 'warehouse' });
+
+    admin.put('/admin/users/4', { password: 'new-pass' });
+    expect(refusalOf(() => warehouse.get('/me'))).toMatchObject({ status: 401, message: 'Not authenticated' });
+    // The administrator's own new password keeps the session that set it, and ends the others.
+    const adminElsewhere = callAs(backend, 'admin');
+    admin.put('/admin/users/1', { password: 'admin-new' });
+    expect(admin.get('/me')).toMatchObject({ username: 'admin' });
+    expect(refusalOf(() => adminElsewhere.get('/me'))).toMatchObject({ status: 401 });
+  });
+
   it('keeps the active flag and two-step sign-in when the body leaves them out', () => {
     const backend = makeTestBackend('en');
     Object.assign(userNamed(backend, 'courier2'), { is_active: false, twofa_enabled: true });

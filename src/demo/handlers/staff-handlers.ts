@@ -91,6 +91,10 @@ export function updateStaff(store: DemoStore, request: DemoRequest): JsonValue {
   if (email !== null) changes.email = email;
   if (password !== '') changes.password = hashPassword(password);
   Object.assign(user, changes);
+  // Whoever knew the old password may still hold a session: a new one set here ends them, as a
+  // reset does (an administrator setting their own keeps this session).
+  if (password !== '')
+    store.tokens.endSessionsOf(user, store, user.id === request.userId() ? request.accessToken : null);
   store.appendAudit(request.user, 'staff.update', user.username);
   return userView(store, user);
 }
