@@ -30,22 +30,24 @@ function refuseInactive(user: UserRecord): void {
 /**
  * Wrong passwords are counted per account, so guessing one account's password holds back that
  * account only. A seeded account is the same person in both languages; a registered one is not.
+ * A name that is no account's is counted as one would be: were it never held back, the answer
+ * after five wrong tries would tell which names are accounts.
  */
-function signInTarget(store: DemoStore, user: UserRecord): string {
+function signInTarget(store: DemoStore, user: UserRecord | null, typed: string): string {
+  if (!user) return `sign-in:unknown:${store.locale}:${typed.trim().toLowerCase()}`;
   const account = store.seededUsernames.has(user.username) ? user.username : `${store.locale}:${user.username}`;
   return `sign-in:${account}`;
 }
 
 export function login(store: DemoStore, request: DemoRequest): JsonObject {
-  const user = findUserByLogin(store, request.bodyText('username'));
-  const target = user ? signInTarget(store, user) : null;
-  if (target !== null) {
-    store.attempts.refuseWhileLocked(target, (minutes) =>
-      tr('Too many wrong passwords for this account. Try again in {minutes} min.', { minutes }),
-    );
-  }
-  if (!user || target === null || !verifyPassword(request.bodyText('password'), user.password)) {
-    if (target !== null) store.attempts.recordWrong(target, lockoutMinutes);
+  const typed = request.bodyText('username');
+  const user = findUserByLogin(store, typed);
+  const target = signInTarget(store, user, typed);
+  store.attempts.refuseWhileLocked(target, (minutes) =>
+    tr('Too many wrong passwords for this account. Try again in {minutes} min.', { minutes }),
+  );
+  if (!user || !verifyPassword(request.bodyText('password'), user.password)) {
+    store.attempts.recordWrong(target, lockoutMinutes);
     throw new DemoError(401, tr('Wrong username or password'));
   }
   store.attempts.recordRight(target);

@@ -192,7 +192,12 @@ describe('sign-in', () => {
   it('holds back the guessed account only', () => {
     tryWrong(5);
     expect(login('pharmacist', demoPasswords.pharmacist)()).toHaveProperty('access_token');
+  });
+
+  it('holds back a name that is no account the same way, so the answers do not tell which names are accounts', () => {
     tryWrong(5, 'nobody');
+    expectRefusedUnchanged(backend, login(' Nobody ', 'guess'), 429, locked(15));
+    expect(login('customer', demoPasswords.customer)()).toHaveProperty('access_token');
   });
 
   it('locks a seeded account in both languages: it is one person', () => {
