@@ -26,8 +26,8 @@ export function loadable<Component extends ComponentType<any>>(load: () => Promi
   const Lazy = lazy(() => start().then((component) => ({ default: component })));
   function Loaded(props: object) {
     // Chosen once: switching a drawn component for another would build its screen again.
-    const [Shown] = useState<ComponentType<object>>(() => loaded ?? Lazy);
-    return createElement(Shown, props);
+    const [{ shown }] = useState(() => ({ shown: (loaded ?? Lazy) as ComponentType<object> }));
+    return createElement(shown, props);
   }
   // The loader adds a preload link for each chunk the module needs: in the tap's own task, they
   // would lengthen it.

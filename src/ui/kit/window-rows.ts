@@ -8,6 +8,7 @@ import {
   useWindowVirtualizer,
   type VirtualItem,
   type Virtualizer,
+  type VirtualizerOptions,
   windowScroll,
 } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -65,7 +66,7 @@ function observeOffsetAfterLayout(
 }
 
 /** The list scrolls the page only once it follows the page's position: on mounting, it would scroll to where the page already is. */
-const scrollWhenFollowed: typeof windowScroll = (offset, options, instance) => {
+const scrollWhenFollowed: VirtualizerOptions<Window, Element>['scrollToFn'] = (offset, options, instance) => {
   if (followed.has(instance)) windowScroll(offset, options, instance);
 };
 
