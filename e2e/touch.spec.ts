@@ -20,11 +20,20 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** A finger on the middle of the control, as a person taps it. */
+/** A finger on the middle of the control, as a person taps it, once the control stands still. */
 async function tapCentre(page: Page, locator: Locator): Promise<void> {
   await locator.scrollIntoViewIfNeeded();
-  const { x, y } = await centreOf(locator);
-  await page.touchscreen.tap(x, y);
+  // A control still moving (a label filled in late widens its chip) would take the tap elsewhere.
+  let centre = await centreOf(locator);
+  await expect
+    .poll(async () => {
+      const before = centre;
+      await page.waitForTimeout(100);
+      centre = await centreOf(locator);
+      return centre.x === before.x && centre.y === before.y;
+    })
+    .toBe(true);
+  await page.touchscreen.tap(centre.x, centre.y);
 }
 
 /** The remove mark of the chip that shows the text. */
@@ -145,6 +154,8 @@ for (const language of languages) {
       await page.goto('/health');
       const medicines = page.locator('.MuiChip-deletable');
       await expect(medicines).toHaveCount(2);
+      // Named once the catalogue has come (until then a chip shows the medicine's number).
+      await expect(medicines.first()).not.toHaveText(/^#\d+$/);
       await tapCentre(page, medicines.first().locator('.MuiChip-deleteIcon'));
       await expect(medicines).toHaveCount(1);
     });
