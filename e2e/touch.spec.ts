@@ -147,6 +147,9 @@ for (const language of languages) {
       await tapCentre(page, sheet.locator('.MuiChip-root', { hasText: '08:00' }).locator('.MuiChip-deleteIcon'));
       await expect(sheet.getByText('08:00')).toHaveCount(0);
       await expect(sheet.locator('.MuiChip-deletable')).toHaveCount(0);
+      // The removed chip held the focus: the sheet takes it back (as a person's next key finds it)
+      // before Escape, which the sheet hears only from within.
+      await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
