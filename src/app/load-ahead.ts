@@ -32,15 +32,9 @@ export function loadable<Component extends ComponentType<any>>(load: () => Promi
   // The loader adds a preload link for each chunk the module needs: in the tap's own task, they
   // would lengthen it.
   const preload = () =>
-    new Promise<void>((settle) =>
-      setTimeout(
-        () =>
-          start().then(
-            () => settle(),
-            () => settle(),
-          ),
-        0,
-      ),
+    new Promise((nextTask) => setTimeout(nextTask, 0)).then(start).then(
+      () => {},
+      () => {},
     );
   return { Component: Loaded as unknown as Component, preload };
 }

@@ -4,22 +4,13 @@
 // moves when the part arrives.
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
-/**
- * False on the first render, true from a render in a task after the first commit. `interruptible`
- * makes that render one that React may split and put off for others; a part that other updates keep
- * reaching (a list whose rows are measured as they come) would then wait for them.
- */
-export function useSecondPass({ interruptible = false } = {}): boolean {
+export function SecondPass({ children }: { readonly children: ReactNode }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    // A task of its own: an update made in an effect of this commit may still be part of it.
-    const show = () => setShown(true);
-    const timer = setTimeout(() => (interruptible ? startTransition(show) : show()), 0);
+    // A task of its own, and a render React may split: an update made in an effect of this commit
+    // may still be part of it.
+    const timer = setTimeout(() => startTransition(() => setShown(true)), 0);
     return () => clearTimeout(timer);
-  }, [interruptible]);
-  return shown;
-}
-
-export function SecondPass({ children }: { readonly children: ReactNode }) {
-  return useSecondPass({ interruptible: true }) ? children : null;
+  }, []);
+  return shown ? children : null;
 }
