@@ -1,8 +1,9 @@
-// A component in a chunk of its own: drawn at once once its chunk has come, loaded once.
+// A component in a chunk of its own: drawn at once once its chunk has come, loaded once; a menu's
+// heavy screens loaded one after another while the browser is idle.
 import { render, screen } from '@testing-library/react';
 import { Suspense, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { loadable } from './load-ahead';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadWhenIdle, loadable } from './load-ahead';
 
 function Screen({ name }: { readonly name: string }) {
   return <p>{name}</p>;
@@ -29,5 +30,35 @@ describe('a component loaded ahead', () => {
     expect(await screen.findByText('Stock')).toBeTruthy();
     await stock.preload();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loading while the browser is idle', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('loads one after another, each in an idle moment after the last has come, and none once stopped', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1] = () => {}));
+    let firstCame = () => {};
+    const first = vi.fn(() => new Promise<void>((resolve) => (firstCame = resolve)));
+    const second = vi.fn(async () => {});
+    const third = vi.fn(async () => {});
+    const stop = loadWhenIdle([first, second, third]);
+    expect(first).not.toHaveBeenCalled();
+
+    idle[0]();
+    await Promise.resolve();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(idle).toHaveLength(1);
+    firstCame();
+    await vi.waitFor(() => expect(idle).toHaveLength(2));
+    idle[1]();
+    await vi.waitFor(() => expect(idle).toHaveLength(3));
+    expect(second).toHaveBeenCalledTimes(1);
+
+    stop();
+    idle[2]();
+    expect(third).not.toHaveBeenCalled();
   });
 });

@@ -43,13 +43,14 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { paths } from '../core/app-paths';
 import { codeLabel } from '../core/code-labels';
 import { tr } from '../core/tr';
 import type { User } from '../models/account';
 import { watchReportsAhead, watchStockListAhead } from '../state/ahead-queries';
 import { areaRoutes } from './area-routes-load';
+import { loadWhenIdle } from './load-ahead';
 import { useOpenWhenLoaded } from './open-when-loaded';
 import { backOfficeScreen, type BackOfficeScreenName } from './lazy-screens';
 import { currentUserProvider } from '../state/session-notifier';
@@ -221,6 +222,14 @@ export function StaffMoreScreen() {
   // The strong red stays readable on the dark theme's cards in its lighter shade.
   const signOutRed = theme.palette.mode === 'dark' ? red[300] : red[700];
   const openWhenLoaded = useOpenWhenLoaded(push);
+  useEffect(() => {
+    // What the heavy entries open loads while the menu is read, so a tap opens them at once.
+    const heavy = visibleStaffMenu(user).flatMap((group) =>
+      group.entries.flatMap((item) => aheadAt.get(item.location)?.screen ?? []),
+    );
+    if (heavy.length === 0) return;
+    return loadWhenIdle([areaRoutes.preload, ...heavy.map((screen) => () => backOfficeScreen.preload(screen))]);
+  }, [user]);
   const open = (location: string) => {
     const ahead = aheadAt.get(location);
     if (!ahead) return push(location);

@@ -42,11 +42,20 @@ function ListScreen({
   );
 }
 
-function ValueScreen({ fetch, loadingView }: { fetch: () => Promise<{ name: string }>; loadingView?: ReactNode }) {
+function ValueScreen({
+  fetch,
+  loadingView,
+  drawnInBackground,
+}: {
+  fetch: () => Promise<{ name: string }>;
+  loadingView?: ReactNode;
+  drawnInBackground?: boolean;
+}) {
   const query = useQuery({ queryKey: ['value'], queryFn: fetch, placeholderData: keepPreviousData });
   return (
     <AsyncValueView
       value={query}
+      drawnInBackground={drawnInBackground}
       builder={(value) => <p>Name: {value.name}</p>}
       onRetry={() => void query.refetch()}
       loadingView={loadingView}
@@ -191,24 +200,30 @@ describe('AsyncValueView', () => {
   beforeEach(() => setAppLanguageCode('en'));
   afterEach(() => setAppLanguageCode('id'));
 
-  it('shows 4 placeholder blocks, then the value; a refetch keeps the value on screen', async () => {
-    const { calls, fetch } = controlledFetcher<{ name: string }>();
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, networkMode: 'always' } } });
-    render(
-      <QueryClientProvider client={client}>
-        <ValueScreen fetch={fetch} />
-      </QueryClientProvider>,
-    );
-    expect(within(screen.getByTestId('skeleton-block')).getAllByTestId('skeleton-box')).toHaveLength(4);
-    await settle(() => calls[0].resolve({ name: 'Ana' }));
-    expect(screen.getByText('Name: Ana')).toBeInTheDocument();
+  it.each([
+    ['at once', false],
+    ['in the background', true],
+  ])(
+    'shows 4 placeholder blocks, then the value drawn %s; a refetch keeps the value on screen',
+    async (_how, drawnInBackground) => {
+      const { calls, fetch } = controlledFetcher<{ name: string }>();
+      const client = new QueryClient({ defaultOptions: { queries: { retry: false, networkMode: 'always' } } });
+      render(
+        <QueryClientProvider client={client}>
+          <ValueScreen fetch={fetch} drawnInBackground={drawnInBackground} />
+        </QueryClientProvider>,
+      );
+      expect(within(screen.getByTestId('skeleton-block')).getAllByTestId('skeleton-box')).toHaveLength(4);
+      await settle(() => calls[0].resolve({ name: 'Ana' }));
+      expect(screen.getByText('Name: Ana')).toBeInTheDocument();
 
-    await settle(() => void client.invalidateQueries({ queryKey: ['value'] }));
-    expect(calls).toHaveLength(2);
-    expect(screen.getByText('Name: Ana')).toBeInTheDocument();
-    await settle(() => calls[1].resolve({ name: 'Budi' }));
-    expect(screen.getByText('Name: Budi')).toBeInTheDocument();
-  });
+      await settle(() => void client.invalidateQueries({ queryKey: ['value'] }));
+      expect(calls).toHaveLength(2);
+      expect(screen.getByText('Name: Ana')).toBeInTheDocument();
+      await settle(() => calls[1].resolve({ name: 'Budi' }));
+      expect(screen.getByText('Name: Budi')).toBeInTheDocument();
+    },
+  );
 
   it('shows the loading view the screen gives', () => {
     const { fetch } = controlledFetcher<{ name: string }>();

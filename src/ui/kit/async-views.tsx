@@ -1,7 +1,7 @@
 // The views that turn a fetched state (a TanStack query's result) into what the user sees:
 // placeholders only before anything arrived, the failure with "Retry" when the latest fetch failed,
 // otherwise the content, which stays on screen while a fetch runs again.
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { tr } from '../../core/tr';
 import { EmptyStateView } from './empty-state-view';
 import { ErrorRetryView } from './error-retry-view';
@@ -18,6 +18,24 @@ interface AsyncState<T> {
 
 type AsyncViewKind = 'loading' | 'error' | 'data';
 
+/**
+ * The kind to draw. With `inBackground`, the first data after the placeholders is drawn in a render
+ * that yields to the browser: a long screen's first drawing would otherwise run as one long task, in
+ * which no tap or keystroke is answered. The placeholders stand meanwhile; later data is drawn at once.
+ */
+function useKindDrawn(kind: AsyncViewKind, inBackground: boolean): AsyncViewKind {
+  const [dataDrawn, setDataDrawn] = useState(kind === 'data' || !inBackground);
+  useEffect(() => {
+    if (kind === 'data' && !dataDrawn) startTransition(() => setDataDrawn(true));
+  }, [kind, dataDrawn]);
+  return kind === 'data' && !dataDrawn ? 'loading' : kind;
+}
+
+interface BackgroundDrawing {
+  /** The first data is drawn in a render that yields to the browser (a long screen's). */
+  readonly drawnInBackground?: boolean;
+}
+
 function asyncViewKind<T>(state: AsyncState<T>): AsyncViewKind {
   // A query keeps its last data and its error while it fetches again, so a refetch leaves the
   // earlier screen in place; an error wins over earlier data because the latest fetch failed.
@@ -26,7 +44,7 @@ function asyncViewKind<T>(state: AsyncState<T>): AsyncViewKind {
   return 'data';
 }
 
-interface AsyncListViewProps<T> {
+interface AsyncListViewProps<T> extends BackgroundDrawing {
   value: AsyncState<readonly T[]>;
   /** Builds the screen's own list; called only with a non-empty list. */
   itemBuilder: (items: readonly T[]) => ReactNode;
@@ -45,8 +63,9 @@ export function AsyncListView<T>({
   emptyText,
   emptyIcon,
   onRefresh,
+  drawnInBackground = false,
 }: AsyncListViewProps<T>) {
-  const kind = asyncViewKind(value);
+  const kind = useKindDrawn(asyncViewKind(value), drawnInBackground);
   if (kind === 'loading') return <SkeletonList rows={7} />;
   if (kind === 'error') return <ErrorRetryView error={value.error} onRetry={onRetry} />;
   const items = value.data ?? [];
@@ -55,7 +74,7 @@ export function AsyncListView<T>({
   return onRefresh ? <PullToRefresh onRefresh={onRefresh}>{list}</PullToRefresh> : list;
 }
 
-interface AsyncValueViewProps<T> {
+interface AsyncValueViewProps<T> extends BackgroundDrawing {
   value: AsyncState<T>;
   builder: (value: T) => ReactNode;
   onRetry?: () => void;
@@ -63,8 +82,14 @@ interface AsyncValueViewProps<T> {
   loadingView?: ReactNode;
 }
 
-export function AsyncValueView<T>({ value, builder, onRetry, loadingView }: AsyncValueViewProps<T>) {
-  const kind = asyncViewKind(value);
+export function AsyncValueView<T>({
+  value,
+  builder,
+  onRetry,
+  loadingView,
+  drawnInBackground = false,
+}: AsyncValueViewProps<T>) {
+  const kind = useKindDrawn(asyncViewKind(value), drawnInBackground);
   if (kind === 'loading') return loadingView ?? <SkeletonBlock blocks={4} />;
   if (kind === 'error') return <ErrorRetryView error={value.error} onRetry={onRetry} />;
   return builder(value.data as T);

@@ -136,6 +136,7 @@ export function ExpiryScreen() {
   return (
     <Screen title={tr('Expiry and write-off')}>
       <AsyncValueView
+        drawnInBackground
         value={report}
         onRetry={() => void report.refetch()}
         builder={(value) => (

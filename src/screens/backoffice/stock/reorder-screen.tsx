@@ -81,6 +81,7 @@ export function ReorderScreen() {
       }
     >
       <AsyncListView
+        drawnInBackground
         value={suggestions}
         onRetry={() => void suggestions.refetch()}
         onRefresh={() => suggestions.refetch()}

@@ -75,6 +75,7 @@ export function StockScreen() {
   return (
     <Screen title={tr('Stock and batches')}>
       <AsyncValueView
+        drawnInBackground
         value={summary}
         onRetry={() => void summary.refetch()}
         builder={(value) => (
