@@ -3,7 +3,8 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadWhenIdle, loadable } from './load-ahead';
+import { loadable } from './load-ahead';
+import { loadWhenIdle } from './load-when-idle';
 
 function Screen({ name }: { readonly name: string }) {
   return <p>{name}</p>;

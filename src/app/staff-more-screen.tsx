@@ -50,7 +50,7 @@ import { tr } from '../core/tr';
 import type { User } from '../models/account';
 import { watchReportsAhead, watchStockListAhead } from '../state/ahead-queries';
 import { areaRoutes } from './area-routes-load';
-import { loadWhenIdle } from './load-ahead';
+import { loadWhenIdle } from './load-when-idle';
 import { useOpenWhenLoaded } from './open-when-loaded';
 import { backOfficeScreen, type BackOfficeScreenName } from './lazy-screens';
 import { currentUserProvider } from '../state/session-notifier';

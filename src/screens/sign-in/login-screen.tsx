@@ -94,7 +94,7 @@ export function LoginScreen() {
           </Typography>
           <ShopTagline />
         </Stack>
-        {/* The header is the first frame; the form and the demo accounts follow a moment later. */}
+        {/* The header is the first frame; the form and then the demo accounts follow a moment later. */}
         <SecondPass>
           <Card variant="elevation" elevation={6} sx={{ borderRadius: 4 }}>
             <CardContent
@@ -126,78 +126,86 @@ export function LoginScreen() {
                   htmlInput={{ enterKeyHint: 'next', autoCapitalize: 'none' }}
                   startIcon={<Person />}
                 />
-                <OutlinedField
-                  label={tr('Password')}
-                  value={password}
-                  type={hidden ? 'password' : 'text'}
-                  onChange={(value) => {
-                    setPassword(value);
-                    dismissError();
-                  }}
-                  autoComplete="current-password"
-                  inputRef={passwordField}
-                  htmlInput={{ enterKeyHint: 'done' }}
-                  startIcon={<Lock />}
-                  endAdornment={
-                    <InputAdornment position="end">
-                      <IconButton
-                        edge="end"
-                        aria-label={hidden ? tr('Show password') : tr('Hide password')}
-                        onClick={() => setHidden((value) => !value)}
-                      >
-                        {hidden ? <Visibility /> : <VisibilityOff />}
-                      </IconButton>
-                    </InputAdornment>
-                  }
-                />
-                {session.error !== null && (
-                  <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600 }}>
-                    {session.error}
-                  </Typography>
-                )}
-                <Button type="submit" variant="contained" fullWidth disabled={session.busy} sx={{ height: 52 }}>
-                  {session.busy ? (
-                    <CircularProgress size={22} color="inherit" aria-label={tr('Signing in')} />
-                  ) : (
-                    tr('Sign in')
+                {/* The form's styles, made in one commit, would be one long task: the password, then
+                    its buttons, then the demo accounts come a task after each other. */}
+                <SecondPass>
+                  <OutlinedField
+                    label={tr('Password')}
+                    value={password}
+                    type={hidden ? 'password' : 'text'}
+                    onChange={(value) => {
+                      setPassword(value);
+                      dismissError();
+                    }}
+                    autoComplete="current-password"
+                    inputRef={passwordField}
+                    htmlInput={{ enterKeyHint: 'done' }}
+                    startIcon={<Lock />}
+                    endAdornment={
+                      <InputAdornment position="end">
+                        <IconButton
+                          edge="end"
+                          aria-label={hidden ? tr('Show password') : tr('Hide password')}
+                          onClick={() => setHidden((value) => !value)}
+                        >
+                          {hidden ? <Visibility /> : <VisibilityOff />}
+                        </IconButton>
+                      </InputAdornment>
+                    }
+                  />
+                  {session.error !== null && (
+                    <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600 }}>
+                      {session.error}
+                    </Typography>
                   )}
-                </Button>
-                <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap' }}>
-                  <Button onClick={() => push(paths.forgot.href())}>{tr('Forgot password?')}</Button>
-                  <Button onClick={() => push(paths.register.href())}>{tr('Create an account')}</Button>
-                </Box>
+                  <SecondPass>
+                    <Button type="submit" variant="contained" fullWidth disabled={session.busy} sx={{ height: 52 }}>
+                      {session.busy ? (
+                        <CircularProgress size={22} color="inherit" aria-label={tr('Signing in')} />
+                      ) : (
+                        tr('Sign in')
+                      )}
+                    </Button>
+                    <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap' }}>
+                      <Button onClick={() => push(paths.forgot.href())}>{tr('Forgot password?')}</Button>
+                      <Button onClick={() => push(paths.register.href())}>{tr('Create an account')}</Button>
+                    </Box>
+                  </SecondPass>
+                </SecondPass>
               </Stack>
             </CardContent>
           </Card>
           {accounts.length > 0 && (
-            <Box component="section" sx={{ mt: 3 }}>
-              <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 800, mb: 1.5 }}>
-                {tr('Try a demo account')}
-              </Typography>
-              {/* Rows 48 px apart, so the chips' 48 px hit areas do not overlap. */}
-              <Box ref={keepSnacksAbove} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
-                {accounts.map((account) => {
-                  const Icon = chipIcons[account.username] ?? PersonOutline;
-                  return (
-                    <Chip
-                      key={account.username}
-                      icon={<Icon />}
-                      label={`${tr(account.roleLabel)} (${account.username})`}
-                      disabled={session.busy}
-                      onClick={() => void signIn(account.username, account.password)}
-                      sx={{
-                        bgcolor: '#fff',
-                        // A tapped chip keeps :hover on a touch screen: it shades only under a pointer.
-                        '&:hover': { bgcolor: '#fff', '@media (hover: hover)': { bgcolor: '#eceff1' } },
-                        color: 'rgba(0,0,0,0.87)',
-                        fontWeight: 600,
-                        '& .MuiChip-icon': { color: 'primary.dark' },
-                      }}
-                    />
-                  );
-                })}
+            <SecondPass turn={3}>
+              <Box component="section" sx={{ mt: 3 }}>
+                <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 800, mb: 1.5 }}>
+                  {tr('Try a demo account')}
+                </Typography>
+                {/* Rows 48 px apart, so the chips' 48 px hit areas do not overlap. */}
+                <Box ref={keepSnacksAbove} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
+                  {accounts.map((account) => {
+                    const Icon = chipIcons[account.username] ?? PersonOutline;
+                    return (
+                      <Chip
+                        key={account.username}
+                        icon={<Icon />}
+                        label={`${tr(account.roleLabel)} (${account.username})`}
+                        disabled={session.busy}
+                        onClick={() => void signIn(account.username, account.password)}
+                        sx={{
+                          bgcolor: '#fff',
+                          // A tapped chip keeps :hover on a touch screen: it shades only under a pointer.
+                          '&:hover': { bgcolor: '#fff', '@media (hover: hover)': { bgcolor: '#eceff1' } },
+                          color: 'rgba(0,0,0,0.87)',
+                          fontWeight: 600,
+                          '& .MuiChip-icon': { color: 'primary.dark' },
+                        }}
+                      />
+                    );
+                  })}
+                </Box>
               </Box>
-            </Box>
+            </SecondPass>
           )}
         </SecondPass>
       </Box>
