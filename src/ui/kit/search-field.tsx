@@ -15,6 +15,13 @@ type SearchFieldProps = Omit<TextFieldProps, 'onChange' | 'placeholder' | 'slotP
   readonly searchKey?: boolean;
 };
 
+// The same element on every keystroke: the magnifier is not drawn again as the text changes.
+const magnifier = (
+  <InputAdornment position="start">
+    <Search />
+  </InputAdornment>
+);
+
 export function SearchField({ label, onChange, end, searchKey = false, ...field }: SearchFieldProps) {
   return (
     <TextField
@@ -24,11 +31,7 @@ export function SearchField({ label, onChange, end, searchKey = false, ...field 
       slotProps={{
         htmlInput: { 'aria-label': label, ...(searchKey ? { enterKeyHint: 'search' } : {}) },
         input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Search />
-            </InputAdornment>
-          ),
+          startAdornment: magnifier,
           ...(end === undefined ? {} : { endAdornment: end }),
         },
       }}

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { tr } from '../../core/tr';
 import { SearchField } from './search-field';
 
@@ -15,6 +15,9 @@ interface SearchFormProps {
   readonly onSearch: (text: string) => void;
   readonly sx?: SxProps<Theme>;
 }
+
+/** The browser's own clear cross of a search field, hidden where the form has its own clear button. */
+const withoutClearCross = { '& input::-webkit-search-cancel-button': { display: 'none' } };
 
 /** How long typing rests before a search as typed runs. */
 const typingPauseMs = 150;
@@ -26,6 +29,26 @@ const typingPauseMs = 150;
  */
 export function SearchOnSubmit({ label, onSearch, sx, initial = '' }: SearchFormProps & { readonly initial?: string }) {
   const [typed, setTyped] = useState(initial);
+  const hasText = typed !== '';
+  // Made again only when the field empties or fills, not on every keystroke.
+  const clear = useMemo(
+    () =>
+      hasText && (
+        <InputAdornment position="end">
+          <IconButton
+            aria-label={tr('Clear')}
+            edge="end"
+            onClick={() => {
+              setTyped('');
+              onSearch('');
+            }}
+          >
+            <Clear />
+          </IconButton>
+        </InputAdornment>
+      ),
+    [hasText, onSearch],
+  );
   return (
     <Box
       component="form"
@@ -44,23 +67,8 @@ export function SearchOnSubmit({ label, onSearch, sx, initial = '' }: SearchForm
         onChange={setTyped}
         label={label}
         searchKey
-        sx={{ '& input::-webkit-search-cancel-button': { display: 'none' } }}
-        end={
-          typed !== '' && (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={tr('Clear')}
-                edge="end"
-                onClick={() => {
-                  setTyped('');
-                  onSearch('');
-                }}
-              >
-                <Clear />
-              </IconButton>
-            </InputAdornment>
-          )
-        }
+        sx={withoutClearCross}
+        end={clear}
       />
     </Box>
   );
