@@ -49,6 +49,7 @@ import { codeLabel } from '../core/code-labels';
 import { tr } from '../core/tr';
 import type { User } from '../models/account';
 import { watchReportsAhead, watchStockListAhead } from '../state/ahead-queries';
+import type { AppStore } from '../state/app-store';
 import { areaRoutes } from './area-routes-load';
 import { loadWhenIdle } from './load-when-idle';
 import { useOpenWhenLoaded } from './open-when-loaded';
@@ -201,13 +202,11 @@ function StaffHeader({ user }: { readonly user: User | null }) {
   );
 }
 
-type Store = ReturnType<typeof useStore>;
-
 /**
  * The menu's heavy screens, whose chunk and requests start with the tap, side by side, rather than
  * one after the other once the table of locations and then the screen's chunk have come.
  */
-const aheadAt = new Map<string, { screen: BackOfficeScreenName; watch: (store: Store) => void }>([
+const aheadAt = new Map<string, { screen: BackOfficeScreenName; watch: (store: AppStore) => void }>([
   [paths.reports.href(), { screen: 'ReportsScreen', watch: watchReportsAhead }],
   [paths.inventoryStock.href(), { screen: 'StockScreen', watch: (store) => watchStockListAhead(store, 'stock') }],
   [paths.inventoryExpiry.href(), { screen: 'ExpiryScreen', watch: (store) => watchStockListAhead(store, 'expiry') }],

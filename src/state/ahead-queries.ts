@@ -2,8 +2,9 @@
 // chunk rather than after it. The providers are watched here until the screen watches them itself
 // and lets go of this hold, so each is fetched once; a hold the screen never takes over (the user
 // went back before the chunk came) ends on its own.
-import type { Atom, useStore } from 'jotai';
+import type { Atom } from 'jotai';
 import { useEffect } from 'react';
+import type { AppStore } from './app-store';
 import { expiryReportProvider, reorderSuggestionsProvider, stockSummaryProvider } from './inventory-queries';
 import {
   dashboardCountersProvider,
@@ -13,8 +14,6 @@ import {
   topProductsProvider,
 } from './reports-queries';
 
-type Store = ReturnType<typeof useStore>;
-
 type AheadScreen = 'dashboard' | 'reports' | 'stock' | 'expiry' | 'reorder';
 
 /** Long enough for a slow chunk; only a screen that never opened is still held by then. */
@@ -22,7 +21,7 @@ const longestHoldMs = 60_000;
 
 const held = new Map<AheadScreen, () => void>();
 
-function watchAhead(store: Store, screen: AheadScreen, providers: readonly Atom<unknown>[]): void {
+function watchAhead(store: AppStore, screen: AheadScreen, providers: readonly Atom<unknown>[]): void {
   releaseAhead(screen);
   const unwatch = providers.map((provider) => store.sub(provider, () => {}));
   const timer = setTimeout(() => releaseAhead(screen), longestHoldMs);
@@ -39,16 +38,16 @@ export function releaseAhead(screen: AheadScreen): void {
 }
 
 /** The period's figures, sales per day and best sellers, which the dashboard and the reports' first tab show. */
-function periodProviders(store: Store): Atom<unknown>[] {
+function periodProviders(store: AppStore): Atom<unknown>[] {
   const period = store.get(reportPeriodProvider);
   return [dashboardReportProvider(period), salesByDayProvider(period), topProductsProvider(period)];
 }
 
-export function watchDashboardAhead(store: Store): void {
+export function watchDashboardAhead(store: AppStore): void {
   watchAhead(store, 'dashboard', [...periodProviders(store), dashboardCountersProvider]);
 }
 
-export function watchReportsAhead(store: Store): void {
+export function watchReportsAhead(store: AppStore): void {
   watchAhead(store, 'reports', periodProviders(store));
 }
 
@@ -61,7 +60,7 @@ const stockLists = {
 
 export type StockList = keyof typeof stockLists;
 
-export function watchStockListAhead(store: Store, list: StockList): void {
+export function watchStockListAhead(store: AppStore, list: StockList): void {
   watchAhead(store, list, [stockLists[list]]);
 }
 
