@@ -62,8 +62,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     release();
     await expect(page.getByRole('heading', { name: id('Your pharmacist, one tap away') })).toBeVisible();
     await expect(page.locator('.boot-splash')).toHaveCount(0);
-    expect(await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href'))).toBe(
-      '/icons/icon.svg',
+    // The icon is the page's own drawing: the first load fetches none.
+    expect(await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href'))).toMatch(
+      /^data:image\/svg\+xml,%3Csvg /,
     );
     expect((await page.request.get('/favicon.ico')).ok()).toBe(true);
     expect(failed).toEqual([]);

@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { atom, useAtom, useAtomValue, useStore } from 'jotai';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { paths } from '../../core/app-paths';
 import { tr } from '../../core/tr';
 import { BrandBackdrop } from '../../ui/drawn/brand-backdrop';
@@ -17,6 +17,7 @@ import { LanguageSwitch } from '../../ui/views/language-switch';
 import { PageDots } from '../../ui/drawn/page-dots';
 import { useGo } from '../../ui/kit/navigation';
 import { swipePageSx, swipePagerSx, useSwipePager } from '../../ui/drawn/swipe-pager';
+import { SecondPass } from '../../ui/kit/second-pass';
 import { useKeepSnacksAbove } from '../../ui/kit/snack-clearance';
 import { useMounted } from '../../ui/kit/use-mounted';
 import { settingsNotifier } from '../../state/settings-notifier';
@@ -65,6 +66,10 @@ export function OnboardingScreen() {
   // The pager opens on the stored page, so a screen rebuilt by a language switch keeps it.
   const { pager, next } = useSwipePager(pages.length, page, setPage);
   const keepSnacksAbove = useKeepSnacksAbove<HTMLDivElement>();
+  // The pages out of view at the start come a task after the first frame, which then draws one page.
+  const [openedOn] = useState(page);
+  const later = (index: number, content: ReactNode) =>
+    index === openedOn ? content : <SecondPass>{content}</SecondPass>;
 
   const finish = async () => {
     await settingsNotifier.of(store).markOnboardingDone();
@@ -117,25 +122,30 @@ export function OnboardingScreen() {
                   px: 2,
                 }}
               >
-                <Box
-                  sx={{
-                    width: 130,
-                    height: 130,
-                    borderRadius: '50%',
-                    bgcolor: alpha('#fff', 0.16),
-                    border: `2px solid ${alpha('#fff', 0.3)}`,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    mb: 3,
-                  }}
-                >
-                  <Icon sx={{ fontSize: 64, color: '#fff' }} />
-                </Box>
-                <Typography component="h1" variant="h5" sx={{ fontWeight: 800, mb: 1.5 }}>
-                  {item.title}
-                </Typography>
-                <Typography sx={{ color: alpha('#fff', 0.9) }}>{item.text}</Typography>
+                {later(
+                  index,
+                  <>
+                    <Box
+                      sx={{
+                        width: 130,
+                        height: 130,
+                        borderRadius: '50%',
+                        bgcolor: alpha('#fff', 0.16),
+                        border: `2px solid ${alpha('#fff', 0.3)}`,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        mb: 3,
+                      }}
+                    >
+                      <Icon sx={{ fontSize: 64, color: '#fff' }} />
+                    </Box>
+                    <Typography component="h1" variant="h5" sx={{ fontWeight: 800, mb: 1.5 }}>
+                      {item.title}
+                    </Typography>
+                    <Typography sx={{ color: alpha('#fff', 0.9) }}>{item.text}</Typography>
+                  </>,
+                )}
               </Box>
             );
           })}
